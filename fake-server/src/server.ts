@@ -1,0 +1,89 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import formBody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { registerControls, CONTROLS_PREFIX } from './controls';
+import { registerTokenRoutes } from './routes/token';
+import { registerUserRoutes } from './routes/user';
+import { FakeState } from './state';
+
+export interface FakeServerOptions {
+  /** The one client credential every OAuth client id shares. */
+  clientSecret: string;
+  /** Folder of the built app to serve; none serves only the API. */
+  staticRoot?: string;
+  state?: FakeState;
+  logger?: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    state: FakeState;
+  }
+}
+
+export async function buildServer(options: FakeServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false });
+  app.decorate('state', options.state ?? new FakeState());
+  await app.register(formBody);
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.url.startsWith(CONTROLS_PREFIX)) {
+      return;
+    }
+    app.state.requests.push({
+      method: request.method,
+      url: request.url,
+      headers: request.headers,
+      body: request.body ?? null,
+      at: new Date().toISOString(),
+    });
+    await applyFault(app.state, request, reply);
+  });
+
+  registerControls(app);
+  registerTokenRoutes(app, options.clientSecret);
+  registerUserRoutes(app);
+
+  if (options.staticRoot && existsSync(options.staticRoot)) {
+    await serveApp(app, resolve(options.staticRoot));
+  }
+  return app;
+}
+
+async function applyFault(state: FakeState, request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const fault = state.takeFault(request.url.split('?')[0]);
+  if (!fault) {
+    return;
+  }
+  if (fault.delayMs) {
+    await sleep(fault.delayMs);
+  }
+  if (fault.malformedBody) {
+    await reply
+      .code(fault.status ?? 200)
+      .type('application/json')
+      .send('{"IsSuccess": tru');
+  } else if (fault.errors) {
+    await reply.code(fault.status ?? 200).send({ IsSuccess: false, Errors: fault.errors });
+  } else if (fault.status) {
+    await reply.code(fault.status).send({ Message: `Forced status ${fault.status}` });
+  }
+}
+
+async function serveApp(app: FastifyInstance, root: string): Promise<void> {
+  await app.register(fastifyStatic, { root, wildcard: false });
+  // Deep links into the single-page app get its index page; unknown API paths stay 404.
+  app.setNotFoundHandler(async (request, reply) => {
+    const isPage =
+      request.method === 'GET' && !/^\/(api|identity)\//.test(request.url) && !/\.\w+$/.test(request.url.split('?')[0]);
+    if (isPage) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send({ Message: `No resource at ${request.method} ${request.url}` });
+  });
+}

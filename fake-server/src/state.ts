@@ -1,0 +1,65 @@
+import { randomBytes } from 'node:crypto';
+
+import { createDemoCompany, DemoCompany, DemoUser } from './seed';
+
+export interface IssuedToken {
+  token: string;
+  userId: number;
+  clientId: string;
+  grantType: string;
+}
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: string;
+}
+
+/** A reply forced onto the next request of a path by the test controls. */
+export interface Fault {
+  status?: number;
+  delayMs?: number;
+  malformedBody?: boolean;
+  errors?: string[];
+}
+
+/** Everything the fake server holds; `reset` brings back the seeded company. */
+export class FakeState {
+  company: DemoCompany = createDemoCompany();
+  readonly tokens = new Map<string, IssuedToken>();
+  readonly requests: RecordedRequest[] = [];
+  readonly faults = new Map<string, Fault[]>();
+
+  reset(): void {
+    this.company = createDemoCompany();
+    this.tokens.clear();
+    this.requests.length = 0;
+    this.faults.clear();
+  }
+
+  issueToken(user: DemoUser, clientId: string, grantType: string): IssuedToken {
+    const issued = { token: randomBytes(24).toString('base64url'), userId: user.Id, clientId, grantType };
+    this.tokens.set(issued.token, issued);
+    return issued;
+  }
+
+  userById(id: number): DemoUser | undefined {
+    return this.company.users.find((candidate) => candidate.Id === id);
+  }
+
+  userByName(userName: string): DemoUser | undefined {
+    const wanted = userName.toLowerCase();
+    return this.company.users.find((candidate) => candidate.UserName.toLowerCase() === wanted);
+  }
+
+  takeFault(path: string): Fault | undefined {
+    const queue = this.faults.get(path);
+    const fault = queue?.shift();
+    if (queue && queue.length === 0) {
+      this.faults.delete(path);
+    }
+    return fault;
+  }
+}
