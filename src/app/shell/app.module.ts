@@ -6,6 +6,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
+import { provideBuildVars } from '../core/config/build-vars.provider';
 import { AppRoutingModule } from './app-routing.module';
 import { Application } from './application.component';
 
@@ -14,6 +15,7 @@ import { Application } from './application.component';
   imports: [BrowserModule, IonicModule.forRoot({ swipeBackEnabled: false }), AppRoutingModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideBuildVars(),
     provideHttpClient(withInterceptorsFromDi()),
     provideTranslateService({
       fallbackLang: 'en',

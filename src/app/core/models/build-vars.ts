@@ -1,0 +1,51 @@
+import { buildInfo, deployment } from '../../../environments/environment';
+
+export interface BuildVarsRecord {
+  applicationId: string;
+  applicationName: string;
+  email: string;
+  websiteUrl: string;
+  majorVersion: number;
+  minorVersion: number;
+  buildVersion: number;
+  buildTimestamp: string;
+  commitShortSha: string;
+  nativeRuntimeVersion: string;
+  iosApplicationId: string;
+}
+
+/** The values fixed when the app is built. */
+export class BuildVars implements BuildVarsRecord {
+  declare readonly applicationId: string;
+  declare readonly applicationName: string;
+  declare readonly email: string;
+  declare readonly websiteUrl: string;
+  declare readonly majorVersion: number;
+  declare readonly minorVersion: number;
+  declare readonly buildVersion: number;
+  declare readonly buildTimestamp: string;
+  declare readonly commitShortSha: string;
+  declare readonly nativeRuntimeVersion: string;
+  declare readonly iosApplicationId: string;
+
+  /** A given record is copied as it is; the defaults apply only when nothing is given. */
+  constructor(record?: Partial<BuildVarsRecord>) {
+    Object.assign(this, record ?? BuildVars.defaults());
+  }
+
+  private static defaults(): BuildVarsRecord {
+    return {
+      applicationId: deployment.applicationId,
+      applicationName: 'Zentrik',
+      email: deployment.supportEmail,
+      websiteUrl: deployment.websiteUrl,
+      majorVersion: 3,
+      minorVersion: 15,
+      buildVersion: 0,
+      buildTimestamp: buildInfo.buildTimestamp,
+      commitShortSha: buildInfo.commitShortSha,
+      nativeRuntimeVersion: '6.1.2',
+      iosApplicationId: deployment.iosApplicationId,
+    };
+  }
+}

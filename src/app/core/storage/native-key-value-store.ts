@@ -1,0 +1,21 @@
+import { InjectionToken } from '@angular/core';
+
+import { LocalStorageNativeStore } from './local-storage-native-store';
+
+/** The app's own key space in the native key-value store; keys carry no prefix here. */
+export interface NativeKeyValueStore {
+  setItem(key: string, value: string): Promise<unknown>;
+  /** Null or undefined when the item does not exist. */
+  getItem(key: string): Promise<string | null | undefined>;
+  /** The app's keys, without prefix, sorted. */
+  keys(): Promise<string[]>;
+  remove(key: string): Promise<unknown>;
+  /** Removes the app's keys only. */
+  clear(): Promise<unknown>;
+}
+
+// The native storage proxy provides this token; until then the browser stand-in serves.
+export const NATIVE_KEY_VALUE_STORE = new InjectionToken<NativeKeyValueStore>('NativeKeyValueStore', {
+  providedIn: 'root',
+  factory: () => new LocalStorageNativeStore(),
+});
