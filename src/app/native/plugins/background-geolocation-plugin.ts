@@ -1,0 +1,129 @@
+/** A configuration record of the tracker; the app sets many of its fields (upload address, templates, headers). */
+export type BackgroundGeolocationConfig = Record<string, unknown> & {
+  reset?: boolean;
+  url?: string;
+  locationUpdateInterval?: number;
+};
+
+export interface BackgroundGeolocationState extends BackgroundGeolocationConfig {
+  enabled: boolean;
+  schedulerEnabled: boolean;
+  trackingMode: number;
+  odometer: number;
+  didLaunchInBackground: boolean;
+  didDeviceReboot: boolean;
+}
+
+export interface BackgroundGeolocationProviderState {
+  enabled: boolean;
+  /** A `LocationAuthorizationStatus`. */
+  status: number;
+  network: boolean;
+  gps: boolean;
+  accuracyAuthorization: number;
+}
+
+export interface BackgroundGeolocationCoords {
+  latitude: number;
+  longitude: number;
+  accuracy: number;
+  altitude?: number | null;
+  speed?: number | null;
+  heading?: number | null;
+}
+
+export interface BackgroundGeolocationLocation {
+  uuid: string;
+  /** ISO 8601 text. */
+  timestamp: string;
+  mock?: boolean;
+  coords: BackgroundGeolocationCoords;
+  [field: string]: unknown;
+}
+
+export interface BackgroundGeolocationGeofence {
+  identifier: string;
+  radius: number;
+  latitude: number;
+  longitude: number;
+  notifyOnEntry?: boolean;
+  notifyOnExit?: boolean;
+  notifyOnDwell?: boolean;
+  extras?: Record<string, unknown>;
+}
+
+export interface BackgroundGeolocationHttpEvent {
+  success: boolean;
+  status: number;
+  responseText: string;
+}
+
+export interface BackgroundGeolocationAuthorizationToken {
+  accessToken: string;
+  refreshToken: string;
+  expires: number;
+  url: string;
+}
+
+/** The handle of an event subscription. */
+export interface BackgroundGeolocationSubscription {
+  remove(): void;
+}
+
+/** Tracks the device in the background, keeps the records on the device and uploads them itself. */
+export interface BackgroundGeolocationPlugin {
+  // The vendor's constants; the browser stand-in has none.
+  readonly LOG_LEVEL_OFF?: number;
+  readonly LOG_LEVEL_ERROR?: number;
+  readonly LOG_LEVEL_WARNING?: number;
+  readonly LOG_LEVEL_INFO?: number;
+  readonly LOG_LEVEL_DEBUG?: number;
+  readonly LOG_LEVEL_VERBOSE?: number;
+  readonly DESIRED_ACCURACY_NAVIGATION?: number;
+  readonly DESIRED_ACCURACY_HIGH?: number;
+  readonly DESIRED_ACCURACY_MEDIUM?: number;
+  readonly DESIRED_ACCURACY_LOW?: number;
+
+  ready(config: BackgroundGeolocationConfig): Promise<BackgroundGeolocationState>;
+  getState(): Promise<BackgroundGeolocationState>;
+  getProviderState(): Promise<BackgroundGeolocationProviderState>;
+  getCurrentPosition(options?: Record<string, unknown>): Promise<BackgroundGeolocationLocation>;
+  setConfig(config: BackgroundGeolocationConfig): Promise<BackgroundGeolocationState>;
+  start(): Promise<BackgroundGeolocationState>;
+  startGeofences(): Promise<BackgroundGeolocationState>;
+  stop(): Promise<BackgroundGeolocationState>;
+  getGeofences(): Promise<BackgroundGeolocationGeofence[]>;
+  addGeofences(geofences: BackgroundGeolocationGeofence[]): Promise<void>;
+  addGeofence(geofence: BackgroundGeolocationGeofence): Promise<void>;
+  removeGeofence(identifier: string): Promise<void>;
+  removeGeofences(identifiers?: string[]): Promise<void>;
+  /** Uploads the stored records now and answers them. */
+  sync(): Promise<BackgroundGeolocationLocation[]>;
+  getCount(): Promise<number>;
+  destroyLocations(): Promise<void>;
+  /** The access token of the vendor's tracking console. */
+  findOrCreateTransistorAuthorizationToken(
+    organization: string,
+    username: string,
+    url?: string,
+  ): Promise<BackgroundGeolocationAuthorizationToken>;
+  logger: {
+    getLog(): Promise<string>;
+    destroyLog(): Promise<boolean>;
+  };
+  onLocation(
+    success: (location: BackgroundGeolocationLocation) => void,
+    failure?: (errorCode: number) => void,
+  ): BackgroundGeolocationSubscription;
+  onHeartbeat(
+    callback: (event: { location: BackgroundGeolocationLocation }) => void,
+  ): BackgroundGeolocationSubscription;
+  onEnabledChange(callback: (enabled: boolean) => void): BackgroundGeolocationSubscription;
+  onProviderChange(callback: (event: BackgroundGeolocationProviderState) => void): BackgroundGeolocationSubscription;
+  onMotionChange(
+    callback: (event: { isMoving: boolean; location: BackgroundGeolocationLocation }) => void,
+  ): BackgroundGeolocationSubscription;
+  onHttp(callback: (event: BackgroundGeolocationHttpEvent) => void): BackgroundGeolocationSubscription;
+  onGeofence(callback: (event: Record<string, unknown>) => void): BackgroundGeolocationSubscription;
+  onGeofencesChange(callback: (event: Record<string, unknown>) => void): BackgroundGeolocationSubscription;
+}

@@ -1,0 +1,5 @@
+/** Keeps the app running in the background during a punch on Android; the app calls only these two. */
+export interface BackgroundModePlugin {
+  enable(): Promise<void>;
+  disable(): Promise<void>;
+}

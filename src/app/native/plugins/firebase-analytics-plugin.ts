@@ -1,0 +1,12 @@
+export interface FirebaseAnalyticsPlugin {
+  logEvent(options: { name: string; params?: Record<string, unknown> }): Promise<void>;
+  setCurrentScreen(options: { screenName: string; screenClassOverride?: string }): Promise<void>;
+  setUserId(options: { userId: string | null }): Promise<void>;
+  setUserProperty(options: { key: string; value: string | null }): Promise<void>;
+  setEnabled(options: { enabled: boolean }): Promise<void>;
+  isEnabled(): Promise<{ enabled: boolean }>;
+  getAppInstanceId(): Promise<{ appInstanceId?: string }>;
+  resetAnalyticsData(): Promise<void>;
+  setSessionTimeoutDuration(options: { duration: number }): Promise<void>;
+  setConsent(options: { type: string; status: string }): Promise<void>;
+}

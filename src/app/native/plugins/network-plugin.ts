@@ -1,0 +1,1 @@
+export type { ConnectionStatus, ConnectionType, NetworkPlugin } from '@capacitor/network';

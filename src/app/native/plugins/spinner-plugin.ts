@@ -1,0 +1,10 @@
+export interface SpinnerOptions {
+  overlay?: boolean;
+  timeout?: number;
+}
+
+/** The blocking activity spinner. A call may answer a deferred result that settles once it is shown or gone. */
+export interface SpinnerPlugin {
+  activityStart(message?: string, options?: SpinnerOptions, callback?: () => void): Promise<void> | void;
+  activityStop(callback?: () => void): Promise<void> | void;
+}
