@@ -1,0 +1,5 @@
+export enum AppVersionStatus {
+  Current = 0,
+  UpdateAvailable = 1,
+  Expired = 2,
+}

@@ -1,0 +1,4 @@
+export enum BreakType {
+  Paid = 'Paid',
+  Unpaid = 'Unpaid',
+}
