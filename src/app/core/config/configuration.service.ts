@@ -26,7 +26,6 @@ export class ConfigurationService {
   static readonly REQUIRE_LOGIN_THRESHOLD_DEFAULT = 5;
   static readonly REQUIRE_PIN_THRESHOLD_DEFAULT = 10;
 
-  readonly environment: EnvironmentSettings = environment;
   readonly appName = 'Zentrik';
 
   private apiUrlOverride: string | null = null;
@@ -38,6 +37,10 @@ export class ConfigurationService {
     private readonly utilities: Utilities,
     private readonly localStorage: LocalStorageService,
   ) {}
+
+  get environment(): EnvironmentSettings {
+    return environment;
+  }
 
   get isDebugMode(): boolean {
     return this.environment.debug;

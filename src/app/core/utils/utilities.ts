@@ -1,13 +1,12 @@
 import { HttpErrorResponse, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Inject, Injectable, Optional } from '@angular/core';
-import { DevicePlugin } from '@capacitor/device';
 import { Config, Platform } from '@ionic/angular';
 
 import { BuildVars } from '../models/build-vars';
 import { BrowserRecord, DeviceRecord } from '../models/device-record';
 import { RequestConfig } from '../models/request-config';
 import { RequestConfigHeaders } from '../models/request-config-headers';
-import { DEVICE_INFO, NATIVE_BRIDGE, NativeBridge } from './native-tokens';
+import { DEVICE_INFO, DeviceInformation, NATIVE_BRIDGE, NativeBridge } from './native-tokens';
 
 type AnyRecord = Record<string, unknown>;
 // A callable reached by a dotted path; its signature is not known in advance.
@@ -33,7 +32,7 @@ export class Utilities {
 
   constructor(
     private readonly config: Config,
-    @Optional() @Inject(DEVICE_INFO) private readonly deviceInfo: DevicePlugin | null,
+    @Optional() @Inject(DEVICE_INFO) private readonly deviceInfo: DeviceInformation | null,
     private readonly platformService: Platform,
     @Inject(NATIVE_BRIDGE) bridge: NativeBridge,
   ) {
