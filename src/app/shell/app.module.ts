@@ -1,27 +1,29 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { provideBuildVars } from '../core/config/build-vars.provider';
+import { LocaleId } from '../core/localization/locale-id';
+import { LocalizationService } from '../core/localization/localization.service';
+import { TranslationModule } from '../core/localization/translation.module';
 import { AppRoutingModule } from './app-routing.module';
 import { Application } from './application.component';
 
 @NgModule({
   declarations: [Application],
-  imports: [BrowserModule, IonicModule.forRoot({ swipeBackEnabled: false }), AppRoutingModule],
+  imports: [
+    BrowserModule,
+    IonicModule.forRoot({ swipeBackEnabled: false }),
+    AppRoutingModule,
+    TranslationModule.forRoot({ fallbackLang: 'en', lang: 'en' }),
+  ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideBuildVars(),
     provideHttpClient(withInterceptorsFromDi()),
-    provideTranslateService({
-      fallbackLang: 'en',
-      lang: 'en',
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', failOnError: true }),
-    }),
+    { provide: LOCALE_ID, useClass: LocaleId, deps: [LocalizationService] },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [Application],
