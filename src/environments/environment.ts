@@ -34,6 +34,6 @@ export const deployment: DeploymentSettings = {
   development: {
     testAccountUserNames: ['admin', 'manager', 'employee', 'kiosk'],
     testAccountPassword: 'Demo#2026',
-    mockQrLogOnCode: `${origin}/qr?guid=5f0c8a3e-1d2b-4c6f-9a7e-3b2d1c0e9f8a`,
+    mockQrLogOnCode: `${origin}/Account/QrLogOn?guid=5f0c8a3e-1d2b-4c6f-9a7e-3b2d1c0e9f8a`,
   },
 };

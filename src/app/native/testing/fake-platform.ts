@@ -1,0 +1,48 @@
+import { provideHttpClient } from '@angular/common/http';
+import { EnvironmentProviders, Provider } from '@angular/core';
+
+import { ConfigurationService } from '../../core/config/configuration.service';
+import { Utilities } from '../../core/utils/utilities';
+import { NativePluginRegistry } from '../native-plugin-registry';
+
+export interface FakePlatform {
+  isNativePlatform?: boolean;
+  isRipple?: boolean;
+  platform?: 'android' | 'ios' | 'windows' | 'unknown';
+  isChromeExtension?: boolean;
+  environmentName?: string;
+  raygunApiKey?: string;
+  debug?: boolean;
+  /** Plug-ins found in Capacitor's registry, by name. */
+  capacitor?: Record<string, unknown>;
+  /** Objects found in the global scope, by dotted path. */
+  globals?: Record<string, unknown>;
+}
+
+/** A browser, or a device with the plug-ins given, for the plug-in layer's tests. */
+export function provideFakePlatform(platform: FakePlatform = {}): (Provider | EnvironmentProviders)[] {
+  const name = platform.platform ?? (platform.isNativePlatform ? 'android' : 'unknown');
+  const utilities: Partial<Utilities> = {
+    isNativePlatform: platform.isNativePlatform ?? false,
+    isRipple: platform.isRipple ?? false,
+    isChromeExtension: platform.isChromeExtension ?? false,
+    platform: name,
+    isAndroid: name === 'android',
+    isIos: name === 'ios',
+    isWindows: name === 'windows',
+  };
+  const configuration = {
+    environment: { name: platform.environmentName ?? 'test', raygunApiKey: platform.raygunApiKey ?? '' },
+    isDebugMode: platform.debug ?? true,
+  };
+  const registry: Pick<NativePluginRegistry, 'capacitorPlugin' | 'globalObject'> = {
+    capacitorPlugin: <T>(pluginName: string) => platform.capacitor?.[pluginName] as T | undefined,
+    globalObject: <T>(path: string) => platform.globals?.[path] as T | undefined,
+  };
+  return [
+    provideHttpClient(),
+    { provide: Utilities, useValue: utilities },
+    { provide: ConfigurationService, useValue: configuration },
+    { provide: NativePluginRegistry, useValue: registry },
+  ];
+}
