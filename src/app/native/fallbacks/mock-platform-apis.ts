@@ -1,9 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Inject, Injectable, Injector } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 
 import { ConfigurationService } from '../../core/config/configuration.service';
+import { LocalizationService } from '../../core/localization/localization.service';
 import type { AppLauncherPlugin } from '../plugins/app-launcher-plugin';
 import type { AppRatePlugin } from '../plugins/app-rate-plugin';
 import type { AppleSigninPlugin } from '../plugins/apple-signin-plugin';
@@ -271,8 +271,7 @@ export class MockPlatformApis {
   }
 
   private translate(key: string): string {
-    const text = this.injector.get(TranslateService, null)?.instant(key) as string | undefined;
-    return text || key;
+    return this.injector.get(LocalizationService).translate(key);
   }
 
   private openWindow(url: string, target: string): void {

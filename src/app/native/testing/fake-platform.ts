@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { Utilities } from '../../core/utils/utilities';
@@ -41,6 +42,7 @@ export function provideFakePlatform(platform: FakePlatform = {}): (Provider | En
   };
   return [
     provideHttpClient(),
+    provideTranslateService(),
     { provide: Utilities, useValue: utilities },
     { provide: ConfigurationService, useValue: configuration },
     { provide: NativePluginRegistry, useValue: registry },
