@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
 import { LogLevel } from '../models/log-level';
@@ -64,5 +65,15 @@ describe('Logger', () => {
     const entry = logger.logs.at(-1);
     expect(entry?.id).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/);
     expect(entry?.timestamp).toBeInstanceOf(Date);
+  });
+
+  it.each([
+    [{ Message: 'Server says', error_description: 'other' }, 'Server says'],
+    [{ error_description: 'Invalid grant', error: 'invalid_grant' }, 'Invalid grant'],
+    [{ error: 'invalid_grant' }, 'invalid_grant'],
+    [{ error: { nested: true } }, null],
+    ['plain text body', null],
+  ])('reads the server message of an HTTP error body %o as %o', (error, expected) => {
+    expect(logger.getHttpErrorMessage(new HttpErrorResponse({ error, status: 400 }))).toBe(expected);
   });
 });

@@ -30,6 +30,17 @@ export class Logger {
     this._logs.length = 0;
   }
 
+  /** The server's message in an HTTP error response's body: `Message`, `error_description` or a text `error`. */
+  getHttpErrorMessage(response: unknown): string | null {
+    const body = (response as { error?: unknown } | null | undefined)?.error;
+    if (typeof body !== 'object' || body === null) {
+      return null;
+    }
+    const { Message, error_description, error } = body as Record<string, unknown>;
+    const message = Message ?? error_description ?? (typeof error === 'string' ? error : null);
+    return message === null || message === undefined ? null : String(message);
+  }
+
   trace(classOrId: LogSource, method?: string, message?: unknown, metadata?: unknown): void {
     this.log(LogLevel.TRACE, classOrId, method, message, metadata);
   }

@@ -15,6 +15,8 @@ import {
   SelectItem,
   ValidationResult,
 } from './index';
+import { ApiError } from './api-error';
+import { AppError } from './app-error';
 
 const EARTH_RADIUS = 6_371_000;
 
@@ -185,5 +187,17 @@ describe('enumerations and bodies', () => {
   it('make validation results through their factories', () => {
     expect(ValidationResult.success()).toMatchObject({ IsValid: true, Error: undefined });
     expect(ValidationResult.error('Too far')).toMatchObject({ IsValid: false, Error: 'Too far' });
+  });
+});
+
+describe('app error types', () => {
+  it('keep the message and are told apart by type', () => {
+    const appError = new AppError('Shown as is');
+    const apiError = new ApiError('Server said no');
+    expect(appError).toBeInstanceOf(Error);
+    expect(appError.name).toBe('Error');
+    expect(apiError.name).toBe('ApiError');
+    expect(apiError.message).toBe('Server said no');
+    expect(apiError).not.toBeInstanceOf(AppError);
   });
 });
