@@ -1,3 +1,5 @@
+import { Injectable } from '@angular/core';
+
 import { buildInfo, deployment } from '../../../environments/environment';
 
 export interface BuildVarsRecord {
@@ -14,7 +16,8 @@ export interface BuildVarsRecord {
   iosApplicationId: string;
 }
 
-/** The values fixed when the app is built. */
+/** The values fixed when the app is built; the injector's instance holds the defaults. */
+@Injectable({ providedIn: 'root', useFactory: () => new BuildVars() })
 export class BuildVars implements BuildVarsRecord {
   declare readonly applicationId: string;
   declare readonly applicationName: string;

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Logger } from '../logging/logger';
 import { LogLevel } from '../models/log-level';
 import { FakeNativeKeyValueStore } from './fake-native-key-value-store';
+import { RecordingLogger } from './recording-logger';
 import { LocalStorageSyncService } from './local-storage-sync.service';
 import { LocalStorageService } from './local-storage.service';
 import { NATIVE_KEY_VALUE_STORE } from './native-key-value-store';
@@ -30,20 +31,19 @@ describe('LocalStorageSyncService', () => {
       localStorage.setItem(key, value);
     }
     nativeStorage = new FakeNativeKeyValueStore(native);
-    TestBed.configureTestingModule({ providers: [{ provide: NATIVE_KEY_VALUE_STORE, useValue: nativeStorage }] });
-    const logger = TestBed.inject(Logger);
+    const logger = new RecordingLogger();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NATIVE_KEY_VALUE_STORE, useValue: nativeStorage },
+        { provide: Logger, useValue: logger },
+      ],
+    });
     return {
       sync: TestBed.inject(LocalStorageSyncService),
       localStorageService: TestBed.inject(LocalStorageService),
       logger,
     };
   }
-
-  beforeEach(() => {
-    for (const level of ['debug', 'info', 'warn', 'error'] as const) {
-      vi.spyOn(console, level).mockImplementation(() => undefined);
-    }
-  });
 
   afterEach(() => vi.restoreAllMocks());
 

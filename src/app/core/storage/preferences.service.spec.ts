@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Logger } from '../logging/logger';
 import { LogLevel } from '../models/log-level';
 import { FakeNativeKeyValueStore } from './fake-native-key-value-store';
+import { RecordingLogger } from './recording-logger';
 import { LocalStorageService } from './local-storage.service';
 import { NATIVE_KEY_VALUE_STORE } from './native-key-value-store';
 import { PREFERENCES_PASS_PHRASE, PreferencesService } from './preferences.service';
@@ -12,6 +13,7 @@ const PASS_PHRASE = 'fifteen-chars!!';
 describe('PreferencesService', () => {
   let preferences: PreferencesService;
   let nativeStorage: FakeNativeKeyValueStore;
+  let logger: RecordingLogger;
 
   function create(passPhrase = PASS_PHRASE): PreferencesService {
     TestBed.resetTestingModule();
@@ -19,6 +21,7 @@ describe('PreferencesService', () => {
       providers: [
         { provide: NATIVE_KEY_VALUE_STORE, useValue: nativeStorage },
         { provide: PREFERENCES_PASS_PHRASE, useValue: passPhrase },
+        { provide: Logger, useValue: logger },
       ],
     });
     return TestBed.inject(PreferencesService);
@@ -27,13 +30,9 @@ describe('PreferencesService', () => {
   beforeEach(() => {
     localStorage.clear();
     nativeStorage = new FakeNativeKeyValueStore();
-    for (const level of ['debug', 'info', 'warn', 'error'] as const) {
-      vi.spyOn(console, level).mockImplementation(() => undefined);
-    }
+    logger = new RecordingLogger();
     preferences = create();
   });
-
-  afterEach(() => vi.restoreAllMocks());
 
   describe('booleans', () => {
     it.each([
@@ -100,7 +99,7 @@ describe('PreferencesService', () => {
       expect(preferences.geolocationSession).toEqual(session);
       localStorage.setItem(PreferencesService.GEOLOCATION_SESSION, '{broken');
       expect(preferences.geolocationSession).toBeNull();
-      expect(TestBed.inject(Logger).logs).toHaveLength(0);
+      expect(logger.logs).toHaveLength(0);
     });
 
     it.each([
@@ -110,7 +109,7 @@ describe('PreferencesService', () => {
     ] as const)('%s reads invalid JSON as null with a warning that does not quote the text', (property, key) => {
       localStorage.setItem(key, '{"authorization":"Bearer leaked-token"');
       expect(preferences[property]).toBeNull();
-      const entry = TestBed.inject(Logger).logs.at(-1);
+      const entry = logger.logs.at(-1);
       expect(entry).toMatchObject({ level: LogLevel.WARN, metadata: { key } });
       expect(JSON.stringify(entry)).not.toContain('leaked-token');
     });
@@ -162,7 +161,7 @@ describe('PreferencesService', () => {
       await TestBed.inject(LocalStorageService).mirrored;
 
       const stores = JSON.stringify({ ...localStorage }) + JSON.stringify(nativeStorage.snapshot());
-      const log = JSON.stringify(TestBed.inject(Logger).logs);
+      const log = JSON.stringify(logger.logs);
       for (const secret of [...Object.values(secrets), PASS_PHRASE]) {
         expect(stores).not.toContain(secret);
         expect(log).not.toContain(secret);
