@@ -1,25 +1,71 @@
+/* eslint-disable no-console -- the console is one of the log's outputs */
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
+import type {
+  CrashlyticsStackFrame,
+  FirebaseCrashlyticsPlugin,
+} from '../../native/plugins/firebase-crashlytics-plugin';
+import { PluginsProvider } from '../../native/plugins-provider';
 import { LogEntry } from '../models/log-entry';
 import { LogLevel } from '../models/log-level';
+import { ObjectUtilities } from '../utils/object-utilities';
 import { Utilities } from '../utils/utilities';
+import { RaygunService } from './raygun.service';
+import { SensitiveDataFilter } from './sensitive-data-filter';
+import { StackTraceParser } from './stack-trace-parser';
 
 /** The writer of an entry: a class that carries a static `ID`, or a text. */
 export type LogSource = { readonly ID: string } | string | null | undefined;
 
-/** The app's one log: the last 100 entries stay in memory, each is also written to the console. */
+type AnyRecord = Record<string, unknown>;
+
+interface LevelPresentation {
+  icon: string;
+  color: string;
+  name: string;
+}
+
+const LEVELS: Readonly<Record<LogLevel, LevelPresentation>> = {
+  [LogLevel.TRACE]: { icon: 'code-working', color: '#551A8B', name: 'Trace' },
+  [LogLevel.DEBUG]: { icon: 'bug', color: '#000080', name: 'Debug' },
+  [LogLevel.INFO]: { icon: 'information-circle', color: '#000000', name: 'Info' },
+  [LogLevel.WARN]: { icon: 'warning', color: '#ff8000', name: 'Warning' },
+  [LogLevel.ERROR]: { icon: 'alert-circle', color: '#ff0000', name: 'Error' },
+  [LogLevel.FATAL]: { icon: 'nuclear', color: '#ff0000', name: 'Fatal' },
+};
+const UNKNOWN_LEVEL: LevelPresentation = { icon: 'alert-circle-outline', color: '#000000', name: 'Unknown' };
+const NO_LEVEL: LevelPresentation = { icon: '', color: '', name: '' };
+
+/**
+ * The app's one log. The last 100 entries stay in memory for the log screens and the export, each
+ * entry goes to the console, and warnings and worse also go to both crash-reporting services. Every
+ * entry is stored and sent with its secrets filtered out, and logging never fails its caller.
+ */
 @Injectable({ providedIn: 'root' })
 export class Logger {
   static readonly ID = 'Logger';
 
   private readonly _maxLogEntries = 100;
   private readonly _logs: LogEntry[] = [];
+  private readonly iconCache = new Map<unknown, string>();
+  private readonly colorCache = new Map<unknown, string>();
+  private readonly sensitiveData = new SensitiveDataFilter();
 
-  constructor(private readonly utilities: Utilities) {}
+  constructor(
+    private readonly utilities: Utilities,
+    private readonly plugins: PluginsProvider,
+    private readonly raygun: RaygunService,
+  ) {}
 
   /** The ring, oldest first. */
   get logs(): LogEntry[] {
     return this._logs;
+  }
+
+  /** The Crashlytics client, resolved anew each time so the browser fallback serves outside a device. */
+  get crashlytics(): FirebaseCrashlyticsPlugin {
+    return this.plugins.get('firebaseCrashlytics');
   }
 
   getLog(id: string): LogEntry | undefined {
@@ -28,17 +74,6 @@ export class Logger {
 
   clear(): void {
     this._logs.length = 0;
-  }
-
-  /** The server's message in an HTTP error response's body: `Message`, `error_description` or a text `error`. */
-  getHttpErrorMessage(response: unknown): string | null {
-    const body = (response as { error?: unknown } | null | undefined)?.error;
-    if (typeof body !== 'object' || body === null) {
-      return null;
-    }
-    const { Message, error_description, error } = body as Record<string, unknown>;
-    const message = Message ?? error_description ?? (typeof error === 'string' ? error : null);
-    return message === null || message === undefined ? null : String(message);
   }
 
   trace(classOrId: LogSource, method?: string, message?: unknown, metadata?: unknown): void {
@@ -65,44 +100,221 @@ export class Logger {
     this.log(LogLevel.FATAL, classOrId, method, message, metadata);
   }
 
-  private log(level: LogLevel, classOrId: LogSource, method?: string, message?: unknown, metadata?: unknown): void {
-    const classId = typeof classOrId === 'string' ? classOrId : (classOrId?.ID ?? '');
-    const methodName = method || '[No Tag]';
-    const entry: LogEntry = {
-      id: this.utilities.generateGuid(),
-      level,
-      tag: classId ? `${classId}.${methodName}` : methodName,
-      message: message ?? '[No Message]',
-      metadata,
-      timestamp: new Date(),
-    };
-    if (this._logs.length >= this._maxLogEntries) {
-      this._logs.shift();
+  /** A FATAL entry of the error's message (its JSON text when it has none), with the error and its stack. */
+  exception(classOrId: LogSource, method?: string, error?: unknown, metadata?: unknown): void {
+    try {
+      const message = this.getErrorMessage(error) || ObjectUtilities.safeJson(error);
+      const data = { ...(Logger.isRecord(metadata) ? metadata : {}), error, stack: this.getErrorStack(error) };
+      this.log(LogLevel.FATAL, classOrId, method, message, data);
+    } catch (failure) {
+      this.reportOwnFailure(failure);
     }
-    this._logs.push(entry);
-    this.writeToConsole(entry);
   }
 
-  private writeToConsole(entry: LogEntry): void {
-    const text = `[${entry.tag}] ${typeof entry.message === 'string' ? entry.message : String(entry.message)}`;
-    const rest = entry.metadata === undefined ? [] : [entry.metadata];
-    /* eslint-disable no-console -- the console is one of the log's outputs */
+  getIconForLevel(level: LogLevel | null | undefined): string {
+    return Logger.remember(this.iconCache, level, () => Logger.presentationOf(level).icon);
+  }
+
+  getColorForLevel(level: LogLevel | null | undefined): string {
+    return Logger.remember(this.colorCache, level, () => Logger.presentationOf(level).color);
+  }
+
+  getDisplayLevelForLevel(level: LogLevel | null | undefined): string {
+    return Logger.presentationOf(level).name;
+  }
+
+  /** An error's message; the server's message of an HTTP error response; a text itself; else null. */
+  getErrorMessage(value: unknown): string | null {
+    if (value instanceof HttpErrorResponse) {
+      return this.getHttpErrorMessage(value);
+    }
+    if (value instanceof Error) {
+      return value.message;
+    }
+    return typeof value === 'string' ? value : null;
+  }
+
+  /** The server's message in an HTTP error response's body: `Message`, `error_description` or a text `error`. */
+  getHttpErrorMessage(response: unknown): string | null {
+    const body = (response as { error?: unknown } | null | undefined)?.error;
+    if (!Logger.isRecord(body)) {
+      return null;
+    }
+    const { Message, error_description, error } = body;
+    const message = Message ?? error_description ?? (typeof error === 'string' ? error : null);
+    return message === null || message === undefined ? null : String(message);
+  }
+
+  getErrorStack(value: unknown): string | null {
+    return value instanceof Error ? (value.stack ?? null) : null;
+  }
+
+  private log(level: LogLevel, classOrId: LogSource, method?: string, message?: unknown, metadata?: unknown): void {
+    try {
+      const methodName = method || '[No Tag]';
+      const classId = Logger.classIdOf(classOrId);
+      let frames: CrashlyticsStackFrame[] | undefined;
+      let data = metadata;
+      if (message instanceof Error) {
+        frames = Logger.framesOf(message);
+        data = Logger.withErrorFields(data, message);
+      }
+
+      const entry: LogEntry = {
+        id: this.utilities.generateGuid(),
+        level: level ?? LogLevel.DEBUG,
+        tag: classId ? `${classId}.${methodName}` : methodName,
+        message: this.sensitiveData.filter(message ?? '[No Message]'),
+        metadata: this.sensitiveData.filter(data),
+        timestamp: new Date(),
+      };
+      if (this._logs.length >= this._maxLogEntries) {
+        this._logs.shift();
+      }
+      this._logs.push(entry);
+      this.write(entry, frames);
+    } catch (failure) {
+      this.reportOwnFailure(failure);
+    }
+  }
+
+  private write(entry: LogEntry, frames: CrashlyticsStackFrame[] | undefined): void {
+    const text = `[${entry.tag}] ${this.textOf(entry.message)}`;
+    const metadata = entry.metadata;
+    const rest =
+      metadata === undefined
+        ? []
+        : Logger.isRecord(metadata) && metadata['exception'] !== undefined
+          ? ['\n', metadata['exception'], '\n', metadata]
+          : [metadata];
     switch (entry.level) {
+      case LogLevel.TRACE:
+      case LogLevel.DEBUG:
+        console.debug(text, ...rest);
+        break;
       case LogLevel.INFO:
         console.info(text, ...rest);
         break;
       case LogLevel.WARN:
+        this.report(entry, text, frames);
         console.warn(text, ...rest);
         break;
       case LogLevel.ERROR:
+        this.report(entry, text, frames);
         console.error(text, ...rest);
         break;
       case LogLevel.FATAL:
+        this.report(entry, `${text} (FATAL)`, frames);
         console.error(`${text} (FATAL)`, ...rest);
         break;
       default:
         console.debug(text, ...rest);
     }
-    /* eslint-enable no-console */
+  }
+
+  /** Records the entry with Crashlytics and, without waiting, with Raygun. */
+  private report(entry: LogEntry, text: string, frames: CrashlyticsStackFrame[] | undefined): void {
+    Promise.resolve()
+      .then(() => this.crashlytics.recordException({ message: text, stacktrace: frames ?? [] }))
+      .catch((failure: unknown) => console.warn('Failed to record an exception with Crashlytics', failure));
+
+    const metadata = entry.metadata;
+    let error: unknown = new Error(text);
+    if (metadata instanceof Error) {
+      error = metadata;
+    }
+    if (metadata instanceof HttpErrorResponse) {
+      error = metadata.error;
+    }
+    if (Logger.isRecord(metadata) && metadata['exception'] !== undefined && metadata['exception'] !== null) {
+      error = metadata['exception'];
+    }
+    const customData: AnyRecord = {
+      cause: Logger.isRecord(metadata) ? metadata['cause'] : undefined,
+      message: text,
+      ...(Logger.isRecord(metadata) ? metadata : {}),
+    };
+    const tags = entry.level === LogLevel.ERROR ? [] : [this.getDisplayLevelForLevel(entry.level).toLowerCase()];
+    void this.raygun.trySend(error, text, customData, tags);
+  }
+
+  private textOf(message: unknown): string {
+    if (typeof message === 'string') {
+      return message;
+    }
+    const errorMessage = this.getErrorMessage(message);
+    if (errorMessage !== null) {
+      return errorMessage;
+    }
+    const field = Logger.isRecord(message) ? message['message'] : undefined;
+    return typeof field === 'string' ? field : String(ObjectUtilities.safeJson(message));
+  }
+
+  private reportOwnFailure(failure: unknown): void {
+    try {
+      console.error('Failed to log an entry due to', failure);
+      void this.raygun.trySend(failure, 'Failed to log an entry');
+    } catch {
+      // Nothing is left to report a failure of the console itself to.
+    }
+  }
+
+  private static classIdOf(classOrId: unknown): string {
+    if (classOrId === null || classOrId === undefined) {
+      return '';
+    }
+    const id = (classOrId as { ID?: unknown }).ID;
+    return typeof id === 'string' ? id : String(classOrId);
+  }
+
+  private static framesOf(error: Error): CrashlyticsStackFrame[] | undefined {
+    try {
+      return StackTraceParser.parse(error.stack).map(({ functionName, fileName, lineNumber }) => ({
+        functionName,
+        fileName,
+        lineNumber,
+      }));
+    } catch {
+      // An unreadable stack only costs the frames.
+      return undefined;
+    }
+  }
+
+  /** The metadata with the error's own serialisable fields laid over it. */
+  private static withErrorFields(metadata: unknown, error: Error): unknown {
+    try {
+      const json = ObjectUtilities.safeJson(error);
+      const fields = json ? (JSON.parse(json) as unknown) : undefined;
+      if (!Logger.isRecord(fields) || !Object.keys(fields).length) {
+        return metadata;
+      }
+      if (metadata === undefined || metadata === null) {
+        return fields;
+      }
+      return Logger.isRecord(metadata) ? { ...metadata, ...fields } : metadata;
+    } catch (failure) {
+      console.warn('Unable to extract error payload', failure);
+      return metadata;
+    }
+  }
+
+  private static presentationOf(level: LogLevel | null | undefined): LevelPresentation {
+    if (level === null || level === undefined) {
+      return NO_LEVEL;
+    }
+    return LEVELS[level] ?? UNKNOWN_LEVEL;
+  }
+
+  private static remember(cache: Map<unknown, string>, level: unknown, compute: () => string): string {
+    let value = cache.get(level);
+    if (value === undefined) {
+      value = compute();
+      cache.set(level, value);
+    }
+    return value;
+  }
+
+  private static isRecord(value: unknown): value is AnyRecord {
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
   }
 }

@@ -1,0 +1,278 @@
+import { HttpErrorResponse, HttpHeaders, HttpParams, HttpRequest, HttpResponse } from '@angular/common/http';
+
+import { deployment, environment } from '../../../environments/environment';
+import { RequestConfig } from '../models/request-config';
+import { RequestConfigHeaders } from '../models/request-config-headers';
+
+type AnyRecord = Record<string, unknown>;
+
+// Words of a field name that always mark a secret ("pin" and "guid" only as whole words, so that
+// "showSpinner" stays readable), and parts of the joined name that do ("accessToken", "X-ZUMO-AUTH").
+const SECRET_WORDS = new Set(['pin', 'pincode', 'guid', 'pwd', 'passwd', 'cookie', 'otp']);
+const SECRET_NAME_PARTS = [
+  'password',
+  'passphrase',
+  'secret',
+  'token',
+  'apikey',
+  'xzumoauth',
+  'authorization',
+  'credential',
+];
+
+const AUTH_SCHEME = /\b(Bearer|Basic)\s+[\w\-.~+/]+=*/gi;
+const AUTH_SCHEME_NAME = /^(Bearer|Basic)$/i;
+const QUERY_PAIR = /(^|[?&;\s])([^=&?;\s]+)=([^&;\s#]*)/g;
+const JSON_PAIR = /(["']?)([\w-]+)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s,;&}\][][^\s,;&}\]]*)/g;
+
+const MAX_DEPTH = 12;
+// Deployment secrets shorter than this are too likely to occur in ordinary text to be searched for.
+const MIN_KNOWN_SECRET_LENGTH = 6;
+
+/**
+ * Copies log and crash-report data with every secret replaced by "[FILTERED]": fields whose name
+ * marks a token, password, PIN, QR log-on code (`guid`), pass phrase or credential, the
+ * Authorization and X-ZUMO-AUTH headers, such pairs inside texts (query strings, form bodies,
+ * JSON), bearer and basic credentials, and the deployment's own secret values wherever they occur.
+ * Errors, HTTP requests and responses keep their class, so callers can still tell them apart.
+ */
+export class SensitiveDataFilter {
+  static readonly FILTERED = '[FILTERED]';
+
+  /** The name patterns that the crash-report client filters by itself. */
+  static readonly NAME_PATTERNS: RegExp[] = [
+    ...SECRET_NAME_PARTS.map((part) => new RegExp(part === 'xzumoauth' ? 'x-?zumo-?auth' : part, 'i')),
+    /^(pin|pin_?code|guid|pwd|passwd|cookie|otp)$/i,
+    /(^|[_-])(pin|guid)$/i,
+    /[a-z](Pin|Guid)$/,
+  ];
+
+  private readonly knownSecrets: string[];
+
+  constructor(knownSecrets: (string | null | undefined)[] = SensitiveDataFilter.deploymentSecrets()) {
+    this.knownSecrets = knownSecrets.filter(
+      (secret): secret is string => typeof secret === 'string' && secret.length >= MIN_KNOWN_SECRET_LENGTH,
+    );
+  }
+
+  /** Whether a field, header or parameter of this name holds a secret. */
+  static isSensitiveName(name: string): boolean {
+    const words = name
+      .replace(/([a-z\d])([A-Z])/g, '$1 $2')
+      .toLowerCase()
+      .split(/[^a-z\d]+/)
+      .filter(Boolean);
+    const joined = words.join('');
+    return words.some((word) => SECRET_WORDS.has(word)) || SECRET_NAME_PARTS.some((part) => joined.includes(part));
+  }
+
+  filter<T>(value: T): T {
+    return this.walk(value, 0, new WeakMap()) as T;
+  }
+
+  filterText(text: string): string {
+    let result = text
+      .replace(AUTH_SCHEME, `$1 ${SensitiveDataFilter.FILTERED}`)
+      .replace(QUERY_PAIR, (pair, separator: string, name: string) =>
+        SensitiveDataFilter.isSensitiveName(SensitiveDataFilter.decode(name))
+          ? `${separator}${name}=${SensitiveDataFilter.FILTERED}`
+          : pair,
+      )
+      .replace(JSON_PAIR, (pair, quote: string, name: string, assignment: string, value: string) => {
+        // After "Authorization: Bearer" the credential itself is already filtered.
+        if (
+          !SensitiveDataFilter.isSensitiveName(name) ||
+          value.includes(SensitiveDataFilter.FILTERED) ||
+          AUTH_SCHEME_NAME.test(value)
+        ) {
+          return pair;
+        }
+        const quoted = value.startsWith('"') || value.startsWith("'");
+        const filtered = quoted
+          ? `${value[0]}${SensitiveDataFilter.FILTERED}${value[0]}`
+          : SensitiveDataFilter.FILTERED;
+        return `${quote}${name}${quote}${assignment}${filtered}`;
+      });
+    for (const secret of this.knownSecrets) {
+      result = result.split(secret).join(SensitiveDataFilter.FILTERED);
+    }
+    return result;
+  }
+
+  private walk(value: unknown, depth: number, seen: WeakMap<object, unknown>): unknown {
+    if (typeof value === 'string') {
+      return this.filterText(value);
+    }
+    if (value === null || typeof value !== 'object') {
+      return value;
+    }
+    if (seen.has(value)) {
+      return seen.get(value);
+    }
+    if (SensitiveDataFilter.isOpaque(value)) {
+      return value;
+    }
+    if (depth >= MAX_DEPTH) {
+      return SensitiveDataFilter.FILTERED;
+    }
+    const next = (item: unknown): unknown => this.walk(item, depth + 1, seen);
+
+    if (value instanceof HttpHeaders) {
+      return this.filterHeaders(value);
+    }
+    if (value instanceof HttpParams) {
+      return this.filterParams(value);
+    }
+    if (value instanceof HttpRequest) {
+      return value.clone({
+        url: this.filterText(value.url),
+        headers: this.filterHeaders(value.headers),
+        params: this.filterParams(value.params),
+        body: next(value.body),
+      });
+    }
+    if (value instanceof HttpErrorResponse) {
+      return new HttpErrorResponse({
+        error: next(value.error),
+        headers: this.filterHeaders(value.headers),
+        status: value.status,
+        statusText: value.statusText,
+        url: value.url === null ? undefined : this.filterText(value.url),
+      });
+    }
+    if (value instanceof HttpResponse) {
+      return value.clone({
+        body: next(value.body),
+        headers: this.filterHeaders(value.headers),
+        url: value.url === null ? undefined : this.filterText(value.url),
+      });
+    }
+    if (Array.isArray(value)) {
+      const copy: unknown[] = [];
+      seen.set(value, copy);
+      value.forEach((item) => copy.push(next(item)));
+      return copy;
+    }
+    if (value instanceof Map) {
+      const copy = new Map<unknown, unknown>();
+      seen.set(value, copy);
+      value.forEach((item, key) =>
+        copy.set(
+          key,
+          typeof key === 'string' && SensitiveDataFilter.isSensitiveName(key)
+            ? SensitiveDataFilter.FILTERED
+            : next(item),
+        ),
+      );
+      return copy;
+    }
+    if (value instanceof Set) {
+      const copy = new Set<unknown>();
+      seen.set(value, copy);
+      value.forEach((item) => copy.add(next(item)));
+      return copy;
+    }
+    if (typeof FormData !== 'undefined' && value instanceof FormData) {
+      const copy = new FormData();
+      value.forEach((item, key) =>
+        copy.append(
+          key,
+          SensitiveDataFilter.isSensitiveName(key)
+            ? SensitiveDataFilter.FILTERED
+            : typeof item === 'string'
+              ? this.filterText(item)
+              : item,
+        ),
+      );
+      return copy;
+    }
+    return this.filterObject(value, next, seen);
+  }
+
+  /** A copy with the same prototype, so an error stays an error of its class. */
+  private filterObject(value: object, next: (item: unknown) => unknown, seen: WeakMap<object, unknown>): object {
+    const copy = Object.create(Object.getPrototypeOf(value) as object | null) as AnyRecord;
+    seen.set(value, copy);
+    if (value instanceof Error) {
+      for (const name of ['name', 'message', 'stack'] as const) {
+        if (Object.prototype.hasOwnProperty.call(value, name)) {
+          Object.defineProperty(copy, name, {
+            value: typeof value[name] === 'string' ? this.filterText(value[name] as string) : value[name],
+            writable: true,
+            configurable: true,
+            enumerable: false,
+          });
+        }
+      }
+      if (value.cause !== undefined) {
+        Object.defineProperty(copy, 'cause', { value: next(value.cause), writable: true, configurable: true });
+      }
+    }
+    for (const [key, item] of Object.entries(value)) {
+      copy[key] =
+        SensitiveDataFilter.isSensitiveName(key) && item !== null && item !== undefined && item !== ''
+          ? SensitiveDataFilter.FILTERED
+          : next(item);
+    }
+    return copy;
+  }
+
+  private filterHeaders(headers: HttpHeaders): HttpHeaders {
+    const record: Record<string, string[]> = {};
+    for (const name of headers.keys()) {
+      record[name] = SensitiveDataFilter.isSensitiveName(name)
+        ? [SensitiveDataFilter.FILTERED]
+        : (headers.getAll(name) ?? []).map((item) => this.filterText(item));
+    }
+    if (headers instanceof RequestConfigHeaders) {
+      return new RequestConfigHeaders(record, this.filter<RequestConfig>(headers.config));
+    }
+    return new HttpHeaders(record);
+  }
+
+  private filterParams(params: HttpParams): HttpParams {
+    const record: Record<string, string[]> = {};
+    for (const name of params.keys()) {
+      record[name] = SensitiveDataFilter.isSensitiveName(name)
+        ? [SensitiveDataFilter.FILTERED]
+        : (params.getAll(name) ?? []).map((item) => this.filterText(item));
+    }
+    return new HttpParams({ fromObject: record });
+  }
+
+  /** Values that hold no readable secret of their own or cannot be copied. */
+  private static isOpaque(value: object): boolean {
+    return (
+      value instanceof Date ||
+      value instanceof RegExp ||
+      value instanceof Promise ||
+      ArrayBuffer.isView(value) ||
+      value instanceof ArrayBuffer ||
+      (typeof Blob !== 'undefined' && value instanceof Blob) ||
+      (typeof Node !== 'undefined' && value instanceof Node) ||
+      (typeof Window !== 'undefined' && value instanceof Window)
+    );
+  }
+
+  private static decode(text: string): string {
+    try {
+      return decodeURIComponent(text);
+    } catch {
+      // A name with a stray "%" is judged as it is written.
+      return text;
+    }
+  }
+
+  private static deploymentSecrets(): string[] {
+    return [
+      deployment.oauthClientSecret,
+      deployment.preferencesPassPhrase,
+      deployment.development?.testAccountPassword ?? '',
+      environment.raygunApiKey,
+      environment.oneSignalAppId,
+      environment.googleMapsBrowserApiKey,
+      environment.googleMapsIosApiKey,
+      environment.googleMapsAndroidApiKey,
+    ];
+  }
+}
