@@ -1,0 +1,16 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { PayPeriod } from './replies/time-card-replies';
+
+@Injectable()
+export class PayPeriodApi {
+  static readonly ID = 'PayPeriodApi';
+
+  constructor(private readonly http: HttpClient) {}
+
+  GetAllForAccount(): Observable<PayPeriod[]> {
+    return this.http.get<PayPeriod[]>('~/api/PayPeriod/GetAllForAccount');
+  }
+}

@@ -1,0 +1,5 @@
+import { AppVersionStatus } from '../../models/app-version-status';
+
+export interface AppVersionStatusResult {
+  AppVersionStatusId: AppVersionStatus;
+}
