@@ -21,6 +21,7 @@ const SECRET_NAME_PARTS = [
 ];
 
 const AUTH_SCHEME = /\b(Bearer|Basic)\s+[\w\-.~+/]+=*/gi;
+const MAY_HOLD_SECRET = /[=:]|bearer|basic/i;
 const AUTH_SCHEME_NAME = /^(Bearer|Basic)$/i;
 const QUERY_PAIR = /(^|[?&;\s])([^=&?;\s]+)=([^&;\s#]*)/g;
 const JSON_PAIR = /(["']?)([\w-]+)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s,;&}\][][^\s,;&}\]]*)/g;
@@ -71,6 +72,10 @@ export class SensitiveDataFilter {
   }
 
   filterText(text: string): string {
+    // Most texts of a server reply hold neither a pair nor a credential; they are kept as they are.
+    if (!MAY_HOLD_SECRET.test(text) && !this.knownSecrets.some((secret) => text.includes(secret))) {
+      return text;
+    }
     let result = text
       .replace(AUTH_SCHEME, `$1 ${SensitiveDataFilter.FILTERED}`)
       .replace(QUERY_PAIR, (pair, separator: string, name: string) =>
