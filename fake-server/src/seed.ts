@@ -32,6 +32,7 @@ export interface DemoCompany {
   accountId: number;
   name: string;
   users: DemoUser[];
+  workplace: DemoWorkplace;
 }
 
 export const DEMO_PASSWORD = 'Demo#2026';
@@ -83,5 +84,63 @@ export function createDemoCompany(): DemoCompany {
       user(3, 'employee', 'Eli', 'Carter', { CanThisUserPunch: true }),
       user(4, 'kiosk', 'Front', 'Desk', { CanThisUserPunch: true, MobileKioskMode: 0 }),
     ],
+    workplace: createDemoWorkplace(),
+  };
+}
+
+/** Where and how the demo company's employees punch, and where each of them stands now. */
+export interface DemoWorkplace {
+  locations: DemoLocation[];
+  positions: { Id: number; Name: string }[];
+  breakRules: { Id: number; Name: string; IsUnpaid: boolean }[];
+  punchStates: Map<number, DemoPunchState>;
+  nextPunchId: number;
+  /** The answer each user gave to the store-review prompt. */
+  reviewAnswers: Map<number, string>;
+}
+
+export interface DemoLocation {
+  Id: number;
+  Name: string;
+  departments: { Id: number; Name: string }[];
+  geofence: { Id: number; Name: string; Latitude: number; Longitude: number; RadiusInMeters: number };
+}
+
+export interface DemoPunchState {
+  activePunchId: number | null;
+  lastPunchTime: string | null;
+  onBreak: { breakRuleId: number; startedAt: string } | null;
+}
+
+export function createDemoWorkplace(): DemoWorkplace {
+  return {
+    locations: [
+      {
+        Id: 12,
+        Name: 'Downtown Bakery',
+        departments: [
+          { Id: 31, Name: 'Front Counter' },
+          { Id: 32, Name: 'Kitchen' },
+        ],
+        geofence: { Id: 501, Name: 'Downtown Bakery', Latitude: 40.7128, Longitude: -74.006, RadiusInMeters: 150 },
+      },
+      {
+        Id: 14,
+        Name: 'Harbor Cafe',
+        departments: [{ Id: 41, Name: 'Espresso Bar' }],
+        geofence: { Id: 502, Name: 'Harbor Cafe', Latitude: 40.7003, Longitude: -74.0122, RadiusInMeters: 120 },
+      },
+    ],
+    positions: [
+      { Id: 7, Name: 'Baker' },
+      { Id: 8, Name: 'Barista' },
+    ],
+    breakRules: [
+      { Id: 3, Name: 'Lunch (30 min)', IsUnpaid: true },
+      { Id: 4, Name: 'Rest (10 min)', IsUnpaid: false },
+    ],
+    punchStates: new Map(),
+    nextPunchId: 9001,
+    reviewAnswers: new Map(),
   };
 }

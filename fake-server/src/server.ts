@@ -7,7 +7,13 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { registerControls, CONTROLS_PREFIX } from './controls';
+import { registerAccountRoutes } from './routes/account';
+import { registerAppRoutes } from './routes/app';
+import { registerDashboardRoutes } from './routes/dashboard';
+import { registerEmployeeRoutes } from './routes/employee';
+import { registerPunchRoutes } from './routes/punch';
 import { registerTokenRoutes } from './routes/token';
+import { registerUserConsentRoutes } from './routes/user-consent';
 import { registerUserRoutes } from './routes/user';
 import { FakeState } from './state';
 
@@ -48,6 +54,12 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
   registerControls(app);
   registerTokenRoutes(app, options.clientSecret);
   registerUserRoutes(app);
+  registerUserConsentRoutes(app);
+  registerEmployeeRoutes(app);
+  registerDashboardRoutes(app);
+  registerPunchRoutes(app);
+  registerAppRoutes(app);
+  registerAccountRoutes(app);
 
   if (options.staticRoot && existsSync(options.staticRoot)) {
     await serveApp(app, resolve(options.staticRoot));

@@ -1,6 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
+import { LocalStorageService } from '../core/storage/local-storage.service';
+import { NATIVE_KEY_VALUE_STORE } from '../core/storage/native-key-value-store';
 import { PluginsService } from './plugins.service';
+import { BackgroundModeProxy } from './proxies/background-mode-proxy';
+import { CameraProxy } from './proxies/camera-proxy';
+import { NativeStorageProxy } from './proxies/native-storage-proxy';
+import { SpinnerProxyService } from './proxies/spinner-proxy.service';
+import { ToastProxy } from './proxies/toast-proxy';
 import { FakePlatform, provideFakePlatform } from './testing/fake-platform';
 
 function service(platform: FakePlatform = {}): PluginsService {
@@ -36,5 +43,29 @@ describe('PluginsService', () => {
   it('calls the crash-report client of a device without an API key without failing', () => {
     const plugins = service({ isNativePlatform: true });
     expect(plugins.raygun('trackEvent', { type: 'pageView', path: '/dashboard' })).toBeUndefined();
+  });
+
+  it('hands out one proxy of its own for each of the five wrapped capabilities', () => {
+    const plugins = service();
+    expect(plugins.spinner).toBeInstanceOf(SpinnerProxyService);
+    expect(plugins.toast).toBeInstanceOf(ToastProxy);
+    expect(plugins.camera).toBeInstanceOf(CameraProxy);
+    expect(plugins.nativeStorage).toBeInstanceOf(NativeStorageProxy);
+    expect(plugins.backgroundMode).toBeInstanceOf(BackgroundModeProxy);
+    expect(plugins.spinner).toBe(plugins.spinner);
+    expect(plugins.camera).toBe(plugins.camera);
+  });
+
+  it('mirrors local storage through a native storage proxy of its own over the same keys', async () => {
+    localStorage.clear();
+    service();
+    const mirror = TestBed.inject(NATIVE_KEY_VALUE_STORE);
+    expect(mirror).toBeInstanceOf(NativeStorageProxy);
+    expect(mirror).not.toBe(TestBed.inject(PluginsService).nativeStorage);
+
+    TestBed.inject(LocalStorageService).setItem('LANGUAGE', 'es');
+    await vi.waitFor(() => expect(localStorage.getItem('nativemock.app.LANGUAGE')).toBe('es'));
+    await expect(TestBed.inject(PluginsService).nativeStorage.getItem('LANGUAGE')).resolves.toBe('es');
+    localStorage.clear();
   });
 });

@@ -1,7 +1,19 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 
+import { ConfigurationService } from '../core/config/configuration.service';
+import { Logger } from '../core/logging/logger';
+import { RouteService } from '../core/routing/route.service';
+import { PreferencesService } from '../core/storage/preferences.service';
+import { Utilities } from '../core/utils/utilities';
+import { FileUtilities } from './file-utilities';
 import type { PluginTypes } from './plugin-types';
 import { PluginsProvider } from './plugins-provider';
+import { BackgroundModeProxy } from './proxies/background-mode-proxy';
+import { CameraProxy } from './proxies/camera-proxy';
+import { NativeStorageProxy } from './proxies/native-storage-proxy';
+import { SpinnerProxyService } from './proxies/spinner-proxy.service';
+import { ToastProxy } from './proxies/toast-proxy';
+import { TimerService } from './timer.service';
 
 /** Crash reporting and analytics, resolved anew at each read of `firebase`. */
 export interface FirebasePlugins {
@@ -12,12 +24,43 @@ export interface FirebasePlugins {
 /**
  * Every device capability under a property of its own; each read asks the provider afresh, so a
  * browser or a device without the plug-in gets the fallback. Use the object at once; do not keep it.
+ * The spinner, toasts, camera, native storage and background mode go through the app's own proxies.
  */
 @Injectable({ providedIn: 'root' })
 export class PluginsService {
   static readonly ID = 'PluginsService';
 
-  constructor(readonly provider: PluginsProvider) {}
+  private readonly spinnerProxy: SpinnerProxyService;
+  private readonly nativeStorageProxy: NativeStorageProxy;
+  private readonly cameraProxy: CameraProxy;
+  private readonly toastProxy: ToastProxy;
+  private readonly backgroundModeProxy: BackgroundModeProxy;
+
+  constructor(
+    readonly provider: PluginsProvider,
+    utilities: Utilities,
+    fileUtilities: FileUtilities,
+    configuration: ConfigurationService,
+    logger: Logger,
+    preferences: PreferencesService,
+    routeService: RouteService,
+    timerService: TimerService,
+    injector: Injector,
+  ) {
+    this.spinnerProxy = new SpinnerProxyService(provider, utilities, logger, routeService, timerService, injector);
+    this.nativeStorageProxy = new NativeStorageProxy(provider);
+    this.cameraProxy = new CameraProxy(
+      provider,
+      utilities,
+      fileUtilities,
+      configuration,
+      preferences,
+      routeService,
+      injector,
+    );
+    this.toastProxy = new ToastProxy(provider);
+    this.backgroundModeProxy = new BackgroundModeProxy(provider, utilities);
+  }
 
   get notification(): PluginTypes['notification'] {
     return this.provider.get('notification');
@@ -27,8 +70,16 @@ export class PluginsService {
     return this.provider.get('marketplace');
   }
 
+  get toast(): ToastProxy {
+    return this.toastProxy;
+  }
+
   get biometricAuth(): PluginTypes['biometricAuth'] {
     return this.provider.get('biometricAuth');
+  }
+
+  get spinner(): SpinnerProxyService {
+    return this.spinnerProxy;
   }
 
   get clipboard(): PluginTypes['clipboard'] {
@@ -55,12 +106,24 @@ export class PluginsService {
     };
   }
 
+  get nativeStorage(): NativeStorageProxy {
+    return this.nativeStorageProxy;
+  }
+
   get barcodeScanner(): PluginTypes['barcodeScanner'] {
     return this.provider.get('barcodeScanner');
   }
 
+  get camera(): CameraProxy {
+    return this.cameraProxy;
+  }
+
   get oneSignal(): PluginTypes['oneSignal'] {
     return this.provider.get('oneSignal');
+  }
+
+  get backgroundMode(): BackgroundModeProxy {
+    return this.backgroundModeProxy;
   }
 
   get mocklocationchecker(): PluginTypes['mocklocationchecker'] {

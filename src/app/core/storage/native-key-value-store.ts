@@ -1,6 +1,7 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 
-import { LocalStorageNativeStore } from './local-storage-native-store';
+import { PluginsProvider } from '../../native/plugins-provider';
+import { NativeStorageProxy } from '../../native/proxies/native-storage-proxy';
 
 /** The app's own key space in the native key-value store; keys carry no prefix here. */
 export interface NativeKeyValueStore {
@@ -14,8 +15,8 @@ export interface NativeKeyValueStore {
   clear(): Promise<unknown>;
 }
 
-// The native storage proxy provides this token; until then the browser stand-in serves.
+// A proxy of its own, straight from the provider: the plug-in facade rests on local storage.
 export const NATIVE_KEY_VALUE_STORE = new InjectionToken<NativeKeyValueStore>('NativeKeyValueStore', {
   providedIn: 'root',
-  factory: () => new LocalStorageNativeStore(),
+  factory: () => new NativeStorageProxy(inject(PluginsProvider)),
 });

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { ConfigurationService } from '../../core/config/configuration.service';
@@ -43,6 +44,8 @@ export function provideFakePlatform(platform: FakePlatform = {}): (Provider | En
   return [
     provideHttpClient(),
     provideTranslateService(),
+    // The facade's spinner and camera read the current page of the router.
+    provideRouter([]),
     { provide: Utilities, useValue: utilities },
     { provide: ConfigurationService, useValue: configuration },
     { provide: NativePluginRegistry, useValue: registry },

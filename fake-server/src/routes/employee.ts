@@ -1,0 +1,123 @@
+import { FastifyInstance } from 'fastify';
+
+import { DemoCompany, DemoPunchState, DemoUser } from '../seed';
+import { requireUser } from './auth';
+import { badRequest, employeeRecord, forbidden, managesOthers, positiveId, wallClock } from './replies';
+
+const IDLE: DemoPunchState = { activePunchId: null, lastPunchTime: null, onBreak: null };
+
+export function punchStateOf(company: DemoCompany, userId: number): DemoPunchState {
+  return company.workplace.punchStates.get(userId) ?? IDLE;
+}
+
+/** The employee's punch state and the company's punch rules, as the punch screen reads them. */
+export function statusSummary(company: DemoCompany, user: DemoUser): Record<string, unknown> {
+  const { locations, positions, breakRules } = company.workplace;
+  const state = punchStateOf(company, user.Id);
+  const breakRule = state.onBreak ? breakRules.find((rule) => rule.Id === state.onBreak?.breakRuleId) : undefined;
+  const geofenceOf = (location: (typeof locations)[number]) => ({
+    ...location.geofence,
+    OnEnterReminderSetting: 'NoAction',
+    OnExitReminderSetting: 'NoAction',
+  });
+  const isPunchedIn = state.activePunchId !== null;
+  return {
+    Employee: { FirstName: user.FirstName, LastName: user.LastName },
+    CurrentDateTime: wallClock(),
+    IsPunchedIn: isPunchedIn,
+    LastPunchTime: state.lastPunchTime,
+    ActivePunchId: state.activePunchId,
+    OnBreak: !!state.onBreak,
+    BreakName: breakRule?.Name ?? null,
+    BreakStartTime: state.onBreak?.startedAt ?? null,
+    BreakIsUnpaid: breakRule?.IsUnpaid ?? false,
+    CanTakeBreak: isPunchedIn && !state.onBreak,
+    BreakRules: breakRules.map((rule) => ({ Key: String(rule.Id), Label: rule.Name, Selectable: true })),
+    CanEdit: false,
+    IsTimeCardLocked: false,
+    TimeCardAwaitingSubmission: false,
+    ApprovalMessage: null,
+    ApprovalMessageClass: null,
+    CategoryLabel: 'Location',
+    CategoryRequired: true,
+    CategoryList: locations.flatMap((location) => [
+      {
+        Key: `${location.Id}|0`,
+        Label: location.Name,
+        Selectable: true,
+        ParentLocation: '',
+        Geofences: [geofenceOf(location)],
+      },
+      ...location.departments.map((department) => ({
+        Key: `${location.Id}|${department.Id}`,
+        Label: department.Name,
+        Selectable: true,
+        ParentLocation: location.Name,
+        Geofences: [geofenceOf(location)],
+      })),
+    ]),
+    SeparateDepartmentDropdown: false,
+    Locations: locations.map((location) => ({
+      Id: location.Id,
+      Name: location.Name,
+      Enabled: true,
+      JobCodes: location.departments.map((department) => ({ Id: department.Id, Name: department.Name })),
+    })),
+    PositionRequired: false,
+    Positions: positions.map((position) => ({ Key: String(position.Id), Label: position.Name, Selectable: true })),
+    ShiftRequired: false,
+    Shifts: [],
+    Geofences: locations.map(geofenceOf),
+    GeofenceRequired: false,
+    HasGeofenceAlert: false,
+    GeoLocationEnabled: user.GpsEnabled,
+    GeoLocationRequired: false,
+    GeoLocationTrackingDuringShifts: user.GeolocationTrackingDuringShiftsAllowed,
+    MockLocationAllowed: false,
+    IpAddressLockEnabled: false,
+    IpAddressLockList: [],
+    WebcamEnabled: false,
+    WebcamRequired: false,
+    PunchRequireNotesOptions: [],
+  };
+}
+
+/** Employees: whether the signed-in user may sign in, punch status summaries and employee lists. */
+export function registerEmployeeRoutes(app: FastifyInstance): void {
+  app.get('/api/employee/CanUserLogin', async (request, reply) => {
+    const user = await requireUser(request, reply);
+    return user ? { Success: true } : reply;
+  });
+
+  app.get<{ Querystring: { employeeId?: string } }>('/api/employee/StatusSummary', async (request, reply) => {
+    const user = await requireUser(request, reply);
+    if (!user) {
+      return reply;
+    }
+    const { employeeId } = request.query;
+    if (employeeId === undefined) {
+      return statusSummary(app.state.company, user);
+    }
+    const id = positiveId(employeeId);
+    if (id === null) {
+      return badRequest(reply, 'employeeId must be a positive whole number.');
+    }
+    if (id !== user.Id && !managesOthers(user)) {
+      return forbidden(reply, 'You may only see your own status.');
+    }
+    const employee = app.state.userById(id);
+    if (!employee) {
+      return reply.code(404).send({ Message: `No employee with id ${id}.` });
+    }
+    return statusSummary(app.state.company, employee);
+  });
+
+  app.get('/api/Employee/EmployeeList', async (request, reply) => {
+    const user = await requireUser(request, reply);
+    if (!user) {
+      return reply;
+    }
+    const visible = managesOthers(user) ? app.state.company.users : [user];
+    return visible.map(employeeRecord);
+  });
+}

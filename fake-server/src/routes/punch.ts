@@ -1,0 +1,122 @@
+import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { DemoPunchState, DemoUser } from '../seed';
+import { requireUser } from './auth';
+import { punchStateOf } from './employee';
+import { badRequest, forbidden, isRecord, managesOthers, positiveId, refused, wallClock } from './replies';
+
+type PunchAction = (
+  state: DemoPunchState,
+  body: Record<string, unknown>,
+) => DemoPunchState | { refused: string } | { invalid: string };
+
+/** Punching in and out, switching and breaks; refusals come back as failed replies, not statuses. */
+export function registerPunchRoutes(app: FastifyInstance): void {
+  const punch = (path: string, action: PunchAction) =>
+    app.post(path, async (request, reply) => {
+      const employee = await punchingEmployee(request, reply);
+      if (!employee) {
+        return reply;
+      }
+      const body = request.body as Record<string, unknown>;
+      if (body['LocationId'] !== undefined && body['LocationId'] !== null && !knownLocation(body)) {
+        return badRequest(reply, 'LocationId and DepartmentId must name a location of the company.');
+      }
+      const outcome = action(punchStateOf(app.state.company, employee.Id), body);
+      if ('invalid' in outcome) {
+        return badRequest(reply, outcome.invalid);
+      }
+      if ('refused' in outcome) {
+        return refused(outcome.refused);
+      }
+      app.state.company.workplace.punchStates.set(employee.Id, outcome);
+      return { IsSuccess: true, Errors: [], PunchId: outcome.activePunchId, PunchDateTime: outcome.lastPunchTime };
+    });
+
+  const knownLocation = (body: Record<string, unknown>) => {
+    const location = app.state.company.workplace.locations.find((entry) => entry.Id === body['LocationId']);
+    const department = body['DepartmentId'];
+    return (
+      !!location &&
+      (department === undefined ||
+        department === null ||
+        department === 0 ||
+        location.departments.some((entry) => entry.Id === department))
+    );
+  };
+
+  const newPunch = (state: DemoPunchState): DemoPunchState => ({
+    ...state,
+    activePunchId: app.state.company.workplace.nextPunchId++,
+    lastPunchTime: wallClock(),
+  });
+
+  punch('/api/punch/in', (state) =>
+    state.activePunchId !== null ? { refused: 'You are already punched in.' } : newPunch(state),
+  );
+
+  punch('/api/punch/out', (state) => {
+    if (state.activePunchId === null) {
+      return { refused: 'You are not punched in.' };
+    }
+    if (state.onBreak) {
+      return { refused: 'End your break before you punch out.' };
+    }
+    return { activePunchId: null, lastPunchTime: wallClock(), onBreak: null };
+  });
+
+  punch('/api/punch/switch', (state) => {
+    if (state.activePunchId === null) {
+      return { refused: 'You must be punched in to switch.' };
+    }
+    return state.onBreak ? { refused: 'End your break before you switch.' } : newPunch(state);
+  });
+
+  punch('/api/Punch/startbreak', (state, body) => {
+    const rule = app.state.company.workplace.breakRules.find((entry) => entry.Id === body['BreakRuleId']);
+    if (!rule) {
+      return { invalid: 'BreakRuleId must name one of the break rules of the company.' };
+    }
+    if (state.activePunchId === null) {
+      return { refused: 'You must be punched in to start a break.' };
+    }
+    return state.onBreak
+      ? { refused: 'You are already on a break.' }
+      : { ...state, onBreak: { breakRuleId: rule.Id, startedAt: wallClock() } };
+  });
+
+  punch('/api/Punch/endbreak', (state) =>
+    state.onBreak ? { ...state, onBreak: null } : { refused: 'You are not on a break.' },
+  );
+}
+
+/** The employee named by the body's `EmployeeId`: the user, or anyone for an administrator or manager. */
+async function punchingEmployee(request: FastifyRequest, reply: FastifyReply): Promise<DemoUser | undefined> {
+  const user = await requireUser(request, reply);
+  if (!user) {
+    return undefined;
+  }
+  if (!isRecord(request.body)) {
+    await badRequest(reply, 'The body must be a JSON object.');
+    return undefined;
+  }
+  const id = positiveId(request.body['EmployeeId']);
+  if (id === null) {
+    await badRequest(reply, 'EmployeeId must be a positive whole number.');
+    return undefined;
+  }
+  if (id !== user.Id && !managesOthers(user)) {
+    await forbidden(reply, 'You may only punch for yourself.');
+    return undefined;
+  }
+  const employee = request.server.state.userById(id);
+  if (!employee) {
+    await badRequest(reply, `No employee with id ${id}.`);
+    return undefined;
+  }
+  if (!employee.CanThisUserPunch) {
+    await reply.send(refused(`${employee.FirstName} ${employee.LastName} may not punch.`));
+    return undefined;
+  }
+  return employee;
+}

@@ -1,0 +1,194 @@
+import type { Injector } from '@angular/core';
+
+import type { Logger } from '../../core/logging/logger';
+import type { RouteService } from '../../core/routing/route.service';
+import type { Utilities } from '../../core/utils/utilities';
+import type { AppLifecycleService } from '../app-lifecycle.service';
+import type { PluginsProvider } from '../plugins-provider';
+import type { SpinnerPlugin } from '../plugins/spinner-plugin';
+import { FakeAppLifecycle } from '../testing/fake-app-lifecycle';
+import { TimerService } from '../timer.service';
+import { SpinnerProxyService } from './spinner-proxy.service';
+
+const MINUTE = 60000;
+
+interface Setup {
+  native?: boolean;
+  plugin?: SpinnerPlugin;
+}
+
+function setup({ native = true, plugin }: Setup = {}) {
+  const spinner = plugin ?? { activityStart: vi.fn(), activityStop: vi.fn() };
+  const lifecycle = new FakeAppLifecycle();
+  const logger = { warn: vi.fn() };
+  const localization = {
+    translate: vi.fn((key: string) => (key === 'common.message.please_wait...' ? 'Espere...' : key)),
+  };
+  const proxy = new SpinnerProxyService(
+    { get: vi.fn(() => spinner) } as unknown as PluginsProvider,
+    { isNativePlatform: native } as Utilities,
+    logger as unknown as Logger,
+    { currentUrl: '/employee/punch' } as RouteService,
+    new TimerService(lifecycle as unknown as AppLifecycleService),
+    { get: () => localization } as unknown as Injector,
+  );
+  return { proxy, spinner, lifecycle, logger };
+}
+
+describe('SpinnerProxyService', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('ignores the stale stop of a replaced activity and hides on the latest one', async () => {
+    const { proxy, spinner } = setup();
+    const a = await proxy.activityStart('Saving punch');
+    const b = await proxy.activityStart('Loading time card');
+    expect(b).toBe((a ?? 0) + 1);
+
+    await proxy.activityStop(a);
+    expect(spinner.activityStop).not.toHaveBeenCalled();
+    expect([proxy.isActive, proxy.showingMessage]).toEqual([true, 'Loading time card']);
+
+    await proxy.activityStop(b);
+    expect(spinner.activityStop).toHaveBeenCalledTimes(1);
+    expect([proxy.isActive, proxy.showingMessage]).toEqual([false, null]);
+  });
+
+  it('gives no id for the message already shown and hides on a stop without id', async () => {
+    const { proxy, spinner } = setup();
+    await expect(proxy.activityStart()).resolves.toBe(1);
+    await expect(proxy.activityStart()).resolves.toBeUndefined();
+    expect(spinner.activityStart).toHaveBeenCalledTimes(1);
+    expect(spinner.activityStart).toHaveBeenCalledWith('Espere...', undefined, undefined);
+
+    await proxy.activityStop();
+    expect(proxy.isActive).toBe(false);
+  });
+
+  it('starts the ids again at 1 after 100000', async () => {
+    const { proxy } = setup();
+    let last: number | undefined;
+    for (let index = 0; index < 100001; index++) {
+      last = await proxy.activityStart(`message ${index % 2}`);
+    }
+    expect(last).toBe(1);
+  });
+
+  describe('stuck-spinner warning', () => {
+    beforeEach(() => vi.useFakeTimers());
+
+    it('warns once per display after 60 s of foreground time, whatever starts follow', async () => {
+      const { proxy, lifecycle, logger } = setup();
+      await proxy.activityStart('Saving punch');
+      vi.advanceTimersByTime(30000);
+      lifecycle.goToBackground();
+      vi.advanceTimersByTime(10 * MINUTE);
+      lifecycle.comeBack();
+      vi.advanceTimersByTime(30000 - 1);
+      expect(logger.warn).not.toHaveBeenCalled();
+
+      vi.advanceTimersByTime(1);
+      expect(logger.warn).toHaveBeenCalledTimes(1);
+      expect(logger.warn).toHaveBeenCalledWith(
+        SpinnerProxyService,
+        'scheduleTimeout',
+        'Loading indicator seems to stuck showing spinner for 60+ seconds.',
+        { url: '/employee/punch', showingMessage: 'Saving punch' },
+      );
+
+      await proxy.activityStart('Still saving');
+      vi.advanceTimersByTime(5 * MINUTE);
+      expect(logger.warn).toHaveBeenCalledTimes(1);
+
+      await proxy.activityStop();
+      await proxy.activityStart('Saving again');
+      vi.advanceTimersByTime(MINUTE);
+      expect(logger.warn).toHaveBeenCalledTimes(2);
+    });
+
+    it('restarts the count at each new message', async () => {
+      const { proxy, logger } = setup();
+      await proxy.activityStart('First');
+      vi.advanceTimersByTime(50000);
+      await proxy.activityStart('Second');
+      vi.advanceTimersByTime(50000);
+      expect(logger.warn).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(10000);
+      expect(logger.warn).toHaveBeenCalledTimes(1);
+    });
+
+    it('holds the count between activityPause and activityResume, and a start meanwhile does not restart it', async () => {
+      const { proxy, logger } = setup();
+      await proxy.activityStart('Signing in');
+      vi.advanceTimersByTime(40000);
+      proxy.activityPause();
+      await proxy.activityStart('Checking biometry');
+      vi.advanceTimersByTime(10 * MINUTE);
+      expect(logger.warn).not.toHaveBeenCalled();
+
+      proxy.activityResume();
+      vi.advanceTimersByTime(20000);
+      expect(logger.warn).toHaveBeenCalledTimes(1);
+    });
+
+    it('warns nothing once stopped', async () => {
+      const { proxy, logger } = setup();
+      await proxy.activityStart('Saving punch');
+      await proxy.activityStop();
+      vi.advanceTimersByTime(10 * MINUTE);
+      expect(logger.warn).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('browser queue', () => {
+    function deferred() {
+      let resolve!: () => void;
+      let reject!: (error: unknown) => void;
+      const promise = new Promise<void>((res, rej) => {
+        resolve = res;
+        reject = rej;
+      });
+      return { promise, resolve, reject };
+    }
+
+    it('lets a stop issued right after a start wait until the overlay is shown', async () => {
+      const shown = deferred();
+      const events: string[] = [];
+      const plugin: SpinnerPlugin = {
+        activityStart: vi.fn(() => {
+          events.push('start called');
+          return shown.promise.then(() => void events.push('shown'));
+        }),
+        activityStop: vi.fn(() => void events.push('stop called')),
+      };
+      const { proxy } = setup({ native: false, plugin });
+
+      const start = proxy.activityStart('Saving punch');
+      const stop = proxy.activityStop();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(events).toEqual(['start called']);
+
+      shown.resolve();
+      await Promise.all([start, stop]);
+      expect(events).toEqual(['start called', 'shown', 'stop called']);
+      await expect(proxy.activityQueue()).resolves.toBeUndefined();
+    });
+
+    it('fails the waiting calls with the overlay error, reports it and empties the queue', async () => {
+      const failing = deferred();
+      const plugin: SpinnerPlugin = { activityStart: vi.fn(() => failing.promise), activityStop: vi.fn() };
+      const { proxy, logger } = setup({ native: false, plugin });
+      const error = new Error('overlay failed');
+
+      const start = proxy.activityStart('Saving punch');
+      const stop = proxy.activityStop();
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      failing.reject(error);
+
+      await expect(start).rejects.toBe(error);
+      await expect(stop).rejects.toBe(error);
+      expect(logger.warn).toHaveBeenCalledWith(SpinnerProxyService, 'enqueue', 'spinner queue error', error);
+      await expect(proxy.activityQueue()).resolves.toBeUndefined();
+      expect(plugin.activityStop).not.toHaveBeenCalled();
+    });
+  });
+});
