@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { NotificationDialogModule } from '../../shared/notification-dialog/notification-dialog.module';
+import { UiHelper } from './ui-helper';
+
+/** Imported by every page module that opens dialogs. */
+@NgModule({
+  imports: [CommonModule, IonicModule, NotificationDialogModule],
+  providers: [UiHelper],
+})
+export class UiHelperModule {}
