@@ -5,6 +5,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { provideBuildVars } from '../core/config/build-vars.provider';
+import { ErrorsModule } from '../core/errors/errors.module';
 import { LocaleId } from '../core/localization/locale-id';
 import { LocalizationService } from '../core/localization/localization.service';
 import { TranslationModule } from '../core/localization/translation.module';
@@ -17,6 +18,7 @@ import { Application } from './application.component';
     BrowserModule,
     IonicModule.forRoot({ swipeBackEnabled: false }),
     AppRoutingModule,
+    ErrorsModule.forRoot(),
     TranslationModule.forRoot({ fallbackLang: 'en', lang: 'en' }),
   ],
   providers: [
