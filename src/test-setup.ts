@@ -1,0 +1,4 @@
+// Under jsdom zone.js patches the elements' listener methods but not the window's; Ionic calls the patched names on both.
+const target = window as unknown as Record<string, unknown>;
+target['__zone_symbol__addEventListener'] ??= window.addEventListener.bind(window);
+target['__zone_symbol__removeEventListener'] ??= window.removeEventListener.bind(window);
