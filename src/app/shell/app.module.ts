@@ -1,4 +1,3 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -6,6 +5,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { provideBuildVars } from '../core/config/build-vars.provider';
 import { ErrorsModule } from '../core/errors/errors.module';
+import { ApiModule } from '../core/http/api.module';
 import { LocaleId } from '../core/localization/locale-id';
 import { LocalizationService } from '../core/localization/localization.service';
 import { TranslationModule } from '../core/localization/translation.module';
@@ -18,13 +18,13 @@ import { Application } from './application.component';
     BrowserModule,
     IonicModule.forRoot({ swipeBackEnabled: false }),
     AppRoutingModule,
+    ApiModule,
     ErrorsModule.forRoot(),
     TranslationModule.forRoot({ fallbackLang: 'en', lang: 'en' }),
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideBuildVars(),
-    provideHttpClient(withInterceptorsFromDi()),
     { provide: LOCALE_ID, useClass: LocaleId, deps: [LocalizationService] },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],

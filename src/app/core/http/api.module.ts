@@ -1,6 +1,5 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withJsonpSupport } from '@angular/common/http';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 
 import { AccountApi } from '../api/account-api';
 import { AppApi } from '../api/app-api';
@@ -42,8 +41,7 @@ export const REST_CLIENTS = [
  * with its interceptors in this order, outermost first, and the REST clients.
  */
 @NgModule({
-  declarations: [ProgressBarComponent],
-  imports: [IonicModule],
+  imports: [ProgressBarComponent],
   exports: [ProgressBarComponent],
   providers: [
     provideHttpClient(withInterceptorsFromDi(), withJsonpSupport()),

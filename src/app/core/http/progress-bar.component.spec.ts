@@ -9,7 +9,7 @@ describe('ProgressBarComponent and ProgressBarService', () => {
 
   it('shows the bar from start to a moment after done, moving it on with each step but never full before done', () => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ declarations: [ProgressBarComponent], imports: [IonicModule.forRoot()] });
+    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), ProgressBarComponent] });
     const fixture = TestBed.createComponent(ProgressBarComponent);
     const bar = TestBed.inject(ProgressBarService);
     const shown = () => {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
 
 import { ProgressBarService } from './progress-bar.service';
 
@@ -24,7 +25,7 @@ import { ProgressBarService } from './progress-bar.service';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonicModule],
 })
 export class ProgressBarComponent {
   constructor(readonly progressBar: ProgressBarService) {}
