@@ -1,6 +1,7 @@
 // The API barrel: every REST client and reply record under its own name.
 export * from './account-api';
 export * from './app-api';
+export * from './auth-api';
 export * from './availability-api';
 export * from './dashboard-api';
 export * from './employee-api';

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 
 import { AccountApi } from '../api/account-api';
 import { AppApi } from '../api/app-api';
+import { AuthApi } from '../api/auth-api';
 import { AvailabilityApi } from '../api/availability-api';
 import { DashboardApi } from '../api/dashboard-api';
 import { EmployeeApi } from '../api/employee-api';
@@ -23,6 +24,7 @@ import { ProgressBarComponent } from './progress-bar.component';
 export const REST_CLIENTS = [
   AccountApi,
   AppApi,
+  AuthApi,
   AvailabilityApi,
   DashboardApi,
   EmployeeApi,

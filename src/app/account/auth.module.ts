@@ -1,0 +1,43 @@
+import { CommonModule } from '@angular/common';
+import { ModuleWithProviders, NgModule, Optional, SkipSelf } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { ApiModule } from '../core/http/api.module';
+import { AuthenticationService } from './services/authentication.service';
+import { TokenStorage } from './services/token-storage';
+import { AppleStrategyService } from './strategies/apple-strategy.service';
+import { AuthenticationStrategyResolver } from './strategies/authentication-strategy-resolver';
+import { GoogleStrategyService } from './strategies/google-strategy.service';
+import { GuidStrategyService } from './strategies/guid-strategy.service';
+import { PasswordStrategyService } from './strategies/password-strategy.service';
+import { PinStrategyService } from './strategies/pin-strategy.service';
+import { TermsAndConditionsConsentDialogModule } from './terms-and-conditions-consent-dialog/terms-and-conditions-consent-dialog.module';
+
+export const AUTH_MODULE_ALREADY_LOADED =
+  'AuthModule has already been loaded. You should only import Core modules in the AppModule only.';
+
+/** The sign-in machinery; the app module imports it once, with `forRoot`. */
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule, ApiModule, TermsAndConditionsConsentDialogModule],
+  providers: [
+    TokenStorage,
+    AuthenticationStrategyResolver,
+    PasswordStrategyService,
+    GuidStrategyService,
+    PinStrategyService,
+    GoogleStrategyService,
+    AppleStrategyService,
+  ],
+})
+export class AuthModule {
+  constructor(@Optional() @SkipSelf() parentModule?: AuthModule) {
+    if (parentModule) {
+      throw new Error(AUTH_MODULE_ALREADY_LOADED);
+    }
+  }
+
+  static forRoot(): ModuleWithProviders<AuthModule> {
+    return { ngModule: AuthModule, providers: [AuthenticationService] };
+  }
+}
