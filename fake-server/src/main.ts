@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 
-import { DEMO_PASSWORD } from './seed';
+import { DEMO_APPLE_TOKEN, DEMO_GOOGLE_TOKEN, DEMO_PASSWORD, DEMO_PIN, DEMO_QR_GUID } from './seed';
 import { buildServer } from './server';
 
 const { values } = parseArgs({
@@ -18,5 +18,9 @@ const address = await app.listen({ port: Number(values.port), host: values.host 
 const users = app.state.company.users.map((user) => user.UserName).join(', ');
 process.stdout.write(
   `Zentrik fake server on ${address} (serving ${values.root})\n` +
-    `Demo sign-ins, development only: ${users}; password ${DEMO_PASSWORD}\n`,
+    `Demo sign-ins, development only:\n` +
+    `  password ${DEMO_PASSWORD} for ${users}\n` +
+    `  owner: administrator shown a billing problem; newhire: asked to accept the terms; former: may not sign in\n` +
+    `  kiosk PIN ${DEMO_PIN} (account ${app.state.company.accountId}) and QR code guid ${DEMO_QR_GUID}: employee\n` +
+    `  Google token ${DEMO_GOOGLE_TOKEN}: manager; Apple token ${DEMO_APPLE_TOKEN}: employee\n`,
 );

@@ -33,10 +33,46 @@ export interface DemoCompany {
   name: string;
   users: DemoUser[];
   workplace: DemoWorkplace;
+  signIns: DemoSignIns;
+}
+
+/** What the account-status check tells an administrator. */
+export interface DemoAccountStatus {
+  ErrorMessage: string | null;
+  ShowMessage: boolean;
+  ErrorMessageHeader: string | null;
+  ErrorMessageNavigationUrl: string | null;
+}
+
+/** The sign-in secrets other than passwords, each naming its user, and the server's sign-in refusals. */
+export interface DemoSignIns {
+  /** Kiosk PINs within the demo account. */
+  pins: Map<string, number>;
+  /** The log-on codes of QR badges. */
+  qrCodes: Map<string, number>;
+  googleTokens: Map<string, number>;
+  appleTokens: Map<string, number>;
+  /** The can-user-log-in answer of users who may not sign in. */
+  loginRefusals: Map<number, string>;
+  accountStatuses: Map<number, DemoAccountStatus>;
 }
 
 export const DEMO_PASSWORD = 'Demo#2026';
 export const DEMO_ACCOUNT_ID = 1001;
+/** The kiosk PIN of the employee Eli Carter. */
+export const DEMO_PIN = '4321';
+/** The QR badge of the employee Eli Carter; the development build's simulated scanner reads it. */
+export const DEMO_QR_GUID = '5f0c8a3e-1d2b-4c6f-9a7e-3b2d1c0e9f8a';
+export const DEMO_GOOGLE_TOKEN = 'demo-google-id-token';
+export const DEMO_APPLE_TOKEN = 'demo-apple-id-token';
+export const DEMO_LOGIN_REFUSAL =
+  'Your access to the mobile app has been turned off. Please contact your administrator.';
+export const DEMO_ACCOUNT_PROBLEM: DemoAccountStatus = {
+  ErrorMessage: 'The last payment for your subscription failed. Update your billing details to keep using Zentrik.',
+  ShowMessage: true,
+  ErrorMessageHeader: 'Billing problem',
+  ErrorMessageNavigationUrl: 'https://www.zentrik.example/billing',
+};
 
 const companySettings = {
   AccountId: DEMO_ACCOUNT_ID,
@@ -83,8 +119,19 @@ export function createDemoCompany(): DemoCompany {
       user(2, 'manager', 'Maria', 'Lopez', { IsTimeSheetManager: true, CanThisUserPunch: true }),
       user(3, 'employee', 'Eli', 'Carter', { CanThisUserPunch: true }),
       user(4, 'kiosk', 'Front', 'Desk', { CanThisUserPunch: true, MobileKioskMode: 0 }),
+      user(5, 'owner', 'Olivia', 'Grant', { IsAdministrator: true }),
+      user(6, 'newhire', 'Noah', 'Reyes', { ConsentDateTime: null }),
+      user(7, 'former', 'Fran', 'Hale', {}),
     ],
     workplace: createDemoWorkplace(),
+    signIns: {
+      pins: new Map([[DEMO_PIN, 3]]),
+      qrCodes: new Map([[DEMO_QR_GUID, 3]]),
+      googleTokens: new Map([[DEMO_GOOGLE_TOKEN, 2]]),
+      appleTokens: new Map([[DEMO_APPLE_TOKEN, 3]]),
+      loginRefusals: new Map([[7, DEMO_LOGIN_REFUSAL]]),
+      accountStatuses: new Map([[5, DEMO_ACCOUNT_PROBLEM]]),
+    },
   };
 }
 

@@ -35,7 +35,14 @@ export function registerDashboardRoutes(app: FastifyInstance): void {
     if (!user.IsAdministrator) {
       return forbidden(reply, 'Only administrators see the account status.');
     }
-    return { ErrorMessage: null, ShowMessage: false, ErrorMessageHeader: null, ErrorMessageNavigationUrl: null };
+    return (
+      app.state.company.signIns.accountStatuses.get(user.Id) ?? {
+        ErrorMessage: null,
+        ShowMessage: false,
+        ErrorMessageHeader: null,
+        ErrorMessageNavigationUrl: null,
+      }
+    );
   });
 
   const punchers = () => app.state.company.users.filter((user) => user.CanThisUserPunch);

@@ -86,7 +86,11 @@ export function statusSummary(company: DemoCompany, user: DemoUser): Record<stri
 export function registerEmployeeRoutes(app: FastifyInstance): void {
   app.get('/api/employee/CanUserLogin', async (request, reply) => {
     const user = await requireUser(request, reply);
-    return user ? { Success: true } : reply;
+    if (!user) {
+      return reply;
+    }
+    const refusal = app.state.company.signIns.loginRefusals.get(user.Id);
+    return refusal ? { Success: false, ErrorMessage: refusal } : { Success: true };
   });
 
   app.get<{ Querystring: { employeeId?: string } }>('/api/employee/StatusSummary', async (request, reply) => {
