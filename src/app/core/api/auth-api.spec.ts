@@ -224,6 +224,20 @@ describe('AuthApi', () => {
       harness.httpMock.expectNone(`${TEST_API_URL}/api/user`);
     });
 
+    it('keeps its client authentication while a user is signed in, where the token server shares the API address', async () => {
+      Object.assign(harness.fakes.configuration, { authUrl: TEST_API_URL });
+      harness.preferences.userId = 7;
+      harness.preferences.token = 'earlier-session';
+      const outcome = firstValueFrom(harness.api.AuthenticateUser('maria', 'secret'));
+
+      const pending = harness.httpMock.expectOne(`${TEST_API_URL}/identity/connect/token`);
+      expect(pending.request.headers.get('Authorization')).toBe(basic('ro.client'));
+      expect(pending.request.headers.get('X-ZUMO-AUTH')).toBeNull();
+      pending.flush({ access_token: 'tok-2' });
+      harness.httpMock.expectOne(`${TEST_API_URL}/api/user`).flush(PROFILE);
+      await outcome;
+    });
+
     it('keeps the password and the token out of the log entries of the chain', async () => {
       const outcome = firstValueFrom(harness.api.AuthenticateUser('maria', TRICKY_PASSWORD));
       const grant = answerTokenRequest(harness, 'tok-secret-123');
