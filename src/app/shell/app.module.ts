@@ -3,6 +3,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
+import { AuthModule } from '../account/auth.module';
 import { provideBuildVars } from '../core/config/build-vars.provider';
 import { ErrorsModule } from '../core/errors/errors.module';
 import { ApiModule } from '../core/http/api.module';
@@ -19,6 +20,7 @@ import { Application } from './application.component';
     IonicModule.forRoot({ swipeBackEnabled: false }),
     AppRoutingModule,
     ApiModule,
+    AuthModule.forRoot(),
     ErrorsModule.forRoot(),
     TranslationModule.forRoot({ fallbackLang: 'en', lang: 'en' }),
   ],
