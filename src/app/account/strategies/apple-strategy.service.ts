@@ -11,7 +11,7 @@ import { PreferencesService } from '../../core/storage/preferences.service';
 import { PluginsService } from '../../native/plugins.service';
 import { SignInContext } from '../models/sign-in-context';
 import { AuthenticationStrategy } from './authentication-strategy';
-import { isRefusedGrant } from './refused-grant';
+import { grantWithOneRetry, isRefusedGrant, silentGrant } from './refused-grant';
 
 export const APPLE_IDENTITY_TOKEN_MISSING = 'identityToken missing.';
 const APPLE_CANCELLED = 'com.apple.AuthenticationServices.AuthorizationError error 1001';
@@ -41,22 +41,16 @@ export class AppleStrategyService implements AuthenticationStrategy {
     return context.silent ? this.silentLogin(context) : this.interactiveLogin(context);
   }
 
-  private async interactiveLogin(context: SignInContext): Promise<UserProfile | undefined> {
-    let token = context.appleToken;
-    const fresh = !token;
-    if (!token) {
-      token = await this.loginWithApple(context);
-    }
-    try {
-      return await this.sendGrant(token, context.usingFaceId);
-    } catch (error) {
-      if (fresh || !isRefusedGrant(error)) {
-        throw error;
-      }
-      this.preferences.appleToken = null;
-      this.errorsHandler.markAsHandled(error);
-      return this.sendGrant(await this.loginWithApple(context), context.usingFaceId);
-    }
+  private interactiveLogin(context: SignInContext): Promise<UserProfile | undefined> {
+    return grantWithOneRetry(
+      context.appleToken,
+      () => this.loginWithApple(context),
+      (token) => this.sendGrant(token, context.usingFaceId),
+      (refusal) => {
+        this.preferences.appleToken = null;
+        this.errorsHandler.markAsHandled(refusal);
+      },
+    );
   }
 
   private async silentLogin(context: SignInContext): Promise<UserProfile | undefined> {
@@ -64,16 +58,11 @@ export class AppleStrategyService implements AuthenticationStrategy {
     if (!stored) {
       return undefined;
     }
-    try {
-      return await this.sendGrant(context.appleToken || stored, context.usingFaceId);
-    } catch (error) {
-      if (!isRefusedGrant(error)) {
-        throw error;
-      }
-      // A silent sign-in reports nothing; the caller sees that no user came back.
-      this.errorsHandler.markAsHandled(error);
-      return undefined;
-    }
+    // A silent sign-in reports nothing; the caller sees that no user came back.
+    return silentGrant(
+      () => this.sendGrant(context.appleToken || stored, context.usingFaceId),
+      (refusal) => this.errorsHandler.markAsHandled(refusal),
+    );
   }
 
   private async sendGrant(token: string | null | undefined, usingFaceId?: boolean): Promise<UserProfile | undefined> {

@@ -18,7 +18,7 @@ import { PluginsService } from '../../native/plugins.service';
 import { GoogleUser } from '../../native/plugins/google-auth-plugin';
 import { SignInContext } from '../models/sign-in-context';
 import { AuthenticationStrategy } from './authentication-strategy';
-import { isRefusedGrant } from './refused-grant';
+import { grantWithOneRetry, isRefusedGrant, silentGrant } from './refused-grant';
 
 /** The Google sign-in client ids: the iOS one on iOS, the Android one everywhere else. */
 export interface GoogleClientIds {
@@ -84,22 +84,16 @@ export class GoogleStrategyService implements AuthenticationStrategy {
     this.initialized = true;
   }
 
-  private async interactiveLogin(context: SignInContext): Promise<UserProfile | undefined> {
-    let token = context.googleToken;
-    const fresh = !token;
-    if (!token) {
-      token = await this.loginWithGoogle();
-    }
-    try {
-      return await this.sendGrant(token, context.usingFaceId);
-    } catch (error) {
-      if (fresh || !isRefusedGrant(error)) {
-        throw error;
-      }
-      this.preferences.googleToken = null;
-      this.errorsHandler.markAsHandled(error);
-      return this.sendGrant(await this.loginWithGoogle(), context.usingFaceId);
-    }
+  private interactiveLogin(context: SignInContext): Promise<UserProfile | undefined> {
+    return grantWithOneRetry(
+      context.googleToken,
+      () => this.loginWithGoogle(),
+      (token) => this.sendGrant(token, context.usingFaceId),
+      (refusal) => {
+        this.preferences.googleToken = null;
+        this.errorsHandler.markAsHandled(refusal);
+      },
+    );
   }
 
   private async silentLogin(context: SignInContext): Promise<UserProfile | undefined> {
@@ -107,16 +101,11 @@ export class GoogleStrategyService implements AuthenticationStrategy {
     if (!token) {
       return undefined;
     }
-    try {
-      return await this.sendGrant(token, context.usingFaceId);
-    } catch (error) {
-      if (!isRefusedGrant(error)) {
-        throw error;
-      }
-      // A silent sign-in reports nothing; the caller sees that no user came back.
-      this.errorsHandler.markAsHandled(error);
-      return undefined;
-    }
+    // A silent sign-in reports nothing; the caller sees that no user came back.
+    return silentGrant(
+      () => this.sendGrant(token, context.usingFaceId),
+      (refusal) => this.errorsHandler.markAsHandled(refusal),
+    );
   }
 
   private async sendGrant(token: string | null | undefined, usingFaceId?: boolean): Promise<UserProfile | undefined> {
