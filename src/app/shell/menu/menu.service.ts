@@ -1,0 +1,105 @@
+import { Injectable } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+import { BehaviorSubject, Observable, map } from 'rxjs';
+
+import { Logger } from '../../core/logging/logger';
+import { Utilities } from '../../core/utils/utilities';
+import { MenuItem } from './menu-item';
+
+/** The side menu's state: enabled or not, its swipe gesture, the selected item; opens and closes it. */
+@Injectable({ providedIn: 'root' })
+export class MenuService {
+  static readonly ID = 'MenuService';
+  static readonly ANIMATION_DURATION = 500;
+
+  /** The id under which the main layout registers the side menu with the menu controller. */
+  readonly menuId = 'main-menu';
+
+  private readonly enabledSubject = new BehaviorSubject<boolean>(true);
+  private readonly selectedSubject = new BehaviorSubject<MenuItem | null>(null);
+
+  readonly enabled$: Observable<boolean> = this.enabledSubject.asObservable();
+  readonly disabled$: Observable<boolean> = this.enabled$.pipe(map((enabled) => !enabled));
+  readonly selected$: Observable<MenuItem | null> = this.selectedSubject.asObservable();
+
+  constructor(
+    private readonly menuController: MenuController,
+    private readonly utilities: Utilities,
+    private readonly logger: Logger,
+  ) {}
+
+  get enabled(): boolean {
+    return this.enabledSubject.value;
+  }
+
+  get disabled(): boolean {
+    return !this.enabled;
+  }
+
+  get selected(): MenuItem | null {
+    return this.selectedSubject.value;
+  }
+
+  get animationDuration(): number {
+    return MenuService.ANIMATION_DURATION;
+  }
+
+  async enable(): Promise<void> {
+    if (this.enabled) {
+      return;
+    }
+    try {
+      await this.menuController.enable(true, this.menuId);
+      void this.enableSwipe(true);
+      this.enabledSubject.next(true);
+    } catch (exception) {
+      void this.enableSwipe(false);
+      this.logger.warn(MenuService, 'enable', 'Failed to enable menu', { exception });
+    }
+  }
+
+  async disable(): Promise<void> {
+    if (this.disabled) {
+      return;
+    }
+    void this.enableSwipe(false);
+    try {
+      if (this.utilities.isFireOS) {
+        await this.close();
+        this.enabledSubject.next(false);
+      } else {
+        this.enabledSubject.next(false);
+        await this.close();
+      }
+      await this.menuController.enable(false, this.menuId);
+    } catch (exception) {
+      void this.enableSwipe(true);
+      this.logger.warn(MenuService, 'disable', 'Failed to disable menu', { exception });
+    }
+  }
+
+  async open(): Promise<void> {
+    await this.menuController.open(this.menuId);
+    await this.waitForAnimationOnFireOS();
+  }
+
+  async close(): Promise<void> {
+    await this.menuController.close(this.menuId);
+    await this.waitForAnimationOnFireOS();
+  }
+
+  markSelected(item: MenuItem | null): void {
+    this.selectedSubject.next(item);
+  }
+
+  /** Switches the swipe-open gesture of the side menu. */
+  async enableSwipe(on = true): Promise<void> {
+    await this.menuController.swipeGesture(on, this.menuId);
+  }
+
+  private async waitForAnimationOnFireOS(): Promise<void> {
+    if (this.utilities.isFireOS) {
+      await this.utilities.delay(MenuService.ANIMATION_DURATION);
+    }
+  }
+}
