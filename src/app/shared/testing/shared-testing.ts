@@ -1,5 +1,6 @@
 import { LOCALE_ID, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
@@ -53,6 +54,7 @@ export function configureSharedTesting(options: SharedTestingOptions = {}): Shar
       }),
       { provide: NATIVE_KEY_VALUE_STORE, useValue: new FakeNativeKeyValueStore() },
       { provide: LOCALE_ID, useClass: LocaleId, deps: [LocalizationService] },
+      provideRouter([]),
       ...(options.providers ?? []),
     ],
   });
@@ -73,4 +75,15 @@ export function allowIonicUnderJsdom(): void {
 /** Lets pending microtasks and one turn of timers run. */
 export function nextTurn(milliseconds = 0): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}
+
+/**
+ * Waits until every Ionic element under the root has loaded its code, so that no loading is left to
+ * run after the test (jsdom refuses it then). Needs real timers.
+ */
+export async function whenIonicReady(root: Element): Promise<void> {
+  const elements = Array.from(root.querySelectorAll('*')).filter((element) => element.tagName.startsWith('ION-'));
+  await Promise.all(
+    elements.map((element) => (element as Partial<{ componentOnReady(): Promise<unknown> }>).componentOnReady?.()),
+  );
 }

@@ -1,0 +1,38 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+
+import { TranslationModule } from '../core/localization/translation.module';
+import { SharedComponentsModule } from './components/shared-components.module';
+import { PipesModule } from './pipes/pipes.module';
+import { SHARED_ICONS } from './shared-icons';
+
+/**
+ * Imported by every page module and dialog module: the UI kit, both kinds of forms, the router, the
+ * shared controls, directives, pipes and translation widgets, and the translation pipe. The app's
+ * `date` pipe takes the place of the framework's.
+ */
+@NgModule({
+  imports: [CommonModule, TranslatePipe, TranslateDirective, SharedComponentsModule, PipesModule],
+  exports: [
+    CommonModule,
+    IonicModule,
+    FormsModule,
+    ReactiveFormsModule,
+    RouterModule,
+    TranslationModule,
+    TranslatePipe,
+    TranslateDirective,
+    SharedComponentsModule,
+    PipesModule,
+  ],
+})
+export class SharedModule {
+  constructor() {
+    addIcons(SHARED_ICONS);
+  }
+}
