@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+
+import { SharedModule } from '../shared.module';
+import { SelectItemDialogComponent } from './select-item-dialog.component';
+
+/** The single-select dialog; page modules that open it import this module. */
+@NgModule({
+  declarations: [SelectItemDialogComponent],
+  imports: [SharedModule],
+  exports: [SelectItemDialogComponent],
+})
+export class SelectItemDialogModule {}
