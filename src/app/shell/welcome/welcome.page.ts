@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
 
+import { BasePage } from '../../shared/base/base-page';
+
 /** Start screen until the sign-in screen takes its place. */
 @Component({
   selector: 'app-welcome',
@@ -7,4 +9,8 @@ import { Component } from '@angular/core';
   styleUrl: './welcome.page.scss',
   standalone: false,
 })
-export class WelcomePage {}
+export class WelcomePage extends BasePage {
+  constructor() {
+    super();
+  }
+}
