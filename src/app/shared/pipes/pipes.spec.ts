@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { DateLocale, TimeFormat } from '../../core/models/enums';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { dayjs } from '../../core/utils/dayjs-setup';
+import { SharedModule } from '../shared.module';
 import { configureSharedTesting } from '../testing/shared-testing';
 import { DateRangePipe } from './date-range.pipe';
 import { DistancePipe } from './distance.pipe';
@@ -150,6 +151,28 @@ describe('pipes', () => {
     );
 
     expect(cleaned).toBe('<img src="x"><b>Note</b>');
+  });
+});
+
+describe('SharedModule', () => {
+  @Component({
+    selector: 'app-punch-time',
+    template: '{{ at | date: "H:mma" }}',
+    standalone: true,
+    imports: [SharedModule],
+  })
+  class PunchTimeComponent {
+    at = new Date(2025, 2, 3, 9, 5);
+  }
+
+  it("puts the app's date pipe in place of the framework's", () => {
+    const { preferences } = configureSharedTesting();
+    preferences.dateLocale = WORLD;
+    preferences.timeFormat = TimeFormat.World;
+    const fixture = TestBed.createComponent(PunchTimeComponent);
+    fixture.detectChanges();
+
+    expect((fixture.nativeElement as HTMLElement).textContent?.trim()).toBe('09:05');
   });
 });
 
