@@ -9,8 +9,8 @@ export type ViewModelType<T extends object> = new () => T;
 /**
  * The base of every page. It creates the page's view model and maps Angular's and Ionic's events to
  * six handlers, in this order: `onInit` (once), `willEnter` and `didEnter` (each time the page is
- * shown), `willLeave` and `didLeave` (each time it is left), `onDestroy` (once). Override the handlers,
- * not the framework methods. Subscriptions made with `safeSubscribe(this, ...)` end after the next
+ * shown), `willLeave` and `didLeave` (each time it is left), `onDestroy` (once). Override the handlers
+ * as methods, not the framework methods. Subscriptions made with `safeSubscribe(this, ...)` end after the next
  * `didLeave` or `onDestroy`, so those made in `willEnter` last exactly while the page is shown.
  */
 @Directive()

@@ -11,7 +11,6 @@ import {
   CustomSelectPopoverData,
 } from '../custom-select-popover/custom-select-popover.component';
 import { SharedComponentsModule } from '../shared-components.module';
-import { CustomSelectComponent } from './custom-select.component';
 
 interface Shift {
   id: number;
@@ -175,8 +174,6 @@ describe('CustomSelectComponent', () => {
     await settle();
 
     expect(uiHelper.opened).toEqual([]);
-    expect(
-      fixture.debugElement.query((element) => element.componentInstance instanceof CustomSelectComponent),
-    ).not.toBeNull();
+    expect(shown()).toBe('Choose a shift');
   });
 });
