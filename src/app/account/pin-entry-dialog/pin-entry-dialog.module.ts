@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { backspaceOutline } from 'ionicons/icons';
+
+import { UiHelperModule } from '../../core/ui/ui-helper.module';
+import { SharedModule } from '../../shared/shared.module';
+import { PinEntryDialogComponent } from './pin-entry-dialog.component';
+import { PinEntryDialogController } from './pin-entry-dialog.controller';
+
+@NgModule({
+  declarations: [PinEntryDialogComponent],
+  imports: [SharedModule, UiHelperModule],
+  providers: [PinEntryDialogController],
+})
+export class PinEntryDialogModule {
+  constructor() {
+    addIcons({ 'backspace-outline': backspaceOutline });
+  }
+}
