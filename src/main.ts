@@ -1,3 +1,6 @@
+// Adds `safeSubscribe` to every stream before any module of the app is evaluated.
+import './app/shared/base/safe-subscribable';
+
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
