@@ -3,26 +3,30 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
-import { AuthModule } from '../account/auth.module';
+import { TermsAndConditionsConsentDialogModule } from '../account/terms-and-conditions-consent-dialog/terms-and-conditions-consent-dialog.module';
 import { provideBuildVars } from '../core/config/build-vars.provider';
-import { ErrorsModule } from '../core/errors/errors.module';
-import { ApiModule } from '../core/http/api.module';
+import { ProgressBarComponent } from '../core/http/progress-bar.component';
 import { LocaleId } from '../core/localization/locale-id';
 import { LocalizationService } from '../core/localization/localization.service';
 import { TranslationModule } from '../core/localization/translation.module';
+import { DebugToolsModule } from '../settings/debug-tools-dialog/debug-tools.module';
 import { AppRoutingModule } from './app-routing.module';
 import { Application } from './application.component';
+import { CoreModule } from './core.module';
+import { LayoutModule } from './layout/layout.module';
 
 @NgModule({
   declarations: [Application],
   imports: [
     BrowserModule,
     IonicModule.forRoot({ swipeBackEnabled: false }),
+    CoreModule.forRoot(),
+    LayoutModule,
     AppRoutingModule,
-    ApiModule,
-    AuthModule.forRoot(),
-    ErrorsModule.forRoot(),
+    DebugToolsModule,
+    TermsAndConditionsConsentDialogModule,
     TranslationModule.forRoot({ fallbackLang: 'en', lang: 'en' }),
+    ProgressBarComponent,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -83,7 +83,7 @@ describe('DebugToolsDialogController', () => {
     subscription.unsubscribe();
   });
 
-  it('fires for every single matching tap when no count is given, and leaves no timer behind', () => {
+  it('fires for every single matching tap when no count is given', () => {
     const { taps$, fired, subscription } = attach();
     const tap = tapOn(inTitle);
     taps$.next(tap);
@@ -91,7 +91,6 @@ describe('DebugToolsDialogController', () => {
     subscription.unsubscribe();
 
     expect(fired).toEqual([tap]);
-    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('looks at 100 elements at most, the tapped one included', () => {

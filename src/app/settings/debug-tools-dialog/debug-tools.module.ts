@@ -1,15 +1,14 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 
 import { UiHelper } from '../../core/ui/ui-helper';
+import { SharedModule } from '../../shared/shared.module';
 import { DebugToolsDialogComponent } from './debug-tools-dialog.component';
 import { DebugToolsDialogController } from './debug-tools-dialog.controller';
 
 /** The debug popover and its controller, available from start-up. */
 @NgModule({
   declarations: [DebugToolsDialogComponent],
-  imports: [CommonModule, IonicModule],
+  imports: [SharedModule],
   providers: [UiHelper, DebugToolsDialogController],
 })
 export class DebugToolsModule {}

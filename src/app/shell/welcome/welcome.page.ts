@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
 
 import { BasePage } from '../../shared/base/base-page';
+import { MenuService } from '../menu/menu.service';
 
-/** Start screen until the sign-in screen takes its place. */
+/** Start screen in the place of the sign-in screen until that exists; like it, it has no menu. */
 @Component({
   selector: 'app-welcome',
   templateUrl: './welcome.page.html',
@@ -10,7 +11,11 @@ import { BasePage } from '../../shared/base/base-page';
   standalone: false,
 })
 export class WelcomePage extends BasePage {
-  constructor() {
+  constructor(private readonly menu: MenuService) {
     super();
+  }
+
+  override willEnter(): void {
+    void this.menu.disable();
   }
 }

@@ -1,0 +1,86 @@
+import { CommonModule } from '@angular/common';
+import { ModuleWithProviders, NgModule, Optional, SkipSelf } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { AuthModule } from '../account/auth.module';
+import { AvailabilityService } from '../availability/services/availability.service';
+import { ConfigurationService } from '../core/config/configuration.service';
+import { ErrorsModule } from '../core/errors/errors.module';
+import { ApiModule } from '../core/http/api.module';
+import { HttpParamsEncoder } from '../core/http/http-params-encoder';
+import { Logger } from '../core/logging/logger';
+import { RaygunService } from '../core/logging/raygun.service';
+import { RouteService } from '../core/routing/route.service';
+import { RouteTable } from '../core/routing/route-table';
+import { LocalStorageSyncService } from '../core/storage/local-storage-sync.service';
+import { LocalStorageService } from '../core/storage/local-storage.service';
+import { PreferencesService } from '../core/storage/preferences.service';
+import { UiHelper } from '../core/ui/ui-helper';
+import { ClockService } from '../core/utils/clock.service';
+import { Utilities } from '../core/utils/utilities';
+import { GeolocationService } from '../location/services/geolocation.service';
+import { GoogleMapsService } from '../location/services/google-maps.service';
+import { FileUtilities } from '../native/file-utilities';
+import { PushNotificationsService } from '../native/push-notifications.service';
+import { TimerService } from '../native/timer.service';
+import { PunchService } from '../punch/services/punch.service';
+import { ScheduleService } from '../schedule/services/schedule.service';
+import { DevelopmentToolsService } from '../settings/services/development-tools.service';
+import { NotificationDialogModule } from '../shared/notification-dialog/notification-dialog.module';
+import { ShiftRequestService } from '../shift-requests/services/shift-request.service';
+import { FormsCommonModule } from './forms-common.module';
+import { HomeResolver } from './home.resolver';
+
+export const CORE_MODULE_ALREADY_LOADED =
+  'CoreModule has already been loaded. You should only import Core modules in the AppModule only.';
+
+/** The app-wide services, each one instance for the whole app. */
+export const CORE_PROVIDERS = [
+  AvailabilityService,
+  ConfigurationService,
+  ClockService,
+  DevelopmentToolsService,
+  FileUtilities,
+  GeolocationService,
+  GoogleMapsService,
+  HomeResolver,
+  LocalStorageService,
+  LocalStorageSyncService,
+  Logger,
+  PreferencesService,
+  PunchService,
+  PushNotificationsService,
+  RaygunService,
+  RouteService,
+  RouteTable,
+  ScheduleService,
+  ShiftRequestService,
+  TimerService,
+  UiHelper,
+  Utilities,
+  HttpParamsEncoder,
+];
+
+/** Imported once, by the app module: server access, sign-in, error handling and the app-wide services. */
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    AuthModule.forRoot(),
+    ApiModule,
+    ErrorsModule.forRoot(),
+    FormsCommonModule,
+    NotificationDialogModule,
+  ],
+})
+export class CoreModule {
+  constructor(@Optional() @SkipSelf() parentModule?: CoreModule) {
+    if (parentModule) {
+      throw new Error(CORE_MODULE_ALREADY_LOADED);
+    }
+  }
+
+  static forRoot(): ModuleWithProviders<CoreModule> {
+    return { ngModule: CoreModule, providers: CORE_PROVIDERS };
+  }
+}

@@ -1,0 +1,34 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { SharedModule } from '../../shared/shared.module';
+import { VisibleDirective } from '../layout/visible.directive';
+import { AbstractMenuComponent } from './abstract-menu/abstract-menu.component';
+import { MenuItemTitleComponent } from './menu-item-title/menu-item-title.component';
+import { MenuItemsContainerComponent } from './menu-items-container/menu-items-container.component';
+import { MenuItemsComponent } from './menu-items/menu-items.component';
+import { registerMenuIcons } from './menu-icons';
+import { MenuTabTitleComponent } from './menu-tab-title/menu-tab-title.component';
+import { MenuTabsComponent } from './menu-tabs/menu-tabs.component';
+
+const COMPONENTS = [
+  AbstractMenuComponent,
+  MenuItemsComponent,
+  MenuTabsComponent,
+  MenuItemTitleComponent,
+  MenuTabTitleComponent,
+  MenuItemsContainerComponent,
+];
+
+/** The side menu's list, the tab bar and the container that filters and acts on their items. */
+@NgModule({
+  declarations: COMPONENTS,
+  imports: [CommonModule, IonicModule, SharedModule, VisibleDirective],
+  exports: COMPONENTS,
+})
+export class MenuModule {
+  constructor() {
+    registerMenuIcons();
+  }
+}
