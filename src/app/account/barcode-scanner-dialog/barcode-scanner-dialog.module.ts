@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { cameraReverse, close, flashlight } from 'ionicons/icons';
+
+import { UiHelperModule } from '../../core/ui/ui-helper.module';
+import { SharedModule } from '../../shared/shared.module';
+import { StatusBarStyleDirective } from '../../shell/layout/status-bar-style.directive';
+import { BarcodeScannerDialogComponent } from './barcode-scanner-dialog.component';
+import { BarcodeScannerDialogController } from './barcode-scanner-dialog.controller';
+
+@NgModule({
+  declarations: [BarcodeScannerDialogComponent],
+  imports: [SharedModule, UiHelperModule, StatusBarStyleDirective],
+  providers: [BarcodeScannerDialogController],
+})
+export class BarcodeScannerDialogModule {
+  constructor() {
+    addIcons({ 'camera-reverse': cameraReverse, close, flashlight });
+  }
+}
