@@ -1,13 +1,18 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { openOutline } from 'ionicons/icons';
 
+import { AuthLayoutModule } from '../../shell/layout/auth-layout/auth-layout.module';
+import { SharedModule } from '../../shared/shared.module';
 import { TermsAndConditionsConsentDialogComponent } from './terms-and-conditions-consent-dialog.component';
 
 @NgModule({
   declarations: [TermsAndConditionsConsentDialogComponent],
-  imports: [CommonModule, IonicModule, TranslatePipe],
+  imports: [SharedModule, AuthLayoutModule],
   exports: [TermsAndConditionsConsentDialogComponent],
 })
-export class TermsAndConditionsConsentDialogModule {}
+export class TermsAndConditionsConsentDialogModule {
+  constructor() {
+    addIcons({ 'open-outline': openOutline });
+  }
+}

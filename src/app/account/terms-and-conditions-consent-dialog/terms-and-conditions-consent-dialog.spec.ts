@@ -55,6 +55,7 @@ describe('terms-and-conditions consent dialog', () => {
     expect(terms?.href).toBe('https://www.zentrik.example/terms-of-use/');
     expect(privacy?.href).toBe('https://www.zentrik.example/privacy-policy/');
     expect([terms?.target, privacy?.target]).toEqual(['_blank', '_blank']);
+    expect(element.querySelector('app-auth-layout img.logo-zentrik')).not.toBeNull();
     expect(element.querySelector('[data-testid="consent-text"]')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
       "By continuing, you're agreeing to the Terms of Service and Privacy Policy .",
     );
