@@ -1,35 +1,11 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
 
+import type { UserProfile } from '../../src/app/core/models/user-profile';
 import { TextCipher } from '../../src/app/core/storage/text-cipher';
 import { deployment } from '../../src/environments/environment';
 
 /** The demo company's users (fake-server/src/seed.ts), all with the same password. */
 export type DemoUserName = 'admin' | 'manager' | 'employee' | 'kiosk';
-
-interface Profile {
-  Id: number;
-  Email: string;
-  AccountId: number;
-  IsAdministrator: boolean;
-  IsTimeSheetManager: boolean;
-  CanSomeUsersPunch: boolean;
-  CanThisUserPunch: boolean;
-  PtoEnabled: boolean;
-  PTOVisibleToAllStaff: boolean;
-  SchedulingEnabled: boolean;
-  AvailabilityEnabled: boolean;
-  TimesheetApprovalEnabled: boolean;
-  MobileQrMode: number;
-  MobileKioskMode: number;
-  CanRequestCover: boolean;
-  CanRequestTrade: boolean;
-  DateLocale: string;
-  TimeFormat: number;
-  KioskEnableNotesOnPunches: boolean;
-  GpsEnabled: boolean;
-  GeolocationTrackingDuringShiftsAllowed: boolean;
-  ConsentDateTime: string | null;
-}
 
 const NATIVE_MIRROR_PREFIX = 'nativemock.app.';
 
@@ -37,7 +13,7 @@ const NATIVE_MIRROR_PREFIX = 'nativemock.app.';
 async function signInAtServer(
   request: APIRequestContext,
   userName: DemoUserName,
-): Promise<{ token: string; profile: Profile }> {
+): Promise<{ token: string; profile: UserProfile }> {
   const client = Buffer.from(`ro.client:${deployment.oauthClientSecret}`).toString('base64');
   const tokenReply = await request.post('/identity/connect/token', {
     headers: { Authorization: `Basic ${client}` },
@@ -52,14 +28,14 @@ async function signInAtServer(
   const token = ((await tokenReply.json()) as { access_token: string }).access_token;
   const profileReply = await request.get('/api/user', { headers: { Authorization: `Bearer ${token}` } });
   expect(profileReply.ok(), 'the profile of the demo user').toBe(true);
-  return { token, profile: (await profileReply.json()) as Profile };
+  return { token, profile: (await profileReply.json()) as UserProfile };
 }
 
 /**
  * The local-storage entries that a sign-in leaves, in the app's stored formats: booleans as "true"
  * or "false", numbers as decimal text, the token enciphered with the deployment's pass phrase.
  */
-function sessionEntries(token: string, profile: Profile): Record<string, string> {
+function sessionEntries(token: string, profile: UserProfile): Record<string, string> {
   const entries: Record<string, string | number | boolean | null> = {
     TOKEN: new TextCipher(deployment.preferencesPassPhrase).encrypt(token),
     USER_ID: profile.Id,
@@ -98,7 +74,7 @@ function sessionEntries(token: string, profile: Profile): Record<string, string>
  * Leaves the browser as a sign-in of the demo user would: a token from the fake server and the
  * stored preferences, in local storage and its native mirror. The next page load starts signed in.
  */
-export async function signedInAs(page: Page, userName: DemoUserName): Promise<Profile> {
+export async function signedInAs(page: Page, userName: DemoUserName): Promise<UserProfile> {
   const { token, profile } = await signInAtServer(page.request, userName);
   const entries = sessionEntries(token, profile);
   // Any page of the app's origin will do; the app itself must not run before the session is there.

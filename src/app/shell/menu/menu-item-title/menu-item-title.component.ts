@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { mainMenuTitleKeys } from '../menu-items';
+import { MenuTitleBase } from '../menu-title-base';
 
-/** A side-menu title in the user's language; a title the menu does not know is shown as it is. */
+/** A side-menu title in the user's language. */
 @Component({
   selector: 'app-menu-item-title',
   template: `@if (key) {
@@ -13,11 +14,7 @@ import { mainMenuTitleKeys } from '../menu-items';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class MenuItemTitleComponent {
-  @Input() title = '';
-
-  get key(): string | null {
-    const key = Object.hasOwn(mainMenuTitleKeys, this.title) ? mainMenuTitleKeys[this.title] : null;
-    return key ? `navigation.main_menu.item.${key}` : null;
-  }
+export class MenuItemTitleComponent extends MenuTitleBase {
+  protected readonly titleKeys = mainMenuTitleKeys;
+  protected readonly keyPrefix = 'navigation.main_menu.item.';
 }

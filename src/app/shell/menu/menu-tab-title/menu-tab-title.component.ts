@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { tabTitleKeys } from '../menu-items';
+import { MenuTitleBase } from '../menu-title-base';
 
-/** A tab title in the user's language; a title the tab bar does not know is shown as it is. */
+/** A tab title in the user's language. */
 @Component({
   selector: 'app-menu-tab-title',
   template: `@if (key) {
@@ -13,11 +14,7 @@ import { tabTitleKeys } from '../menu-items';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class MenuTabTitleComponent {
-  @Input() title = '';
-
-  get key(): string | null {
-    const key = Object.hasOwn(tabTitleKeys, this.title) ? tabTitleKeys[this.title] : null;
-    return key ? `navigation.tabs.item.${key}` : null;
-  }
+export class MenuTabTitleComponent extends MenuTitleBase {
+  protected readonly titleKeys = tabTitleKeys;
+  protected readonly keyPrefix = 'navigation.tabs.item.';
 }
