@@ -8,5 +8,5 @@ test('the app starts in the browser and shows its first screen in English', asyn
   await server.reset();
   await page.goto('/');
 
-  await expect(page.getByTestId('welcome-heading')).toHaveText(english.welcome.text.heading);
+  await expect(page.getByTestId('login-submit')).toHaveText(english.account_login.button.login);
 });

@@ -16,7 +16,7 @@ test('the translation table reaches the server without API headers or the stored
   }, token);
 
   await page.goto('/');
-  await expect(page.getByTestId('welcome-heading')).toHaveText(english.welcome.text.heading);
+  await expect(page.getByTestId('login-submit')).toHaveText(english.account_login.button.login);
 
   const [table] = await server.requests('/assets/i18n/en.json');
   expect(table).toMatchObject({ method: 'GET', url: '/assets/i18n/en.json' });

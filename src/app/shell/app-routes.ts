@@ -33,10 +33,9 @@ export const appRoutes: Routes = [
   redirect('', 'account/login'),
   { path: 'home', component: BlankComponent, resolve: { location: HomeResolver } },
   { path: '$reload', component: BlankComponent },
-  // The start screen says that signing in is not available until the sign-in screen takes its place.
   {
     path: 'account/login',
-    loadChildren: () => import('./welcome/welcome.module').then((m) => m.WelcomePageModule),
+    loadChildren: () => import('../account/login/account-login.module').then((m) => m.AccountLoginPageModule),
     data: light,
   },
   { path: 'account/forgot/password', loadChildren: notBuiltYet, data: light }, // ForgotPasswordPageModule

@@ -1,0 +1,17 @@
+import type { BiometryName } from '../services/authentication.service';
+
+/** What the login form shows and binds to. */
+export class AccountLoginViewModel {
+  username = '';
+  password = '';
+  rememberMe = false;
+  /** The form is shown only while set. */
+  isViewReady = false;
+  /** A sign-in by biometry, Google or Apple runs; the inputs and sign-in buttons are disabled. */
+  isBusy = false;
+  expandHelp = false;
+  showAppleLoginButton = false;
+  /** "Touch ID", "Face ID", empty or none. */
+  biometricAuthType: BiometryName | '' | null = null;
+  showBiometricAuthButton = false;
+}

@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { UiHelperModule } from '../../core/ui/ui-helper.module';
+import { SharedModule } from '../../shared/shared.module';
+import { AuthLayoutModule } from '../../shell/layout/auth-layout/auth-layout.module';
+import { BarcodeScannerDialogModule } from '../barcode-scanner-dialog/barcode-scanner-dialog.module';
+import { PinEntryDialogModule } from '../pin-entry-dialog/pin-entry-dialog.module';
+import { AccountLoginPage } from './account-login.page';
+
+@NgModule({
+  declarations: [AccountLoginPage],
+  imports: [
+    SharedModule,
+    UiHelperModule,
+    AuthLayoutModule,
+    PinEntryDialogModule,
+    BarcodeScannerDialogModule,
+    RouterModule.forChild([{ path: '', component: AccountLoginPage }]),
+  ],
+})
+export class AccountLoginPageModule {}
