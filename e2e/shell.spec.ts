@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { expect, test } from './support/fixtures';
-import { signedInAs } from './support/session';
+import { signedInAs } from './support/sign-in';
 
 const english = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
 const menuTitle = (key: string) => english.navigation.main_menu.item[key] as string;

@@ -1,0 +1,18 @@
+import { Page, expect } from '@playwright/test';
+
+import { deployment } from '../../src/environments/environment';
+
+/** The demo company's users (fake-server/src/seed.ts), all with the same password. */
+export type DemoUserName = 'admin' | 'manager' | 'employee' | 'kiosk';
+
+/** Signs the demo user in through the login screen, as the user would, and waits until it is left. */
+export async function signedInAs(page: Page, userName: DemoUserName): Promise<void> {
+  await page.goto('/account/login');
+  await page.getByTestId('login-username').locator('input').fill(userName);
+  await page
+    .getByTestId('login-password')
+    .locator('input')
+    .fill(deployment.development?.testAccountPassword ?? '');
+  await page.getByTestId('login-submit').click();
+  await expect(page).not.toHaveURL(/\/account\/login$/);
+}
