@@ -2,3 +2,16 @@
 const target = window as unknown as Record<string, unknown>;
 target['__zone_symbol__addEventListener'] ??= window.addEventListener.bind(window);
 target['__zone_symbol__removeEventListener'] ??= window.removeEventListener.bind(window);
+
+// jsdom has no media queries; Ionic's split pane asks for one on connection.
+window.matchMedia ??= (query: string): MediaQueryList =>
+  ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+    dispatchEvent: () => false,
+  }) as MediaQueryList;
