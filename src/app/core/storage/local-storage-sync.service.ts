@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 
+import { NativeStorageFallback } from '../../native/fallbacks/native-storage-fallback';
 import { Logger } from '../logging/logger';
-import { LocalStorageNativeStore } from './local-storage-native-store';
 import { LocalStorageService } from './local-storage.service';
 import { NATIVE_KEY_VALUE_STORE, NativeKeyValueStore } from './native-key-value-store';
 import { LAST_STORAGE_SYNC_KEY, LAST_UPDATED_KEY, StorageStamps } from './storage-stamps';
@@ -71,7 +71,7 @@ export class LocalStorageSyncService {
 
   async pushDataToNativeStorage(): Promise<void> {
     try {
-      const keys = this.localKeys().filter((key) => !key.startsWith(LocalStorageNativeStore.NATIVE_STORAGE_KEY_PREFIX));
+      const keys = this.localKeys().filter((key) => !key.startsWith(NativeStorageFallback.NATIVE_STORAGE_KEY_PREFIX));
       await Promise.all(keys.map((key) => this.nativeStorage.setItem(key, this.storage.getItem(key) ?? '')));
     } catch (error) {
       this.logger.warn(

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 
 import { Logger } from '../logging/logger';
 import { FakeNativeKeyValueStore } from './fake-native-key-value-store';
-import { LocalStorageNativeStore } from './local-storage-native-store';
 import { LocalStorageService } from './local-storage.service';
 import { NATIVE_KEY_VALUE_STORE } from './native-key-value-store';
 
@@ -103,26 +102,5 @@ describe('LocalStorageService', () => {
     service.forgetStartState();
     expect(service.localStampsAtStart).toBeNull();
     expect(service.wasChangedSinceStart('LANGUAGE')).toBe(false);
-  });
-});
-
-describe('LocalStorageNativeStore', () => {
-  beforeEach(() => localStorage.clear());
-
-  it('keeps the app keys inside local storage under the fallback prefix, sorted, and clears only them', async () => {
-    const store = new LocalStorageNativeStore();
-    localStorage.setItem('OWN', 'local');
-    localStorage.setItem('nativemock.other', 'foreign');
-    await store.setItem('B', '2');
-    await store.setItem('A', '1');
-
-    expect(localStorage.getItem('nativemock.app.A')).toBe('1');
-    await expect(store.keys()).resolves.toEqual(['A', 'B']);
-    await expect(store.getItem('missing')).resolves.toBeNull();
-    await store.remove('B');
-    await store.clear();
-    await expect(store.keys()).resolves.toEqual([]);
-    expect(localStorage.getItem('OWN')).toBe('local');
-    expect(localStorage.getItem('nativemock.other')).toBe('foreign');
   });
 });
