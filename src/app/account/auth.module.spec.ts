@@ -13,6 +13,8 @@ import { PinStrategyService } from './strategies/pin-strategy.service';
 
 describe('AuthModule', () => {
   beforeEach(() => {
+    // Other spec files of the run may leave a session in the shared local storage.
+    localStorage.clear();
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), AuthModule.forRoot()],
       providers: [
