@@ -29,7 +29,7 @@ import { LayoutModule } from './layout/layout.module';
     ProgressBarComponent,
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     provideBuildVars(),
     { provide: LOCALE_ID, useClass: LocaleId, deps: [LocalizationService] },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
