@@ -1,5 +1,5 @@
 import { Component, NgZone } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, NavigationEnd } from '@angular/router';
 import { IonicModule, MenuController } from '@ionic/angular';
 import { BehaviorSubject, NEVER, Subject, filter } from 'rxjs';
@@ -83,6 +83,25 @@ describe('LayoutComponent', () => {
     return fixture;
   }
 
+  async function drawDeferred(fixture: ComponentFixture<RootHost>) {
+    for (const block of await fixture.getDeferBlocks()) {
+      await block.render(DeferBlockState.Complete);
+    }
+  }
+
+  it('draws the side menu items and the tab bar only after the first screen', async () => {
+    const fixture = TestBed.createComponent(RootHost);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('app-menu-items-container')).toBeNull();
+
+    await whenIonicReady(root);
+    await drawDeferred(fixture);
+
+    expect(root.querySelector('ion-menu app-menu-items-container')).not.toBeNull();
+    expect(root.querySelector('app-basic-layout app-menu-items-container')).not.toBeNull();
+  });
+
   it('writes the build on the root element and applies the status bar style at start and after each navigation', async () => {
     const root = document.body.appendChild(document.createElement('app-root'));
     const fixture = await create();
@@ -107,6 +126,7 @@ describe('LayoutComponent', () => {
     async (fireOS, layoutDisables) => {
       utilities.isFireOS = fireOS;
       const fixture = await create();
+      await drawDeferred(fixture);
 
       await TestBed.inject(MenuService).disable();
       fixture.detectChanges();
