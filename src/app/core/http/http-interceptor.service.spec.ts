@@ -146,6 +146,23 @@ describe('HttpInterceptorService and the interceptor chain', () => {
     expect(counters()).toEqual({ all: 0, blocking: 0, bar: 0 });
   });
 
+  it('logs the response of a translation file without its table, and of an API call with its body', async () => {
+    const loggedBodies = () =>
+      fakes.logger.entries
+        .filter((entry) => entry.tag === 'HttpInterceptorService.response')
+        .map((entry) => (entry.data as HttpResponse<unknown>).body);
+
+    const table = firstValueFrom(http.get('./assets/i18n/es.json'));
+    httpMock.expectOne('./assets/i18n/es.json').flush({ 'common.text': 'Hola' });
+    expect(await table).toEqual({ 'common.text': 'Hola' });
+
+    const api = firstValueFrom(http.get('~/api/status'));
+    httpMock.expectOne(`${TEST_API_URL}/api/status`).flush({ ok: true });
+    await api;
+
+    expect(loggedBodies()).toEqual(['[FILTERED]', { ok: true }]);
+  });
+
   describe('overrideConfig', () => {
     it.each([
       ['A first', [0, 1]],

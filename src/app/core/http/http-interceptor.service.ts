@@ -197,11 +197,13 @@ export class HttpInterceptorService extends HttpInterceptorBase {
     if (isPageTemplate(request.url)) {
       return response;
     }
+    // A translation table is the app's own text and large: filtering it for the log would slow the start.
+    const logConfig = isTranslationFile(request.url) ? { ...config, logRequestBody: false } : config;
     this.logger.debug(
       HttpInterceptorService,
       'response',
       'A response was received.',
-      this.utilities.sanitizeResponseForLogging(response, config),
+      this.utilities.sanitizeResponseForLogging(response, logConfig),
     );
     this.countOut(config);
     let result = response;
