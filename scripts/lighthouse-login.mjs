@@ -176,6 +176,8 @@ try {
   for (const id of ['first-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index']) {
     console.log(`${audit(id).title}: ${audit(id).displayValue}`);
   }
+  // Lighthouse's 4x CPU slowdown assumes a fast desktop host; on a slower one every script costs more.
+  console.log(`Host CPU benchmark index: ${Math.round(lhr.environment.benchmarkIndex)}`);
   console.log(`Report: ${base}.html`);
   if (score < TARGET_SCORE || lcpSeconds > TARGET_LCP_SECONDS) {
     console.log("Below target: see the report's opportunities and diagnostics.");
