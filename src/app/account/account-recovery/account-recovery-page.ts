@@ -4,7 +4,6 @@ import { Observable, Subject, concatMap, firstValueFrom } from 'rxjs';
 
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { LogSource, Logger } from '../../core/logging/logger';
-import { LOGIN_URL } from '../../core/routing/route.service';
 import { PluginsService } from '../../native/plugins.service';
 import { BasePage, ViewModelType } from '../../shared/base/base-page';
 import { MenuService } from '../../shell/menu/menu.service';
@@ -25,8 +24,6 @@ export abstract class AccountRecoveryPage<
   TViewModel extends AccountRecoveryViewModel,
   TControls extends Controls,
 > extends BasePage<TViewModel> {
-  readonly loginUrl = LOGIN_URL;
-
   abstract readonly form: FormGroup<TControls>;
   protected abstract readonly analyticsInfo: AccountRecoveryInfo;
 
