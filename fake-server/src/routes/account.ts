@@ -2,6 +2,10 @@ import { FastifyInstance } from 'fastify';
 
 import { badRequest, isRecord } from './replies';
 
+// A local part of at most 64 characters, "@", a domain with a top-level label; 254 characters in all.
+const EMAIL_ADDRESS = /^[^@\s]{1,64}@[^@\s.]+(\.[^@\s.]+)+$/;
+const MAX_EMAIL_LENGTH = 254;
+
 // The same answer whether or not the account exists, so the endpoints reveal no accounts.
 const SENT = {
   IsSuccess: true,
@@ -21,8 +25,14 @@ export function registerAccountRoutes(app: FastifyInstance): void {
 
   app.post('/api/Account/ForgotUsername', async (request, reply) => {
     const email = isRecord(request.body) ? request.body['Email'] : undefined;
-    if (typeof email !== 'string' || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
-      return badRequest(reply, 'Email must be an e-mail address.');
+    if (typeof email !== 'string' || !email.trim()) {
+      return badRequest(reply, 'Email is required.');
+    }
+    if (email.length > MAX_EMAIL_LENGTH || !EMAIL_ADDRESS.test(email)) {
+      return badRequest(
+        reply,
+        `Email must be an e-mail address such as name@example.com, of at most ${MAX_EMAIL_LENGTH} characters.`,
+      );
     }
     return SENT;
   });

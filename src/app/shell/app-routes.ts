@@ -38,8 +38,18 @@ export const appRoutes: Routes = [
     loadChildren: () => import('../account/login/account-login.module').then((m) => m.AccountLoginPageModule),
     data: light,
   },
-  { path: 'account/forgot/password', loadChildren: notBuiltYet, data: light }, // ForgotPasswordPageModule
-  { path: 'account/forgot/username', loadChildren: notBuiltYet, data: light }, // ForgotUsernamePageModule
+  {
+    path: 'account/forgot/password',
+    loadChildren: () =>
+      import('../account/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
+    data: light,
+  },
+  {
+    path: 'account/forgot/username',
+    loadChildren: () =>
+      import('../account/forgot-username/forgot-username.module').then((m) => m.ForgotUsernamePageModule),
+    data: light,
+  },
   redirect('dashboard', 'dashboard/list'),
   { path: 'dashboard/list', canActivate: [AuthGuard, AdminOrManagerGuard], loadChildren: notBuiltYet }, // PunchedInListPageModule
   {
