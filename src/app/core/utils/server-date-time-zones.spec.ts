@@ -1,3 +1,6 @@
+import { Formatter } from '../localization/formatter';
+import { LocalizationService } from '../localization/localization.service';
+import { DateLocale, TimeFormat } from '../models/enums';
 import { ConversionUtilities } from './conversion-utilities';
 import { DateUtilities } from './date-utilities';
 
@@ -49,6 +52,20 @@ describe('server date-time text in zones east and west of UTC', () => {
       });
     },
   );
+
+  it.each([
+    ['Asia/Tokyo', TimeFormat.US, '8:00 PM'],
+    ['Asia/Tokyo', TimeFormat.World, '20:00'],
+    ['America/Mexico_City', TimeFormat.US, '8:00 PM'],
+    ['America/Mexico_City', TimeFormat.World, '20:00'],
+  ])('in %s the time of day shown for 20:00 on the wall clock, clock %s, is %s', (zone, timeFormat, shown) => {
+    const localization = { dateLocale: DateLocale.US, timeFormat } as LocalizationService;
+    const formatter = new Formatter('en-US', localization);
+    inZone(zone, () => {
+      expect(formatter.time('2026-03-02T20:00:00')).toBe(shown);
+      expect(formatter.time(DateUtilities.fromServerDateTime('2026-03-02T20:00:00'))).toBe(shown);
+    });
+  });
 
   it.each([
     ['Asia/Tokyo', '2026-03-02T08:00:00Z', '2026-03-02T08:00:00.000Z'],

@@ -204,7 +204,6 @@ export class PunchService {
 
   selectableDepartment(department: CategoryRecord, location: CategoryRecord): SelectItem {
     const row = new SelectItem(String(department.Id), department.Name);
-    row.Selectable = true;
     row.ParentKey = this.locationKey(location);
     return row;
   }
