@@ -1,3 +1,7 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import en from '../../../assets/i18n/en.json';
@@ -18,6 +22,9 @@ import {
   PunchSource,
 } from '../../core/models/enums';
 import { UserProfile } from '../../core/models/user-profile';
+import { FakeNativeKeyValueStore } from '../../core/storage/fake-native-key-value-store';
+import { NATIVE_KEY_VALUE_STORE } from '../../core/storage/native-key-value-store';
+import { CoreModule } from '../../shell/core.module';
 import { ActivePunch, ActiveTimeEntry, PunchService } from './punch.service';
 
 type Table = { [key: string]: string | Table };
@@ -111,6 +118,21 @@ describe('PunchService', () => {
       }
       expect(fresh.GetActivePunchIf(12)).toBeNull();
       expect(fresh.GetActiveTimeEntryIf(40, 7)).toBeNull();
+    });
+
+    it("is one instance of the app's core services, with the sign-in service it listens to", () => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        imports: [IonicModule.forRoot(), CoreModule.forRoot()],
+        providers: [
+          provideRouter([]),
+          provideTranslateService({ lang: 'en' }),
+          { provide: NATIVE_KEY_VALUE_STORE, useValue: new FakeNativeKeyValueStore() },
+        ],
+      });
+      const shared = TestBed.inject(PunchService);
+      expect(shared).toBe(TestBed.inject(PunchService));
+      expect(shared.api).toBeInstanceOf(PunchApi);
     });
 
     it('forgets both records when the signed-in user signs out', async () => {
