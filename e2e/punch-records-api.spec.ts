@@ -82,4 +82,32 @@ test.describe('fake server API for the records of a punch', () => {
     expect(badPosition.status()).toBe(400);
     expect(await badPosition.json()).toEqual({ Message: 'PositionId must name a position of the company.' });
   });
+
+  test('offers the break rules to the employee, of his own breaks, and to managers', async ({ request }) => {
+    const employee = await apiSignIn(request, 'employee');
+    const kiosk = await apiSignIn(request, 'kiosk');
+    const rules = [
+      { Key: '3', Label: 'Lunch (30 min)', Selectable: true },
+      { Key: '4', Label: 'Rest (10 min)', Selectable: true },
+    ];
+    expect(
+      await (await request.get('/api/TimeCardPunch/GetEmployeeBreakRules/3', { headers: employee })).json(),
+    ).toEqual(rules);
+    expect((await request.get('/api/TimeCardPunch/GetEmployeeBreakRules/3', { headers: kiosk })).status()).toBe(403);
+    expect((await request.get('/api/TimeCardPunch/GetEmployeeBreakRules/0', { headers: employee })).status()).toBe(400);
+
+    await request.post('/api/punch/in', { headers: employee, data: { EmployeeId: 3 } });
+    await request.post('/api/Punch/startbreak', { headers: employee, data: { EmployeeId: 3, BreakRuleId: 4 } });
+    const { ActivePunchId } = await (await request.get('/api/employee/StatusSummary', { headers: employee })).json();
+    const punch = await (
+      await request.get(`/api/TimeCardPunch/GetDetails/${ActivePunchId}`, { headers: employee })
+    ).json();
+    const breakRules = (headers: Record<string, string>, id = punch.Breaks[0].BreakId) =>
+      request.get(`/api/TimeCardPunch/GetBreakRules/${id}`, { headers });
+
+    expect(await (await breakRules(employee)).json()).toEqual(rules);
+    expect(await (await breakRules(await apiSignIn(request, 'manager'))).json()).toEqual(rules);
+    expect((await breakRules(kiosk)).status()).toBe(403);
+    expect((await breakRules(employee, 1)).status()).toBe(404);
+  });
 });

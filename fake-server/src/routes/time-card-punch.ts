@@ -87,8 +87,54 @@ export function punchDetails(company: DemoCompany, record: DemoPunchRecord, view
   };
 }
 
-/** The punches of time cards: the details of one punch. */
+/** The punches of time cards: the details of one punch and the break rules its breaks may take. */
 export function registerTimeCardPunchRoutes(app: FastifyInstance): void {
+  const breakRuleRows = () =>
+    app.state.company.workplace.breakRules.map((rule) => ({
+      Key: String(rule.Id),
+      Label: rule.Name,
+      Selectable: true,
+    }));
+
+  app.get<{ Params: { id: string } }>('/api/TimeCardPunch/GetEmployeeBreakRules/:id', async (request, reply) => {
+    const user = await requireUser(request, reply);
+    if (!user) {
+      return reply;
+    }
+    const id = positiveId(request.params.id);
+    if (id === null) {
+      return badRequest(reply, 'The employee id must be a positive whole number.');
+    }
+    if (id !== user.Id && !managesOthers(user)) {
+      return forbidden(reply, 'You may only see your own break rules.');
+    }
+    if (!app.state.userById(id)) {
+      return reply.code(404).send({ Message: `No employee with id ${id}.` });
+    }
+    return breakRuleRows();
+  });
+
+  app.get<{ Params: { id: string } }>('/api/TimeCardPunch/GetBreakRules/:id', async (request, reply) => {
+    const user = await requireUser(request, reply);
+    if (!user) {
+      return reply;
+    }
+    const id = positiveId(request.params.id);
+    if (id === null) {
+      return badRequest(reply, 'The break id must be a positive whole number.');
+    }
+    const punch = [...app.state.company.workplace.punches.values()].find((record) =>
+      record.breaks.some((entry) => entry.BreakId === id),
+    );
+    if (!punch) {
+      return reply.code(404).send({ Message: `No break with id ${id}.` });
+    }
+    if (punch.StaffId !== user.Id && !managesOthers(user)) {
+      return forbidden(reply, 'You may only see your own breaks.');
+    }
+    return breakRuleRows();
+  });
+
   app.get<{ Params: { id: string } }>('/api/TimeCardPunch/GetDetails/:id', async (request, reply) => {
     const user = await requireUser(request, reply);
     if (!user) {
