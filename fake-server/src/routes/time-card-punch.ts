@@ -1,4 +1,4 @@
-import { FastifyInstance } from 'fastify';
+import { FastifyInstance, FastifyReply } from 'fastify';
 
 import { DemoCompany, DemoPunchRecord, DemoUser } from '../seed';
 import { requireUser } from './auth';
@@ -87,8 +87,24 @@ export function punchDetails(company: DemoCompany, record: DemoPunchRecord, view
   };
 }
 
+type IdRouteHandler = (user: DemoUser, id: number, reply: FastifyReply) => unknown;
+
 /** The punches of time cards: the details of one punch and the break rules its breaks may take. */
 export function registerTimeCardPunchRoutes(app: FastifyInstance): void {
+  /** A read addressed by an id in its path, refused without a token or with an id that is no positive number. */
+  const getById = (path: string, what: string, handler: IdRouteHandler) =>
+    app.get<{ Params: { id: string } }>(path, async (request, reply) => {
+      const user = await requireUser(request, reply);
+      if (!user) {
+        return reply;
+      }
+      const id = positiveId(request.params.id);
+      if (id === null) {
+        return badRequest(reply, `The ${what} id must be a positive whole number.`);
+      }
+      return handler(user, id, reply);
+    });
+  const notFound = (reply: FastifyReply, message: string) => reply.code(404).send({ Message: message });
   const breakRuleRows = () =>
     app.state.company.workplace.breakRules.map((rule) => ({
       Key: String(rule.Id),
@@ -96,38 +112,19 @@ export function registerTimeCardPunchRoutes(app: FastifyInstance): void {
       Selectable: true,
     }));
 
-  app.get<{ Params: { id: string } }>('/api/TimeCardPunch/GetEmployeeBreakRules/:id', async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) {
-      return reply;
-    }
-    const id = positiveId(request.params.id);
-    if (id === null) {
-      return badRequest(reply, 'The employee id must be a positive whole number.');
-    }
+  getById('/api/TimeCardPunch/GetEmployeeBreakRules/:id', 'employee', (user, id, reply) => {
     if (id !== user.Id && !managesOthers(user)) {
       return forbidden(reply, 'You may only see your own break rules.');
     }
-    if (!app.state.userById(id)) {
-      return reply.code(404).send({ Message: `No employee with id ${id}.` });
-    }
-    return breakRuleRows();
+    return app.state.userById(id) ? breakRuleRows() : notFound(reply, `No employee with id ${id}.`);
   });
 
-  app.get<{ Params: { id: string } }>('/api/TimeCardPunch/GetBreakRules/:id', async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) {
-      return reply;
-    }
-    const id = positiveId(request.params.id);
-    if (id === null) {
-      return badRequest(reply, 'The break id must be a positive whole number.');
-    }
+  getById('/api/TimeCardPunch/GetBreakRules/:id', 'break', (user, id, reply) => {
     const punch = [...app.state.company.workplace.punches.values()].find((record) =>
       record.breaks.some((entry) => entry.BreakId === id),
     );
     if (!punch) {
-      return reply.code(404).send({ Message: `No break with id ${id}.` });
+      return notFound(reply, `No break with id ${id}.`);
     }
     if (punch.StaffId !== user.Id && !managesOthers(user)) {
       return forbidden(reply, 'You may only see your own breaks.');
@@ -135,18 +132,10 @@ export function registerTimeCardPunchRoutes(app: FastifyInstance): void {
     return breakRuleRows();
   });
 
-  app.get<{ Params: { id: string } }>('/api/TimeCardPunch/GetDetails/:id', async (request, reply) => {
-    const user = await requireUser(request, reply);
-    if (!user) {
-      return reply;
-    }
-    const id = positiveId(request.params.id);
-    if (id === null) {
-      return badRequest(reply, 'The punch id must be a positive whole number.');
-    }
+  getById('/api/TimeCardPunch/GetDetails/:id', 'punch', (user, id, reply) => {
     const record = app.state.company.workplace.punches.get(id);
     if (!record) {
-      return reply.code(404).send({ Message: `No punch with id ${id}.` });
+      return notFound(reply, `No punch with id ${id}.`);
     }
     if (record.StaffId !== user.Id && !managesOthers(user)) {
       return forbidden(reply, 'You may only see your own punches.');
