@@ -141,7 +141,10 @@ export interface DemoWorkplace {
   positions: { Id: number; Name: string }[];
   breakRules: { Id: number; Name: string; IsUnpaid: boolean }[];
   punchStates: Map<number, DemoPunchState>;
+  /** Every punch made since the seed, by id. */
+  punches: Map<number, DemoPunchRecord>;
   nextPunchId: number;
+  nextBreakId: number;
   /** The answer each user gave to the store-review prompt. */
   reviewAnswers: Map<number, string>;
 }
@@ -157,6 +160,30 @@ export interface DemoPunchState {
   activePunchId: number | null;
   lastPunchTime: string | null;
   onBreak: { breakRuleId: number; startedAt: string } | null;
+}
+
+/** One punch as the server keeps it; its date-times are local wall-clock text. */
+export interface DemoPunchRecord {
+  Id: number;
+  StaffId: number;
+  PunchInDateTime: string;
+  PunchOutDateTime: string | null;
+  /** UTC text. */
+  CreatedAt: string;
+  LocationId: number | null;
+  JobCodeId: number | null;
+  PositionId: number | null;
+  PunchInNotes: string | null;
+  PunchOutNotes: string | null;
+  breaks: DemoBreakRecord[];
+}
+
+export interface DemoBreakRecord {
+  BreakId: number;
+  breakRuleId: number;
+  StartDateTime: string;
+  EndDateTime: string | null;
+  Notes: string | null;
 }
 
 export function createDemoWorkplace(): DemoWorkplace {
@@ -187,7 +214,9 @@ export function createDemoWorkplace(): DemoWorkplace {
       { Id: 4, Name: 'Rest (10 min)', IsUnpaid: false },
     ],
     punchStates: new Map(),
+    punches: new Map(),
     nextPunchId: 9001,
+    nextBreakId: 7001,
     reviewAnswers: new Map(),
   };
 }

@@ -12,6 +12,7 @@ import { registerAppRoutes } from './routes/app';
 import { registerDashboardRoutes } from './routes/dashboard';
 import { registerEmployeeRoutes } from './routes/employee';
 import { registerPunchRoutes } from './routes/punch';
+import { registerTimeCardPunchRoutes } from './routes/time-card-punch';
 import { registerTokenRoutes } from './routes/token';
 import { registerUserConsentRoutes } from './routes/user-consent';
 import { registerUserRoutes } from './routes/user';
@@ -58,6 +59,7 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
   registerEmployeeRoutes(app);
   registerDashboardRoutes(app);
   registerPunchRoutes(app);
+  registerTimeCardPunchRoutes(app);
   registerAppRoutes(app);
   registerAccountRoutes(app);
 

@@ -21,6 +21,11 @@ export function statusSummary(company: DemoCompany, user: DemoUser): Record<stri
     OnExitReminderSetting: 'NoAction',
   });
   const isPunchedIn = state.activePunchId !== null;
+  const current = isPunchedIn ? company.workplace.punches.get(state.activePunchId ?? 0) : undefined;
+  const location = locations.find((entry) => entry.Id === current?.LocationId);
+  const department = location?.departments.find((entry) => entry.Id === current?.JobCodeId);
+  const position = positions.find((entry) => entry.Id === current?.PositionId);
+  const named = (entry: { Name: string } | undefined) => (entry ? { Name: entry.Name } : null);
   return {
     Employee: { FirstName: user.FirstName, LastName: user.LastName },
     CurrentDateTime: wallClock(),
@@ -34,8 +39,12 @@ export function statusSummary(company: DemoCompany, user: DemoUser): Record<stri
     CanTakeBreak: isPunchedIn && !state.onBreak,
     BreakRules: breakRules.map((rule) => ({ Key: String(rule.Id), Label: rule.Name, Selectable: true })),
     CanEdit: false,
+    Shift: null,
+    Location: named(location),
+    Department: named(department),
+    Position: named(position),
     IsTimeCardLocked: false,
-    TimeCardAwaitingSubmission: false,
+    TimeCardAwaitingSubmission: null,
     ApprovalMessage: null,
     ApprovalMessageClass: null,
     CategoryLabel: 'Location',

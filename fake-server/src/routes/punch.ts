@@ -10,9 +10,14 @@ type PunchAction = (
   body: Record<string, unknown>,
 ) => DemoPunchState | { refused: string } | { invalid: string };
 
+/** What an accepted action does to the employee's punch records. */
+type PunchRecording = (employee: DemoUser, before: DemoPunchState, after: DemoPunchState, body: Body) => void;
+
+type Body = Record<string, unknown>;
+
 /** Punching in and out, switching and breaks; refusals come back as failed replies, not statuses. */
 export function registerPunchRoutes(app: FastifyInstance): void {
-  const punch = (path: string, action: PunchAction) =>
+  const punch = (path: string, action: PunchAction, recording: PunchRecording) =>
     app.post(path, async (request, reply) => {
       const employee = await punchingEmployee(request, reply);
       if (!employee) {
@@ -22,6 +27,11 @@ export function registerPunchRoutes(app: FastifyInstance): void {
       if (body['LocationId'] !== undefined && body['LocationId'] !== null && !knownLocation(body)) {
         return badRequest(reply, 'LocationId and DepartmentId must name a location of the company.');
       }
+      const positionId = body['PositionId'];
+      const positions = app.state.company.workplace.positions;
+      if (positionId !== undefined && positionId !== null && !positions.some((entry) => entry.Id === positionId)) {
+        return badRequest(reply, 'PositionId must name a position of the company.');
+      }
       const outcome = action(punchStateOf(app.state.company, employee.Id), body);
       if ('invalid' in outcome) {
         return badRequest(reply, outcome.invalid);
@@ -29,7 +39,9 @@ export function registerPunchRoutes(app: FastifyInstance): void {
       if ('refused' in outcome) {
         return refused(outcome.refused);
       }
+      const before = punchStateOf(app.state.company, employee.Id);
       app.state.company.workplace.punchStates.set(employee.Id, outcome);
+      recording(employee, before, outcome, body);
       return { IsSuccess: true, Errors: [], PunchId: outcome.activePunchId, PunchDateTime: outcome.lastPunchTime };
     });
 
@@ -51,42 +63,108 @@ export function registerPunchRoutes(app: FastifyInstance): void {
     lastPunchTime: wallClock(),
   });
 
-  punch('/api/punch/in', (state) =>
-    state.activePunchId !== null ? { refused: 'You are already punched in.' } : newPunch(state),
+  const workplace = () => app.state.company.workplace;
+  const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+  const id = (value: unknown) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : null);
+
+  const openRecord: PunchRecording = (employee, _before, after, body) => {
+    if (after.activePunchId === null || after.lastPunchTime === null) {
+      return;
+    }
+    workplace().punches.set(after.activePunchId, {
+      Id: after.activePunchId,
+      StaffId: employee.Id,
+      PunchInDateTime: after.lastPunchTime,
+      PunchOutDateTime: null,
+      CreatedAt: new Date().toISOString().slice(0, 19),
+      LocationId: id(body['LocationId']),
+      JobCodeId: id(body['DepartmentId']),
+      PositionId: id(body['PositionId']),
+      PunchInNotes: text(body['Note']),
+      PunchOutNotes: null,
+      breaks: [],
+    });
+  };
+  const closeRecord: PunchRecording = (_employee, before, after, body) => {
+    const record = before.activePunchId === null ? undefined : workplace().punches.get(before.activePunchId);
+    if (record) {
+      record.PunchOutDateTime = after.lastPunchTime;
+      record.PunchOutNotes = text(body['Note']);
+    }
+  };
+  const currentRecord = (state: DemoPunchState) =>
+    state.activePunchId === null ? undefined : workplace().punches.get(state.activePunchId);
+
+  punch(
+    '/api/punch/in',
+    (state) => (state.activePunchId !== null ? { refused: 'You are already punched in.' } : newPunch(state)),
+    openRecord,
   );
 
-  punch('/api/punch/out', (state) => {
-    if (state.activePunchId === null) {
-      return { refused: 'You are not punched in.' };
-    }
-    if (state.onBreak) {
-      return { refused: 'End your break before you punch out.' };
-    }
-    return { activePunchId: null, lastPunchTime: wallClock(), onBreak: null };
-  });
+  punch(
+    '/api/punch/out',
+    (state) => {
+      if (state.activePunchId === null) {
+        return { refused: 'You are not punched in.' };
+      }
+      if (state.onBreak) {
+        return { refused: 'End your break before you punch out.' };
+      }
+      return { activePunchId: null, lastPunchTime: wallClock(), onBreak: null };
+    },
+    closeRecord,
+  );
 
-  punch('/api/punch/switch', (state) => {
-    if (state.activePunchId === null) {
-      return { refused: 'You must be punched in to switch.' };
-    }
-    return state.onBreak ? { refused: 'End your break before you switch.' } : newPunch(state);
-  });
+  punch(
+    '/api/punch/switch',
+    (state) => {
+      if (state.activePunchId === null) {
+        return { refused: 'You must be punched in to switch.' };
+      }
+      return state.onBreak ? { refused: 'End your break before you switch.' } : newPunch(state);
+    },
+    (employee, before, after, body) => {
+      closeRecord(employee, before, after, { ...body, Note: null });
+      openRecord(employee, before, after, body);
+    },
+  );
 
-  punch('/api/Punch/startbreak', (state, body) => {
-    const rule = app.state.company.workplace.breakRules.find((entry) => entry.Id === body['BreakRuleId']);
-    if (!rule) {
-      return { invalid: 'BreakRuleId must name one of the break rules of the company.' };
-    }
-    if (state.activePunchId === null) {
-      return { refused: 'You must be punched in to start a break.' };
-    }
-    return state.onBreak
-      ? { refused: 'You are already on a break.' }
-      : { ...state, onBreak: { breakRuleId: rule.Id, startedAt: wallClock() } };
-  });
+  punch(
+    '/api/Punch/startbreak',
+    (state, body) => {
+      const rule = app.state.company.workplace.breakRules.find((entry) => entry.Id === body['BreakRuleId']);
+      if (!rule) {
+        return { invalid: 'BreakRuleId must name one of the break rules of the company.' };
+      }
+      if (state.activePunchId === null) {
+        return { refused: 'You must be punched in to start a break.' };
+      }
+      return state.onBreak
+        ? { refused: 'You are already on a break.' }
+        : { ...state, onBreak: { breakRuleId: rule.Id, startedAt: wallClock() } };
+    },
+    (_employee, _before, after, body) => {
+      if (after.onBreak) {
+        currentRecord(after)?.breaks.push({
+          BreakId: workplace().nextBreakId++,
+          breakRuleId: after.onBreak.breakRuleId,
+          StartDateTime: after.onBreak.startedAt,
+          EndDateTime: null,
+          Notes: text(body['Note']),
+        });
+      }
+    },
+  );
 
-  punch('/api/Punch/endbreak', (state) =>
-    state.onBreak ? { ...state, onBreak: null } : { refused: 'You are not on a break.' },
+  punch(
+    '/api/Punch/endbreak',
+    (state) => (state.onBreak ? { ...state, onBreak: null } : { refused: 'You are not on a break.' }),
+    (_employee, before, after) => {
+      const running = currentRecord(after)?.breaks.find((entry) => entry.EndDateTime === null);
+      if (running && before.onBreak) {
+        running.EndDateTime = wallClock();
+      }
+    },
   );
 }
 

@@ -148,7 +148,7 @@ describe('EmployeeApi', () => {
     const converted = [
       result.Geofences?.[0],
       result.CategoryList?.[0].Geofences?.[0],
-      result.Shifts?.[0].CategoryList[0].Geofences?.[0],
+      result.Shifts?.[0].CategoryList?.[0].Geofences?.[0],
     ];
     converted.forEach((geofence) => {
       expect(geofence).toBeInstanceOf(Geofence);

@@ -191,6 +191,15 @@ describe('PunchApi', () => {
         body: { punchId: 4, shiftId: 6 },
       },
     ],
+    [
+      'AssignShift with a null shift, which takes the shift away',
+      {
+        call: (api) => api.AssignShift(4, null),
+        method: 'POST',
+        url: '/api/TimeCardPunch/4/AssignShift',
+        body: { punchId: 4, shiftId: null },
+      },
+    ],
     ['GetShiftDetails', { call: (api) => api.GetShiftDetails(6), method: 'GET', url: '/api/Shift/6' }],
     [
       'AddManualBreak',

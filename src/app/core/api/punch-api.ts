@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { AddPtoRequest } from '../models/add-pto-request';
 import { AddPunchRequest } from '../models/add-punch-request';
 import { BreakRequest } from '../models/break-request';
+import { ShiftOption } from '../models/category-records';
 import { EmployeePunch } from '../models/employee-punch';
 import { Shift } from '../models/schedule-records';
 import { SelectItem } from '../models/select-item';
@@ -95,16 +96,22 @@ export class PunchApi {
     return this.http.post<T>('~/api/TimeCardPunch/add-pto', body);
   }
 
-  GetAvailableShifts(punchId: number): Observable<Shift[]> {
-    return this.http.get<Shift[]>(`~/api/TimeCardPunch/${punchId}/GetAvailableShifts`);
+  /** Rows keyed by the shift id as text. */
+  GetAvailableShifts(punchId: number): Observable<ShiftOption[]> {
+    return this.http.get<ShiftOption[]>(`~/api/TimeCardPunch/${punchId}/GetAvailableShifts`);
   }
 
-  GetPunchEligibleShifts(timeCardId: number): Observable<Shift[]> {
-    return this.http.get<Shift[]>(`~/api/TimeCard/${timeCardId}/PunchEligibleShifts`);
+  /** Rows keyed by the shift id as text. */
+  GetPunchEligibleShifts(timeCardId: number): Observable<ShiftOption[]> {
+    return this.http.get<ShiftOption[]>(`~/api/TimeCard/${timeCardId}/PunchEligibleShifts`);
   }
 
-  AssignShift(punchId: number, shiftId: number): Observable<TimeCardPunch> {
-    return this.http.post<TimeCardPunch>(`~/api/TimeCardPunch/${punchId}/AssignShift`, { punchId, shiftId });
+  /** A null shift takes the record's shift away; the reply holds fields of the record. */
+  AssignShift(punchId: number, shiftId: number | null): Observable<Partial<TimeCardPunch>> {
+    return this.http.post<Partial<TimeCardPunch>>(`~/api/TimeCardPunch/${punchId}/AssignShift`, {
+      punchId,
+      shiftId,
+    });
   }
 
   GetShiftDetails(shiftId: number): Observable<Shift> {

@@ -1,20 +1,32 @@
+import { BreakType } from './break-type';
 import { PunchApprovalStatus } from './enums';
 
 export interface ApprovalStatusName {
   Name: string;
 }
 
+/** A break of a punch; its date-times are local wall-clock text. */
 export interface TimeCardBreak {
-  Id: number;
-  BreakRuleId?: number;
+  BreakId: number;
+  BreakRuleId: number | null;
   StartDateTime: string | null;
+  /** Empty while the break runs. */
   EndDateTime: string | null;
-  Minutes?: number;
-  Note?: string | null;
-  [field: string]: unknown;
+  Minutes: number | null;
+  BreakPaidType: BreakType | null;
+  BreakRuleName: string | null;
+  Name: string | null;
+  ApprovalStatusId: PunchApprovalStatus | null;
+  ApprovalStatus: ApprovalStatusName | null;
+  Notes: string | null;
+  BreakStartImageUrl: string | null;
+  BreakEndImageUrl: string | null;
 }
 
-/** A punch of a time card as the punch-details reply gives it. */
+/**
+ * A punch, time-off entry or time entry of a time card as the punch-details reply gives it. Its
+ * punch-in, punch-out and break date-times are local wall-clock text; `CreatedAt` is UTC text.
+ */
 export interface TimeCardPunch {
   Id: number;
   StaffId: number;
@@ -50,6 +62,7 @@ export interface TimeCardPunch {
   PunchOutApprovalStatus: ApprovalStatusName | null;
   BreakApprovalStatus: ApprovalStatusName | null;
   PTOEarningCodeId: number | null;
+  PTOEarningCodeAbbr: string | null;
   IsPTOPunch: boolean;
   IsTimeEntry: boolean;
   CanEdit: boolean;
@@ -58,7 +71,8 @@ export interface TimeCardPunch {
 }
 
 export interface TimeCardDateGroup {
-  Date: Date;
+  /** The day "YYYY-MM-DD". */
+  Date: string;
   Punches: TimeCardPunch[];
   TotalHours: number;
 }

@@ -155,6 +155,34 @@ describe('RouteService', () => {
       expect(navController.navigateRoot).toHaveBeenCalledWith(LOGIN_URL, { animationDirection: 'back' });
     });
 
+    it.each([
+      ['pops the top outlet', true],
+      ['steps back in the history when the top outlet cannot go back', false],
+    ])('after a switch %s and clears both redirects', async (_case, canGoBack) => {
+      localStorage.setItem(RouteService.REDIRECT_TO_AFTER_PUNCH, '/account/login');
+      const outlet = fakeOutlet(canGoBack);
+      navController.topOutlet = outlet;
+
+      expect(await service.redirectAfterPunch({ switchPunchMode: true })).toBe(true);
+
+      expect(navController.setDirection).toHaveBeenCalledWith('back');
+      expect(outlet.pop).toHaveBeenCalledTimes(canGoBack ? 1 : 0);
+      expect(navController.back).toHaveBeenCalledTimes(canGoBack ? 0 : 1);
+      expect(navController.navigateRoot).not.toHaveBeenCalled();
+      expect(localStorage.getItem(RouteService.REDIRECT_TO_AFTER_PUNCH)).toBe('');
+      expect(localStorage.getItem(RouteService.REDIRECT_TO_AFTER_LOGIN)).toBe('');
+    });
+
+    it('leaves a one-punch visit through the login redirect even from the switch screen', async () => {
+      const outlet = fakeOutlet(true);
+      navController.topOutlet = outlet;
+
+      expect(await service.redirectAfterPunch({ punchOnly: true, switchPunchMode: true })).toBe(true);
+
+      expect(navController.navigateRoot).toHaveBeenCalledWith(LOGIN_URL, { animationDirection: 'back' });
+      expect(outlet.pop).not.toHaveBeenCalled();
+    });
+
     it('stays on the punch screen without punchOnly and still clears both redirects', async () => {
       localStorage.setItem(RouteService.REDIRECT_TO_AFTER_PUNCH, '/account/login');
 

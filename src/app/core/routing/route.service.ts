@@ -34,6 +34,8 @@ export type NavigationState = Record<string, unknown>;
 export interface RedirectAfterPunchOptions {
   /** The punch screen was opened from the login page for one punch. */
   punchOnly?: boolean;
+  /** The switch screen was opened from the punch screen, which it returns to. */
+  switchPunchMode?: boolean;
 }
 
 type QueryValue = string | number | boolean | null | undefined | readonly (string | number | boolean)[];
@@ -244,13 +246,24 @@ export class RouteService {
 
   /**
    * After a punch opened from the login page (`punchOnly`), returns to the remembered screen or the
-   * login screen and answers true; otherwise answers false and stays. Both redirects are used up.
+   * login screen and answers true; after a switch (`switchPunchMode`) goes back one screen and
+   * answers true; otherwise answers false and stays. Both redirects are used up.
    */
   async redirectAfterPunch(options: RedirectAfterPunchOptions = {}): Promise<boolean> {
     const remembered = this.takeRedirect(RouteService.REDIRECT_TO_AFTER_PUNCH);
     this.localStorage.setItem(RouteService.REDIRECT_TO_AFTER_LOGIN, '');
     if (!options.punchOnly) {
-      return false;
+      if (!options.switchPunchMode) {
+        return false;
+      }
+      const outlet = this.topOutlet;
+      this.navController.setDirection('back');
+      if (outlet?.canGoBack()) {
+        await outlet.pop();
+      } else {
+        this.navController.back();
+      }
+      return true;
     }
     const url = remembered && remembered !== this.currentUrl ? remembered : LOGIN_URL;
     await this.navigateRoot(url, { animationDirection: 'back' });

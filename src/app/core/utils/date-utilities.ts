@@ -29,6 +29,18 @@ export class DateUtilities {
     return valid(value)?.format(SERVER_DATE_TIME_FORMAT) ?? null;
   }
 
+  /**
+   * A date-time the server sent, read as the local wall-clock time it is: punch, break and
+   * time-entry times come without zone. A text that names its zone keeps it; empty or unreadable
+   * text gives null.
+   */
+  static fromServerDateTime(text: string | null | undefined): Date | null {
+    if (typeof text !== 'string') {
+      return null;
+    }
+    return valid(text.trim())?.toDate() ?? null;
+  }
+
   /** The local calendar day "YYYY-MM-DD". */
   static toServerDate(value: DateInput): string | null {
     return valid(value)?.format(SERVER_DATE_FORMAT) ?? null;

@@ -10,6 +10,7 @@ export interface AccountStatus {
   ErrorMessageNavigationUrl: string | null;
 }
 
+/** A punched-in entry also carries its break; a punched-out entry its punch-out photo. */
 export interface PunchedInOutEntry {
   Employee: Employee;
   TimeSheetId: number;
@@ -19,6 +20,7 @@ export interface PunchedInOutEntry {
   LastPunchDate: string | null;
   AccountPTOEarningCodeName: string | null;
   PunchInImageUrl?: string | null;
+  BreakStartImageUrl?: string | null;
   PunchOutImageUrl?: string | null;
 }
 
@@ -28,7 +30,10 @@ export interface PunchedInOutList {
 }
 
 export interface ApprovalStaff {
+  FirstName?: string | null;
+  LastName?: string | null;
   FullName?: string | null;
+  ProfileMiniImageUrl?: string | null;
   [field: string]: unknown;
 }
 

@@ -24,6 +24,16 @@ export interface StatusSummaryShift extends ShiftOption {
   EndTimeUtc: string;
 }
 
+/** The shift of the current punch; its times are local wall-clock text. */
+export interface StatusSummaryCurrentShift {
+  StartDateTime: string | null;
+  EndDateTime: string | null;
+}
+
+export interface NamedRecord {
+  Name: string;
+}
+
 /** The employee's punch state and the company's punch rules for this employee. */
 export interface EmployeeStatusSummary {
   Employee: Pick<Employee, 'FirstName' | 'LastName'>;
@@ -37,9 +47,16 @@ export interface EmployeeStatusSummary {
   BreakIsUnpaid: boolean;
   CanTakeBreak: boolean;
   BreakRules?: BreakRuleRow[];
+  /** The employee may choose his punch time. */
   CanEdit: boolean;
+  /** The shift, location, department and position of the current punch, when there are any. */
+  Shift?: StatusSummaryCurrentShift | null;
+  Location?: NamedRecord | null;
+  Department?: NamedRecord | null;
+  Position?: NamedRecord | null;
   IsTimeCardLocked: boolean;
-  TimeCardAwaitingSubmission: boolean;
+  /** The time card that waits to be submitted, or none. */
+  TimeCardAwaitingSubmission?: { Id: number } | null;
   ApprovalMessage: string | null;
   ApprovalMessageClass: string | null;
   CategoryLabel: string;

@@ -11,18 +11,30 @@ export interface PayPeriod {
 export interface TimeCardListItem {
   Id: number;
   Employee: Pick<Employee, 'FirstName' | 'LastName' | 'ProfileMiniImageUrl'>;
+  PayPeriod?: PayPeriod | null;
+}
+
+/** One step of a time card's approval. */
+export interface TimeCardApprovalHistoryEntry {
+  ApprovalStatus: TimeCardStatus;
+  ApprovalStatusName: string;
+  AuthorName: string | null;
+  /** UTC text. */
+  CreatedAt: string | null;
+  Note: string | null;
 }
 
 export interface TimeCardDetails {
   TimesheetId: number;
   Id: number;
-  Staff: unknown;
+  /** The employee whose card it is. */
+  Staff: Employee;
   Employee: Employee;
   PayPeriod: PayPeriod;
   TimesheetPunches?: TimeCardPunch[];
   ApprovalStatus: TimeCardStatus;
   ApprovalStatusName: string;
-  ApprovalHistory?: unknown[];
+  ApprovalHistory?: TimeCardApprovalHistoryEntry[];
   TotalHours: number;
   TotalRegularHours: number;
   TotalOvertimeHours: number;
