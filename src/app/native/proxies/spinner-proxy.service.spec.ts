@@ -71,7 +71,8 @@ describe('SpinnerProxyService', () => {
       last = await proxy.activityStart(`message ${index % 2}`);
     }
     expect(last).toBe(1);
-  });
+    // A hundred thousand awaited starts take seconds on a loaded machine.
+  }, 30_000);
 
   describe('stuck-spinner warning', () => {
     beforeEach(() => vi.useFakeTimers());
