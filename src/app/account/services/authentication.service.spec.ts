@@ -110,12 +110,15 @@ describe('AuthenticationService', () => {
       expect(authentication.isAuthenticated()).toBe(false);
     });
 
-    it('a failing analytics or crash-reporting call is logged and the sign-in goes on', async () => {
+    it('a failing analytics, crash-reporting or biometry step is logged and the sign-in goes on', async () => {
       const { fakes } = harness;
       fakes.raygun.mockImplementation(() => {
         throw new Error('raygun down');
       });
       fakes.crashlytics.setUserId.mockRejectedValue(new Error('crashlytics down'));
+      fakes.strategy.signedIn.mockImplementation(() => {
+        throw new Error('no biometry plug-in');
+      });
       fakes.analytics.setUserId.mockRejectedValue(new Error('analytics down'));
       // One that never answers must not hold the sign-in either.
       fakes.analytics.logEvent.mockReturnValue(new Promise(() => undefined));
@@ -125,10 +128,16 @@ describe('AuthenticationService', () => {
       expect(authentication.isAuthenticated()).toBe(true);
       expect(fakes.uiHelper.alert).not.toHaveBeenCalled();
       await vi.waitFor(() =>
-        expect(fakes.logger.logs.filter((entry) => entry.level === LogLevel.WARN).map((entry) => entry.tag)).toEqual([
+        expect(
+          fakes.logger.logs
+            .filter((entry) => entry.level === LogLevel.WARN)
+            .map((entry) => entry.tag)
+            .sort(),
+        ).toEqual([
           'AuthenticationService.identifyUser',
           'AuthenticationService.identifyUser',
           'AuthenticationService.identifyUser',
+          'AuthenticationService.signedIn',
         ]),
       );
     });

@@ -303,7 +303,15 @@ export class AuthenticationService {
       return {};
     }
     const user = await strategy.authenticate(strategyContext, type);
-    return { user, signedIn: () => strategy.signedIn?.(strategyContext, type) };
+    const signedIn = () => {
+      // Its own business: a failure there must not undo a sign-in that succeeded.
+      try {
+        strategy.signedIn?.(strategyContext, type);
+      } catch (error) {
+        this.logger.warn(AuthenticationService, 'signedIn', 'The step after the sign-in failed.', { exception: error });
+      }
+    };
+    return { user, signedIn };
   }
 
   /** The administrator's account check and the terms consent, which run whatever the server then answers. */
