@@ -10,6 +10,7 @@ module.exports = tseslint.config(
       'www/',
       'www-dev/',
       'www-e2e/',
+      'www-check/',
       '.angular/',
       'test-results/',
       'playwright-report/',

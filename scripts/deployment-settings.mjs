@@ -1,38 +1,18 @@
-// Writes src/environments/deployment.ts: the build's time and commit, and the production
-// deployment values taken from ZENTRIK_* environment variables. The file is never committed.
+// Writes src/environments/deployment.ts: the build's time and commit, and the production deployment
+// values taken from ZENTRIK_* environment variables. The file is never committed.
+//   --production    fails, naming each missing or malformed value, and writes nothing
+//   --placeholders  fills missing values with placeholders (a production build that is only checked)
+//   (no option)     takes what is set; the development builds do not read these values
 import { execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { environmentKeys, exitOnProblems, modeOf, readDeploymentValues } from './deployment-values.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-
-const environmentKeys = {
-  apiUrl: 'ZENTRIK_API_URL',
-  authUrl: 'ZENTRIK_AUTH_URL',
-  webUrl: 'ZENTRIK_WEB_URL',
-  oneSignalAppId: 'ZENTRIK_ONESIGNAL_APP_ID',
-  raygunApiKey: 'ZENTRIK_RAYGUN_API_KEY',
-  googleMapsBrowserApiKey: 'ZENTRIK_GOOGLE_MAPS_BROWSER_API_KEY',
-  googleMapsIosApiKey: 'ZENTRIK_GOOGLE_MAPS_IOS_API_KEY',
-  googleMapsAndroidApiKey: 'ZENTRIK_GOOGLE_MAPS_ANDROID_API_KEY',
-};
-
-const settingKeys = {
-  applicationId: 'ZENTRIK_APPLICATION_ID',
-  iosApplicationId: 'ZENTRIK_IOS_APPLICATION_ID',
-  supportEmail: 'ZENTRIK_SUPPORT_EMAIL',
-  websiteUrl: 'ZENTRIK_WEBSITE_URL',
-  oauthClientSecret: 'ZENTRIK_OAUTH_CLIENT_SECRET',
-  googleAndroidClientId: 'ZENTRIK_GOOGLE_ANDROID_CLIENT_ID',
-  googleIosClientId: 'ZENTRIK_GOOGLE_IOS_CLIENT_ID',
-  appStoreLookupUrl: 'ZENTRIK_APP_STORE_LOOKUP_URL',
-  preferencesPassPhrase: 'ZENTRIK_PREFERENCES_PASS_PHRASE',
-};
-
-function pick(keys) {
-  return Object.fromEntries(Object.entries(keys).map(([key, variable]) => [key, process.env[variable] ?? '']));
-}
+const { environment, settings, problems } = readDeploymentValues(process.env, modeOf(process.argv.slice(2)));
+exitOnProblems(problems);
 
 function commitShortSha() {
   try {
@@ -52,9 +32,9 @@ export const buildInfo = ${JSON.stringify(buildInfo, null, 2)};
 
 export const productionEnvironment: Pick<EnvironmentSettings, ${Object.keys(environmentKeys)
   .map((key) => `'${key}'`)
-  .join(' | ')}> = ${JSON.stringify(pick(environmentKeys), null, 2)};
+  .join(' | ')}> = ${JSON.stringify(environment, null, 2)};
 
-export const productionSettings: DeploymentSettings = ${JSON.stringify(pick(settingKeys), null, 2)};
+export const productionSettings: DeploymentSettings = ${JSON.stringify(settings, null, 2)};
 `;
 
 writeFileSync(join(root, 'src/environments/deployment.ts'), text);

@@ -1,9 +1,10 @@
 import { CommonModule } from '@angular/common';
-import { ModuleWithProviders, NgModule, Optional, SkipSelf } from '@angular/core';
+import { ModuleWithProviders, NgModule, Optional, SkipSelf, inject, provideAppInitializer } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { ApiModule } from '../core/http/api.module';
+import { Logger } from '../core/logging/logger';
 import { AuthenticationService } from './services/authentication.service';
 import { TokenStorage } from './services/token-storage';
 import { AppleStrategyService } from './strategies/apple-strategy.service';
@@ -16,6 +17,17 @@ import { TermsAndConditionsConsentDialogModule } from './terms-and-conditions-co
 
 export const AUTH_MODULE_ALREADY_LOADED =
   'AuthModule has already been loaded. You should only import Core modules in the AppModule only.';
+
+/** A sign-in that the app's end cut short must not be taken for a session at the next start. */
+export function removeUnfinishedSession(): void {
+  if (inject(TokenStorage).removeUnfinishedSession()) {
+    inject(Logger).info(
+      TokenStorage,
+      'removeUnfinishedSession',
+      'Removed the session of a sign-in that did not finish.',
+    );
+  }
+}
 
 /** The sign-in machinery; the app module imports it once, with `forRoot`. */
 @NgModule({
@@ -38,6 +50,9 @@ export class AuthModule {
   }
 
   static forRoot(): ModuleWithProviders<AuthModule> {
-    return { ngModule: AuthModule, providers: [AuthenticationService] };
+    return {
+      ngModule: AuthModule,
+      providers: [AuthenticationService, provideAppInitializer(removeUnfinishedSession)],
+    };
   }
 }

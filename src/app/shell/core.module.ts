@@ -21,6 +21,7 @@ import { Utilities } from '../core/utils/utilities';
 import { GeolocationService } from '../location/services/geolocation.service';
 import { GoogleMapsService } from '../location/services/google-maps.service';
 import { FileUtilities } from '../native/file-utilities';
+import { NativePluginsModule } from '../native/native-plugins.module';
 import { PushNotificationsService } from '../native/push-notifications.service';
 import { TimerService } from '../native/timer.service';
 import { PunchService } from '../punch/services/punch.service';
@@ -69,6 +70,7 @@ export const CORE_PROVIDERS = [
     AuthModule.forRoot(),
     ApiModule,
     ErrorsModule.forRoot(),
+    NativePluginsModule,
     FormsCommonModule,
     NotificationDialogModule,
   ],

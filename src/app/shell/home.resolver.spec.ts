@@ -8,6 +8,7 @@ import { UserProfile } from '../core/models/user-profile';
 import { FakeNativeKeyValueStore } from '../core/storage/fake-native-key-value-store';
 import { NATIVE_KEY_VALUE_STORE } from '../core/storage/native-key-value-store';
 import { PreferencesService } from '../core/storage/preferences.service';
+import { TokenStorage } from '../account/services/token-storage';
 import { HomeResolver } from './home.resolver';
 
 function profile(fields: Partial<UserProfile>): UserProfile {
@@ -26,6 +27,7 @@ describe('HomeResolver', () => {
       providers: [
         provideRouter([]),
         HomeResolver,
+        TokenStorage,
         { provide: NavController, useValue: { navigateRoot } },
         { provide: AuthApi, useValue: { GetUserProfile: getUserProfile } },
         { provide: NATIVE_KEY_VALUE_STORE, useValue: new FakeNativeKeyValueStore() },
@@ -38,7 +40,7 @@ describe('HomeResolver', () => {
     ['a user who may punch', profile({ CanThisUserPunch: true }), '/employee/punch'],
     ['a manager who may not punch', profile({ IsTimeSheetManager: true }), '/time-cards/12/my'],
   ])('sends %s with a token to %s', (_who, user, url) => {
-    TestBed.inject(PreferencesService).token = 'token-12';
+    signedIn('token-12');
     getUserProfile.mockReturnValue(of(user));
 
     const answer = TestBed.inject(HomeResolver).resolve();
@@ -46,6 +48,20 @@ describe('HomeResolver', () => {
     expect(answer).toBeUndefined();
     expect(getUserProfile).toHaveBeenCalledOnce();
     expect(navigateRoot).toHaveBeenCalledExactlyOnceWith(url, undefined);
+  });
+
+  function signedIn(token: string): void {
+    Object.assign(TestBed.inject(PreferencesService), { token, userId: 12 });
+    TestBed.inject(TokenStorage).markSessionComplete();
+  }
+
+  it('sends a token whose sign-in never finished to the login screen without asking the server', () => {
+    Object.assign(TestBed.inject(PreferencesService), { token: 'half-finished', userId: 12 });
+
+    TestBed.inject(HomeResolver).resolve();
+
+    expect(getUserProfile).not.toHaveBeenCalled();
+    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/account/login', undefined);
   });
 
   it('sends a visitor without a token to the login screen without asking the server', () => {
@@ -56,7 +72,7 @@ describe('HomeResolver', () => {
   });
 
   it('sends a user whose profile cannot be read to the login screen', () => {
-    TestBed.inject(PreferencesService).token = 'expired';
+    signedIn('expired');
     getUserProfile.mockReturnValue(throwError(() => new Error('401')));
 
     TestBed.inject(HomeResolver).resolve();

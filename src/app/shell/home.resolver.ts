@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, Resolve, RouterStateSnapshot } from '@angular/router';
 
+import { TokenStorage } from '../account/services/token-storage';
 import { AuthApi } from '../core/api/auth-api';
 import { UserProfile } from '../core/models/user-profile';
 import { RouteService } from '../core/routing/route.service';
-import { PreferencesService } from '../core/storage/preferences.service';
 
 /**
  * The route "home": starts the way to the user's default screen and lets the blank page show until
@@ -17,11 +17,12 @@ export class HomeResolver implements Resolve<void> {
   constructor(
     private readonly routeService: RouteService,
     private readonly authService: AuthApi,
-    private readonly preferences: PreferencesService,
+    private readonly tokenStorage: TokenStorage,
   ) {}
 
   resolve(_route?: ActivatedRouteSnapshot, _state?: RouterStateSnapshot): void {
-    if (!this.preferences.token) {
+    // A token whose sign-in was cut short is no session.
+    if (!this.tokenStorage.hasCompletedSession) {
       this.openDefaultScreen(null);
       return;
     }

@@ -7,7 +7,7 @@ export class AccountLoginViewModel {
   rememberMe = false;
   /** The form is shown only while set. */
   isViewReady = false;
-  /** A sign-in by biometry, Google or Apple runs; the inputs and sign-in buttons are disabled. */
+  /** A sign-in runs; the inputs and sign-in buttons are disabled and their handlers do nothing. */
   isBusy = false;
   expandHelp = false;
   showAppleLoginButton = false;

@@ -195,6 +195,28 @@ describe('AccountLoginPage', () => {
       expect(fakes.routeService.redirectAfterLogin).not.toHaveBeenCalled();
     });
 
+    it('sends one sign-in for a double tap or a second Enter, and takes a new one once the first has ended', async () => {
+      start();
+      Object.assign(page.viewModel, { username: 'maria', password: 'secret' });
+      let answer!: (user: UserProfile) => void;
+      fakes.authentication.login.mockReturnValueOnce(new Promise<UserProfile>((resolve) => (answer = resolve)));
+
+      const first = page.signIn_click();
+      expect(page.viewModel.isBusy).toBe(true);
+      await page.signIn_click();
+      expect(logins()).toHaveLength(1);
+
+      answer(PROFILE);
+      await first;
+      expect(page.viewModel.isBusy).toBe(false);
+      expect(fakes.routeService.redirectAfterLogin).toHaveBeenCalledTimes(1);
+
+      fakes.authentication.login.mockRejectedValueOnce(refused(400));
+      await page.signIn_click();
+      expect(logins()).toHaveLength(2);
+      expect(page.viewModel.isBusy).toBe(false);
+    });
+
     it('pre-fills the form from Remember Me once per page, not on every entering', () => {
       preferences.rememberMe = true;
       preferences.username = 'maria';

@@ -112,25 +112,16 @@ export class AccountLoginPage extends BasePage<AccountLoginViewModel> {
     this.usernameClickSubject.complete();
   }
 
+  /** Does nothing while a sign-in runs, so a double tap or a second Enter sends no second sign-in. */
   async signIn_click(): Promise<void> {
-    const { username, password, rememberMe } = this.viewModel;
-    if (!username) {
-      await this.uiHelper.alert(this.localization.translate(translationKey('account_login.message.enter_username')));
+    if (this.viewModel.isBusy) {
       return;
     }
-    if (!password) {
-      await this.uiHelper.alert(this.localization.translate(translationKey('account_login.message.enter_password')));
-      return;
-    }
-    // Stored before the attempt, so that a failed sign-in keeps the choice too.
-    this.preferences.rememberMe = rememberMe;
-    this.preferences.username = rememberMe ? username : '';
-    this.preferences.password = rememberMe ? password : '';
-    const user = await this.signInOrNothing(() =>
-      this.authenticationService.login(AuthenticationType.Username, { username, password }),
-    );
-    if (user) {
-      await this._handleAuthResponse(AuthenticationType.Username, user);
+    this.viewModel.isBusy = true;
+    try {
+      await this.signInWithPassword();
+    } finally {
+      this.viewModel.isBusy = false;
     }
   }
 
@@ -188,6 +179,28 @@ export class AccountLoginPage extends BasePage<AccountLoginViewModel> {
     const type = this.authenticationService.mapBiometricAuthType(result);
     this.viewModel.biometricAuthType = type;
     this.viewModel.showBiometricAuthButton = !!type;
+  }
+
+  private async signInWithPassword(): Promise<void> {
+    const { username, password, rememberMe } = this.viewModel;
+    if (!username) {
+      await this.uiHelper.alert(this.localization.translate(translationKey('account_login.message.enter_username')));
+      return;
+    }
+    if (!password) {
+      await this.uiHelper.alert(this.localization.translate(translationKey('account_login.message.enter_password')));
+      return;
+    }
+    // Stored before the attempt, so that a failed sign-in keeps the choice too.
+    this.preferences.rememberMe = rememberMe;
+    this.preferences.username = rememberMe ? username : '';
+    this.preferences.password = rememberMe ? password : '';
+    const user = await this.signInOrNothing(() =>
+      this.authenticationService.login(AuthenticationType.Username, { username, password }),
+    );
+    if (user) {
+      await this._handleAuthResponse(AuthenticationType.Username, user);
+    }
   }
 
   /** Replays the credentials kept by earlier sign-ins, password first, then Google, then Apple. */

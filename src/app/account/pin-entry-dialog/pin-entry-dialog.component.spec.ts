@@ -136,24 +136,25 @@ describe('PIN entry', () => {
     expect(filledCells()).toBe(1);
   });
 
-  it('ignores digits while the validator runs; the backspace still works', async () => {
+  it('ignores digits and the backspace while the validator runs, so no second check starts', async () => {
     let answer!: (verdict: boolean) => void;
     const validator = vi.fn<PinValidator>(() => new Promise((resolve) => (answer = resolve)));
     open({ validator });
     press('1', '2', '3', '4', '5');
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="pin-backspace"]')?.click();
+    key('Backspace');
+    press('6');
 
     expect(filledCells()).toBe(4);
     expect(dialog.disabled).toBe(true);
-    answer(true);
+    answer(false);
     await settle();
     expect(validator).toHaveBeenCalledExactlyOnceWith('1234');
-    expect(fakes.modal.dismiss).toHaveBeenCalledWith('1234', undefined, PinEntryDialogComponent.ID);
 
-    dialog.disabled = true;
-    dialog.input = ['1', '2'];
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-testid="pin-backspace"]')?.click();
+    // Once the check has answered, the keypad works again.
+    press('1', '2');
+    key('Backspace');
     expect(dialog.input).toEqual(['1']);
-    expect(dialog.disabled).toBe(false);
   });
 
   describe('a validator that fails', () => {

@@ -35,7 +35,7 @@ export class PinEntryDialogComponent implements OnInit {
 
   input: string[] = [];
   pinRange: number[] = [];
-  /** Set while a complete PIN is checked; digits are ignored meanwhile. */
+  /** Set while a complete PIN is checked; digits and the backspace are ignored meanwhile. */
   disabled = false;
 
   constructor(
@@ -65,8 +65,11 @@ export class PinEntryDialogComponent implements OnInit {
     }
   }
 
+  /** Ignored while a PIN is checked: a removed and retyped digit would start a second check. */
   clear_click(): void {
-    this.disabled = false;
+    if (this.disabled) {
+      return;
+    }
     this.input.pop();
   }
 

@@ -1,16 +1,18 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 
 import { PROFILE } from '../../core/api/testing/user-profile-fixture';
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { AppError } from '../../core/models/app-error';
 import { AuthenticationType } from '../../core/models/enums';
 import { LogLevel } from '../../core/models/log-level';
+import { LoginResult } from '../../core/models/login-result';
 import { UserProfile } from '../../core/models/user-profile';
 import { BiometryErrorType, BiometryType, CheckBiometryResult } from '../../native/plugins/biometric-auth-plugin';
 import { NO_ACCOUNT_PROBLEM, SignInHarness, setUpSignIn } from '../testing/sign-in-testing';
 import { AUTHENTICATION_FAILED, AuthenticationService } from './authentication.service';
+import { TokenStorage } from './token-storage';
 
 const CONSENT_REQUIRED = 'Consent to terms and conditions is required.';
 const UNEXPECTED = 'Unexpected error occurred. Please contact the administrator.';
@@ -62,6 +64,8 @@ describe('AuthenticationService', () => {
       });
       expect(fakes.crashlytics.setUserId).toHaveBeenCalledWith({ userId: '42' });
       expect(fakes.analytics.setUserId).toHaveBeenCalledWith({ userId: '42' });
+      // Analytics runs beside the sign-in, in order, without holding it up.
+      await vi.waitFor(() => expect(fakes.analytics.logEvent).toHaveBeenCalled());
       expect(fakes.analytics.setUserProperty.mock.calls.map(([property]) => property)).toEqual([
         { key: 'Email', value: 'maria@zentrik.example' },
         { key: 'UserName', value: 'maria' },
@@ -74,6 +78,68 @@ describe('AuthenticationService', () => {
       expect(fakes.accountStatus.CheckAccountStatus).not.toHaveBeenCalled();
       expect(fakes.consent.showDialog).not.toHaveBeenCalled();
       expect(authentication.isAuthenticated()).toBe(true);
+      expect(fakes.strategy.signedIn).toHaveBeenCalledExactlyOnceWith(credentials, AuthenticationType.Username);
+    });
+
+    it('counts the user as signed in only once the whole sign-in has succeeded', async () => {
+      const { fakes, preferences } = harness;
+      const canUserLogin = new Subject<LoginResult>();
+      fakes.api.CanUserLogin.mockReturnValue(canUserLogin);
+
+      const signIn = authentication.login(AuthenticationType.Username, credentials);
+      await vi.waitFor(() => expect(fakes.api.CanUserLogin).toHaveBeenCalled());
+
+      // The grant stored its token, but an app closed now must not find a session.
+      expect(preferences.token).toBe('issued-token');
+      expect(authentication.isAuthenticated()).toBe(false);
+      // The next start removes it.
+      expect(TestBed.inject(TokenStorage).removeUnfinishedSession()).toBe(true);
+      expect(preferences.token).toBeNull();
+
+      canUserLogin.next({ Success: true });
+      canUserLogin.complete();
+      await signIn.catch(() => undefined);
+    });
+
+    it('a later grant does not inherit the mark of the session before it', async () => {
+      await authentication.login(AuthenticationType.Username, credentials);
+      expect(authentication.isAuthenticated()).toBe(true);
+
+      harness.preferences.token = 'token-of-a-sign-in-cut-short';
+
+      expect(authentication.isAuthenticated()).toBe(false);
+    });
+
+    it('a failing analytics, crash-reporting or biometry step is logged and the sign-in goes on', async () => {
+      const { fakes } = harness;
+      fakes.raygun.mockImplementation(() => {
+        throw new Error('raygun down');
+      });
+      fakes.crashlytics.setUserId.mockRejectedValue(new Error('crashlytics down'));
+      fakes.strategy.signedIn.mockImplementation(() => {
+        throw new Error('no biometry plug-in');
+      });
+      fakes.analytics.setUserId.mockRejectedValue(new Error('analytics down'));
+      // One that never answers must not hold the sign-in either.
+      fakes.analytics.logEvent.mockReturnValue(new Promise(() => undefined));
+
+      expect(await authentication.login(AuthenticationType.Username, credentials)).toBe(PROFILE);
+
+      expect(authentication.isAuthenticated()).toBe(true);
+      expect(fakes.uiHelper.alert).not.toHaveBeenCalled();
+      await vi.waitFor(() =>
+        expect(
+          fakes.logger.logs
+            .filter((entry) => entry.level === LogLevel.WARN)
+            .map((entry) => entry.tag)
+            .sort(),
+        ).toEqual([
+          'AuthenticationService.identifyUser',
+          'AuthenticationService.identifyUser',
+          'AuthenticationService.identifyUser',
+          'AuthenticationService.signedIn',
+        ]),
+      );
     });
 
     it('with a profile and silent, runs every check but the strategy and shows no spinner', async () => {
@@ -182,6 +248,8 @@ describe('AuthenticationService', () => {
         const { preferences } = harness;
         expect(preferences.token).toBeNull();
         expect(authentication.isAuthenticated()).toBe(false);
+        // Nothing of a refused sign-in is kept for biometric re-login.
+        expect(harness.fakes.strategy.signedIn).not.toHaveBeenCalled();
         expect([preferences.userId, preferences.userEmail, preferences.isAdministrator, preferences.isManager]).toEqual(
           [0, null, false, false],
         );
@@ -193,11 +261,18 @@ describe('AuthenticationService', () => {
       it('also for the QR and PIN flows, whose profile came from authenticate', async () => {
         const user = await authentication.authenticate(AuthenticationType.PINCode, { pin: '1234', accountId: 1001 });
         expect(harness.preferences.token).toBe('issued-token');
-        harness.fakes.api.CanUserLogin.mockReturnValue(of({ Success: false, ErrorMessage: 'Not allowed.' }));
+        // The hand-over to the punch screen works with this session.
+        expect(authentication.isAuthenticated()).toBe(true);
+        const canUserLogin = new Subject<LoginResult>();
+        harness.fakes.api.CanUserLogin.mockReturnValue(canUserLogin);
 
-        await expect(authentication.login(AuthenticationType.PINCode, user as UserProfile, true)).rejects.toThrow(
-          'Not allowed.',
-        );
+        const signIn = authentication.login(AuthenticationType.PINCode, user as UserProfile, true);
+        // Until the server has answered, the session does not count.
+        expect(authentication.isAuthenticated()).toBe(false);
+        canUserLogin.next({ Success: false, ErrorMessage: 'Not allowed.' });
+        canUserLogin.complete();
+
+        await expect(signIn).rejects.toThrow('Not allowed.');
         expect(harness.preferences.token).toBeNull();
       });
 
@@ -389,7 +464,7 @@ describe('AuthenticationService', () => {
       subscription.unsubscribe();
 
       const removed = [...before].filter((key) => localStorage.getItem(key) === null).sort();
-      expect(removed).toEqual(['IS_ADMINISTRATOR', 'IS_MANAGER', 'TOKEN', 'USER_EMAIL', 'USER_ID']);
+      expect(removed).toEqual(['IS_ADMINISTRATOR', 'IS_MANAGER', 'SESSION_MARK', 'TOKEN', 'USER_EMAIL', 'USER_ID']);
       expect(harness.fakes.route.redirectBackToLogin).toHaveBeenCalledWith(true);
       expect(seenAtLogout).toEqual([null]);
       expect(authentication.isAnonymous()).toBe(true);

@@ -49,6 +49,12 @@ const UNAVAILABLE_BIOMETRY = new Set<string>([
   BiometryErrorType.InvalidContext,
 ]);
 
+interface StrategyOutcome {
+  user?: UserProfile;
+  /** The strategy's own step once the whole sign-in has succeeded. */
+  signedIn?: () => void;
+}
+
 export function errorResult(message?: string): LoginResult {
   return { Success: false, ErrorMessage: message };
 }
@@ -91,8 +97,9 @@ export class AuthenticationService {
     private readonly preferences: PreferencesService,
   ) {}
 
+  /** A token whose sign-in ran to its end; a sign-in cut short does not count. */
   isAuthenticated(): boolean {
-    return !!this.storage.token;
+    return this.storage.hasCompletedSession;
   }
 
   isAnonymous(): boolean {
@@ -115,16 +122,23 @@ export class AuthenticationService {
     }
     const tokenBefore = this.storage.token;
     let user: UserProfile | undefined;
+    let signedIn: (() => void) | undefined;
     try {
       if (AuthenticationService.isUserProfile(contextOrUser)) {
         user = contextOrUser;
+        // The session that `authenticate` began counts again only once this sign-in is through.
+        this.storage.unmarkSession();
       } else {
         this.validateOrFail(contextOrUser, type, silent);
-        user = await this.authenticateByStrategy(contextOrUser, type);
+        const outcome = await this.authenticateByStrategy(contextOrUser, type);
+        user = outcome.user;
+        signedIn = outcome.signedIn;
       }
       const result = await this.handleAuthResponse(user, type);
       await this.checkUser(user);
       if (user && result.Success) {
+        this.storage.markSessionComplete();
+        signedIn?.();
         this.loginSubject.next(user);
         return user;
       }
@@ -150,8 +164,12 @@ export class AuthenticationService {
     const tokenBefore = this.storage.token;
     let user: UserProfile | undefined;
     try {
-      user = await this.authenticateByStrategy(context, type);
+      user = (await this.authenticateByStrategy(context, type)).user;
       await this.checkUser(user);
+      if (user) {
+        // The kiosk hand-over to the punch screen works with this session.
+        this.storage.markSessionComplete();
+      }
       return user;
     } catch (error) {
       this.endRefusedSession(user, tokenBefore);
@@ -273,18 +291,27 @@ export class AuthenticationService {
     throw error;
   }
 
-  /** Resolves and validates again, then runs the strategy; an invalid context is alerted and yields nothing. */
-  private async authenticateByStrategy(
-    context: SignInContext,
-    type: AuthenticationType,
-  ): Promise<UserProfile | undefined> {
+  /**
+   * Resolves and validates again, then runs the strategy; an invalid context is alerted and yields
+   * nothing. Also gives the strategy's step for after a successful sign-in.
+   */
+  private async authenticateByStrategy(context: SignInContext, type: AuthenticationType): Promise<StrategyOutcome> {
     const { strategy, context: strategyContext } = this.strategyResolver.resolve(context, type);
     const validation = strategy.validate(strategyContext, type);
     if (!validation.IsValid) {
       await this.uiHelper.alert(validation.Error || this.localization.translate(INVALID_DATA_KEY));
-      return undefined;
+      return {};
     }
-    return strategy.authenticate(strategyContext, type);
+    const user = await strategy.authenticate(strategyContext, type);
+    const signedIn = () => {
+      // Its own business: a failure there must not undo a sign-in that succeeded.
+      try {
+        strategy.signedIn?.(strategyContext, type);
+      } catch (error) {
+        this.logger.warn(AuthenticationService, 'signedIn', 'The step after the sign-in failed.', { exception: error });
+      }
+    };
+    return { user, signedIn };
   }
 
   /** The administrator's account check and the terms consent, which run whatever the server then answers. */
@@ -301,28 +328,27 @@ export class AuthenticationService {
   }
 
   private async handleAuthResponse(user: UserProfile | undefined, type: AuthenticationType): Promise<LoginResult> {
-    const analytics = this.plugins.firebase.analytics;
     if (!user) {
       await this.plugins.spinner.activityStop();
-      await analytics.logEvent({ name: 'login_failed', params: { method: type } });
+      this.report('handleAuthResponse', (plugins) =>
+        plugins.firebase.analytics.logEvent({ name: 'login_failed', params: { method: type } }),
+      );
       return errorResult();
     }
     const result = await firstValueFrom(this.api.CanUserLogin());
     if (!result?.Success) {
-      await analytics.logEvent({ name: 'login_failed', params: { method: type } });
+      this.report('handleAuthResponse', (plugins) =>
+        plugins.firebase.analytics.logEvent({ name: 'login_failed', params: { method: type } }),
+      );
       return result ?? errorResult();
     }
+    this.identifyUser(user, type);
+    return result;
+  }
+
+  /** Crash reporting and analytics learn who signed in; they run beside the sign-in, which never waits for them. */
+  private identifyUser(user: UserProfile, type: AuthenticationType): void {
     const userId = String(user.Id);
-    this.plugins.raygun('setUser', {
-      identifier: userId,
-      isAnonymous: false,
-      email: user.Email,
-      firstName: user.FirstName,
-      fullName: `${user.FirstName ?? ''} ${user.LastName ?? ''}`.trim(),
-      uuid: this.utilities.device.uuid,
-    });
-    await this.plugins.firebase.crashlytics.setUserId({ userId });
-    await analytics.setUserId({ userId });
     const properties: [string, string | null | undefined][] = [
       ['Email', user.Email],
       ['UserName', user.UserName],
@@ -330,11 +356,36 @@ export class AuthenticationService {
       ['LastName', user.LastName],
       ['AccountId', user.AccountId === null || user.AccountId === undefined ? null : String(user.AccountId)],
     ];
-    for (const [key, value] of properties) {
-      await analytics.setUserProperty({ key, value: value ?? null });
+    this.report('identifyUser', async (plugins) => {
+      plugins.raygun('setUser', {
+        identifier: userId,
+        isAnonymous: false,
+        email: user.Email,
+        firstName: user.FirstName,
+        fullName: `${user.FirstName ?? ''} ${user.LastName ?? ''}`.trim(),
+        uuid: this.utilities.device.uuid,
+      });
+    });
+    this.report('identifyUser', (plugins) => plugins.firebase.crashlytics.setUserId({ userId }));
+    this.report('identifyUser', async (plugins) => {
+      const analytics = plugins.firebase.analytics;
+      await analytics.setUserId({ userId });
+      for (const [key, value] of properties) {
+        await analytics.setUserProperty({ key, value: value ?? null });
+      }
+      await analytics.logEvent({ name: 'login', params: { method: type } });
+    });
+  }
+
+  /** Runs a call to crash reporting or analytics without waiting; a failure is logged and nothing more. */
+  private report(method: string, call: (plugins: PluginsService) => Promise<unknown>): void {
+    const failed = (error: unknown) =>
+      this.logger.warn(AuthenticationService, method, 'Crash reporting or analytics failed.', { exception: error });
+    try {
+      call(this.plugins).catch(failed);
+    } catch (error) {
+      failed(error);
     }
-    await analytics.logEvent({ name: 'login', params: { method: type } });
-    return result;
   }
 
   /** An account problem always ends the sign-in; shown here when the server says to show it. */

@@ -41,6 +41,29 @@ describe('TokenStorage', () => {
     expect(remainingSessionKeys()).toEqual(SESSION_KEYS);
   });
 
+  it('a token counts as a session only with the mark of its own finished sign-in', () => {
+    storage.save('first-token');
+    expect(storage.hasCompletedSession).toBe(false);
+    storage.markSessionComplete();
+    expect(storage.hasCompletedSession).toBe(true);
+    expect(localStorage.getItem('SESSION_MARK')).not.toContain('first-token');
+
+    storage.save('second-token');
+    expect(storage.hasCompletedSession).toBe(false);
+  });
+
+  it('removeUnfinishedSession removes a token without its mark and keeps a finished session', () => {
+    storage.save('finished-token');
+    storage.markSessionComplete();
+    expect(storage.removeUnfinishedSession()).toBe(false);
+    expect(storage.token).toBe('finished-token');
+
+    storage.save('half-finished-token');
+    expect(storage.removeUnfinishedSession()).toBe(true);
+    expect(remainingSessionKeys()).toEqual([]);
+    expect(preferences.accountId).toBe(1001);
+  });
+
   it('clean removes the session keys even without a stored token and keeps the account', () => {
     expect(remainingSessionKeys()).toEqual(['IS_ADMINISTRATOR', 'IS_MANAGER', 'USER_EMAIL', 'USER_ID']);
     storage.clean();

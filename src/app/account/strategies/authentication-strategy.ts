@@ -8,4 +8,6 @@ export interface AuthenticationStrategy {
   validate(context: SignInContext, type: AuthenticationType): ValidationResult;
   /** The signed-in user, or nothing when no user could be signed in without an error. */
   authenticate(context: SignInContext, type: AuthenticationType): Promise<UserProfile | undefined>;
+  /** Runs once the whole sign-in that this strategy began has succeeded, never for a refused one. */
+  signedIn?(context: SignInContext, type: AuthenticationType): void;
 }

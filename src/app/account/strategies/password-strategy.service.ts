@@ -51,20 +51,26 @@ export class PasswordStrategyService implements AuthenticationStrategy {
     return ValidationResult.success();
   }
 
-  /** Delivers the profile at once; the biometric credentials are refreshed when the device answers. */
   async authenticate(context: SignInContext): Promise<UserProfile | undefined> {
-    const username = context.username ?? '';
-    const password = context.password ?? '';
-    const user = await firstValueFrom(
-      this.authenticationService.AuthenticateUser(username, password, !!context.usingFaceId),
+    return firstValueFrom(
+      this.authenticationService.AuthenticateUser(
+        context.username ?? '',
+        context.password ?? '',
+        !!context.usingFaceId,
+      ),
     );
-    if (user) {
-      this.rememberForBiometry(username, password);
-    }
-    return user;
   }
 
-  private rememberForBiometry(username: string, password: string): void {
+  /**
+   * Keeps the credentials for biometric re-login when the device has biometry. Only a sign-in that the
+   * server accepted gets here, so a refused user's password is never kept.
+   */
+  signedIn(context: SignInContext): void {
+    const username = context.username ?? '';
+    const password = context.password ?? '';
+    if (!username || !password) {
+      return;
+    }
     const spinner = this.plugins.spinner;
     // The biometry check may take long on a device; it must not count as a stuck spinner.
     spinner.activityPause();
@@ -78,7 +84,7 @@ export class PasswordStrategyService implements AuthenticationStrategy {
       },
       (failure: unknown) => {
         spinner.activityResume();
-        this.logger.debug(PasswordStrategyService, 'authenticate', 'The biometry check failed.', failure);
+        this.logger.debug(PasswordStrategyService, 'signedIn', 'The biometry check failed.', failure);
       },
     );
   }

@@ -224,13 +224,14 @@ describe('sign-in strategies', () => {
       expect(fakes.api.AuthenticateUser).toHaveBeenCalledWith('maria', 'secret', face);
     });
 
-    it('delivers the profile while the biometry check is pending, and stores the credentials once biometry is there', async () => {
+    it('keeps no credentials for biometry at the grant; only signedIn does, once the device has biometry', async () => {
+      expect(await all.password.authenticate({ username: 'maria', password: 'secret' })).toBe(PROFILE);
+      expect(fakes.biometricAuth.checkBiometry).not.toHaveBeenCalled();
+
       let answer!: (result: { isAvailable: boolean }) => void;
       fakes.biometricAuth.checkBiometry.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-
-      expect(await all.password.authenticate({ username: 'maria', password: 'secret' })).toBe(PROFILE);
+      all.password.signedIn({ username: 'maria', password: 'secret' });
       expect(fakes.spinner.activityPause).toHaveBeenCalled();
-      expect(fakes.spinner.activityResume).not.toHaveBeenCalled();
       expect(fakes.preferences.touchId_username).toBeUndefined();
 
       answer({ isAvailable: true });
@@ -238,9 +239,12 @@ describe('sign-in strategies', () => {
       expect(fakes.preferences).toMatchObject({ touchId_username: 'maria', touchId_password: 'secret' });
     });
 
-    it('a failed biometry check only resumes the spinner timer', async () => {
-      fakes.biometricAuth.checkBiometry.mockRejectedValue(new Error('no sensor'));
-      expect(await all.password.authenticate({ username: 'maria', password: 'secret' })).toBe(PROFILE);
+    it.each([
+      ['a failed biometry check', () => fakes.biometricAuth.checkBiometry.mockRejectedValue(new Error('no sensor'))],
+      ['a device without biometry', () => fakes.biometricAuth.checkBiometry.mockResolvedValue({ isAvailable: false })],
+    ])('%s keeps nothing and resumes the spinner timer', async (_name, arrange) => {
+      arrange();
+      all.password.signedIn({ username: 'maria', password: 'secret' });
       await vi.waitFor(() => expect(fakes.spinner.activityResume).toHaveBeenCalled());
       expect(fakes.preferences.touchId_password).toBeUndefined();
     });

@@ -51,7 +51,7 @@ export interface SignInFakes {
   route: { redirectBackToLogin: Mock };
   google: { disconnect: Mock };
   /** The strategy every sign-in type resolves to. */
-  strategy: { validate: Mock; authenticate: Mock };
+  strategy: { validate: Mock; authenticate: Mock; signedIn: Mock };
   resolver: { resolve: Mock };
   logger: SignInTestLogger;
 }
@@ -96,6 +96,7 @@ export function setUpSignIn(user: UserProfile): SignInHarness {
       preferences.canThisUserPunch = user.CanThisUserPunch;
       return user;
     }),
+    signedIn: vi.fn(),
   };
   const fakes: SignInFakes = {
     spinner: {

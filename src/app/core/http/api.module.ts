@@ -19,6 +19,7 @@ import { AuthHeaderInterceptor } from './auth-header-interceptor';
 import { HttpInterceptorService } from './http-interceptor.service';
 import { MockHttpInterceptor } from './mock-http-interceptor';
 import { ProgressBarComponent } from './progress-bar.component';
+import { RequestTimeLimitInterceptor } from './request-time-limit-interceptor';
 
 /** The REST clients of the app. `ShiftTradeApi` is available app-wide by itself. */
 export const REST_CLIENTS = [
@@ -40,7 +41,8 @@ export const REST_CLIENTS = [
 
 /**
  * Server access, set up once by the app module: the HTTP client (script-tag requests included)
- * with its interceptors in this order, outermost first, and the REST clients.
+ * with its interceptors in this order, outermost first, and the REST clients. Every request has a
+ * time limit, past which it fails like a network failure.
  */
 @NgModule({
   imports: [ProgressBarComponent],
@@ -50,6 +52,7 @@ export const REST_CLIENTS = [
     { provide: HTTP_INTERCEPTORS, useExisting: HttpInterceptorService, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: MockHttpInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: AuthHeaderInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: RequestTimeLimitInterceptor, multi: true },
     ...REST_CLIENTS,
   ],
 })

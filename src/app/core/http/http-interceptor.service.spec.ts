@@ -213,6 +213,28 @@ describe('HttpInterceptorService and the interceptor chain', () => {
       expect(progressBar.isRunning).toBe(false);
     });
 
+    it('fails a request unanswered for 60 s like a network failure: status 0, broadcast once, spinner gone, request abandoned', async () => {
+      vi.useFakeTimers();
+      try {
+        const { outcome } = send(http.get('~/api/employee/CanUserLogin'));
+        const pending = httpMock.expectOne(`${TEST_API_URL}/api/employee/CanUserLogin`);
+        await vi.advanceTimersByTimeAsync(59_999);
+        expect(outcome.done).toBe(false);
+
+        await vi.advanceTimersByTimeAsync(1);
+        await vi.advanceTimersByTimeAsync(10);
+
+        expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
+        expect(outcome.error).toMatchObject({ status: 0, statusText: 'Request timed out' });
+        expect(pending.cancelled).toBe(true);
+        expect(broadcast).toEqual([outcome.error]);
+        expect(counters()).toEqual({ all: 0, blocking: 0, bar: 0 });
+        expect(fakes.spinner.isActive).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('starts the spinner once with the translated text for two blocking requests and stops it after the last', async () => {
       const first = send(http.get('~/api/a'));
       const second = send(http.get('~/api/b'));

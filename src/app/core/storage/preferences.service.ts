@@ -26,6 +26,7 @@ export class PreferencesService {
   static readonly USER_EMAIL = 'USER_EMAIL';
   static readonly ACCOUNT_ID = 'ACCOUNT_ID';
   static readonly TOKEN = 'TOKEN';
+  static readonly SESSION_MARK = 'SESSION_MARK';
   static readonly GEOLOCATION_DEBUG = 'GEOLOCATION_DEBUG';
   static readonly GEOLOCATION_DEBUG_IN_CONSOLE = 'GEOLOCATION_DEBUG_IN_CONSOLE';
   static readonly GPS_ENABLED = 'GPS_ENABLED';
@@ -113,6 +114,15 @@ export class PreferencesService {
 
   set token(value: string | null | undefined) {
     this.writeSecret(PreferencesService.TOKEN, value);
+  }
+
+  /** Written last by a sign-in that succeeded whole; names the token it confirms, not the token itself. */
+  get sessionMark(): string | null {
+    return this.localStorage.getItem(PreferencesService.SESSION_MARK);
+  }
+
+  set sessionMark(value: string | null | undefined) {
+    this.write(PreferencesService.SESSION_MARK, value);
   }
 
   get geolocationDebug(): boolean {

@@ -13,17 +13,23 @@ import { buildMailLink } from './email-composer-fallback';
 import { ExtensionClipboardFallback } from './extension-clipboard-fallback';
 import { MOCK_QR_LOG_ON_CODE } from './mock-qr-log-on-code';
 import { SAMPLE_PHOTO_DATA_URL } from './sample-photo';
+import { SIMULATED_BIOMETRY_ALLOWED } from './simulated-biometry-allowed';
 import { WindowsClipboardFallback } from './windows-clipboard-fallback';
 
 const QR_CODE = 'http://localhost:8100/Account/QrLogOn?guid=5f0c8a3e-1d2b-4c6f-9a7e-3b2d1c0e9f8a';
 const NOT_IMPLEMENTED = 'Not implemented in Web version.';
 
-function plugins(platform: FakePlatform = {}, qrCode: string | null = QR_CODE): PluginsProvider {
+function plugins(
+  platform: FakePlatform = {},
+  qrCode: string | null = QR_CODE,
+  developmentBuild = true,
+): PluginsProvider {
   TestBed.configureTestingModule({
     providers: [
       ...provideFakePlatform(platform),
       provideHttpClientTesting(),
       { provide: MOCK_QR_LOG_ON_CODE, useValue: qrCode },
+      { provide: SIMULATED_BIOMETRY_ALLOWED, useValue: developmentBuild },
     ],
   });
   return TestBed.inject(PluginsProvider);
@@ -187,6 +193,18 @@ describe('browser fallbacks', () => {
       await biometry.authenticate({ reason: 'Sign in' });
       const fakeQuestions = confirm.mock.calls.filter(([question]) => question === 'Authenticate with fake biometry?');
       expect(fakeQuestions).toHaveLength(1);
+    });
+
+    it('is absent outside development builds: the browser reports no biometry and never asks', async () => {
+      const confirm = vi.spyOn(window, 'confirm').mockReturnValue(true);
+      const biometry = plugins({}, null, false).get('biometricAuth');
+
+      await expect(biometry.checkBiometry()).resolves.toMatchObject({
+        isAvailable: false,
+        code: BiometryErrorType.BiometryNotAvailable,
+      });
+      await expect(biometry.authenticate()).rejects.toMatchObject({ code: BiometryErrorType.BiometryNotAvailable });
+      expect(confirm).not.toHaveBeenCalled();
     });
 
     it('turns biometry off when the user declines the fake biometry', async () => {

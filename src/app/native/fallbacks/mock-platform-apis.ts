@@ -51,6 +51,7 @@ import { MOCK_QR_LOG_ON_CODE } from './mock-qr-log-on-code';
 import { NativeStorageFallback } from './native-storage-fallback';
 import { NotificationFallback } from './notification-fallback';
 import { SimulatedBiometry } from './simulated-biometry';
+import { SIMULATED_BIOMETRY_ALLOWED } from './simulated-biometry-allowed';
 import { SpinnerFallback } from './spinner-fallback';
 import { ToastFallback } from './toast-fallback';
 import { WindowsClipboardFallback } from './windows-clipboard-fallback';
@@ -72,6 +73,7 @@ export class MockPlatformApis {
     private readonly injector: Injector,
     @Inject(DOCUMENT) private readonly document: Document,
     @Inject(MOCK_QR_LOG_ON_CODE) private readonly qrLogOnCode: string | null,
+    @Inject(SIMULATED_BIOMETRY_ALLOWED) private readonly simulatedBiometryAllowed: boolean,
   ) {}
 
   private get window(): Window {
@@ -96,8 +98,10 @@ export class MockPlatformApis {
     return new ToastFallback(this.toastBox);
   }
 
+  /** Outside development builds, a simulated device that has no biometry. */
   getBiometricAuthPlugin(): BiometricAuthPlugin {
-    return new BiometricAuthFallback(new SimulatedBiometry(this.window), this.window);
+    const device = new SimulatedBiometry(this.window);
+    return this.simulatedBiometryAllowed ? new BiometricAuthFallback(device, this.window) : device;
   }
 
   getSpinnerPlugin(): SpinnerPlugin {

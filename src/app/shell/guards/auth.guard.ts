@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { AuthenticationService } from '../../account/services/authentication.service';
+import { TokenStorage } from '../../account/services/token-storage';
 import { RouteService } from '../../core/routing/route.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
@@ -10,7 +11,7 @@ import { CanNavigateGuard } from './can-navigate.guard';
 export const NO_TOKEN_MESSAGE = 'You do not have a token; please login.';
 
 /**
- * A signed-in user who consented to the terms. Anybody else is signed out and sent to the login
+ * A signed-in user whose sign-in ran to its end and who consented to the terms. Anybody else is signed out and sent to the login
  * screen; a visitor without a session is told so, and the refused screen opens after the next login.
  */
 @Injectable({ providedIn: 'root' })
@@ -22,12 +23,13 @@ export class AuthGuard extends CanNavigateGuard {
     private readonly authenticationService: AuthenticationService,
     private readonly localStorage: LocalStorageService,
     private readonly plugins: PluginsService,
+    private readonly tokenStorage: TokenStorage,
   ) {
     super();
   }
 
   canNavigateTo(url: string): boolean {
-    if (this.preferences.userId && this.preferences.token) {
+    if (this.tokenStorage.hasCompletedSession) {
       if (this.preferences.consentDateToTermsAndConditions) {
         return true;
       }

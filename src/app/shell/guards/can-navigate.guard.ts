@@ -27,11 +27,14 @@ export abstract class CanNavigateGuard implements CanActivate, CanActivateChild 
     return this.canNavigateTo(route.path ?? '');
   }
 
-  /** The route's address without a leading "/" and without query parameters. */
+  /**
+   * The route's address without a leading "/" and without query parameters, encoded as it was opened:
+   * a decoded "%2F" inside a segment would become a path separator when the address is opened again.
+   */
   getResolvedUrl(route: ActivatedRouteSnapshot): string {
     return route.pathFromRoot
       .filter((step) => step.routeConfig || step.url.length)
-      .map((step) => step.url.map((segment) => segment.path).join('/'))
+      .map((step) => step.url.map((segment) => segment.toString()).join('/'))
       .join('/');
   }
 }

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
 import { AuthenticationService } from '../../account/services/authentication.service';
+import { TokenStorage } from '../../account/services/token-storage';
 import { RouteService } from '../../core/routing/route.service';
 import { FakeNativeKeyValueStore } from '../../core/storage/fake-native-key-value-store';
 import { NATIVE_KEY_VALUE_STORE } from '../../core/storage/native-key-value-store';
@@ -40,6 +41,8 @@ type Flags = Partial<{
   geolocationTrackingDuringShiftsAllowed: boolean;
   canRequestCover: boolean;
   canRequestTrade: boolean;
+  /** The token's sign-in never reached its end. */
+  unfinished: boolean;
 }>;
 
 const SESSION: Flags = { userId: 3, token: 'token-3', consentDateToTermsAndConditions: '2026-01-05T09:30:00' };
@@ -62,13 +65,18 @@ describe('route guards', () => {
         { provide: NATIVE_KEY_VALUE_STORE, useValue: new FakeNativeKeyValueStore() },
         { provide: AuthenticationService, useValue: { logout } },
         { provide: PluginsService, useValue: { toast: { showLongBottom } } },
+        TokenStorage,
       ],
     });
     preferences = TestBed.inject(PreferencesService);
   });
 
-  function store(flags: Flags): void {
+  /** Stores the flags; a token counts as the end of a finished sign-in unless `unfinished` is set. */
+  function store({ unfinished, ...flags }: Flags): void {
     Object.assign(preferences, flags);
+    if (flags.token && !unfinished) {
+      TestBed.inject(TokenStorage).markSessionComplete();
+    }
   }
 
   // One table for the whole rule set: the stored flags, the guard asked, and its answer.
@@ -77,6 +85,7 @@ describe('route guards', () => {
     ['a user id of 0 with a token', AuthGuard, { ...SESSION, userId: 0 }, false],
     ['a user id without a token', AuthGuard, { userId: 3, consentDateToTermsAndConditions: '2026-01-05' }, false],
     ['a session without consent', AuthGuard, { userId: 3, token: 'token-3' }, false],
+    ['a consenting user whose sign-in never finished', AuthGuard, { ...SESSION, unfinished: true }, false],
     ['an administrator', AdminOrManagerGuard, { isAdministrator: true }, true],
     ['a manager', AdminOrManagerGuard, { isManager: true }, true],
     ['an employee', AdminOrManagerGuard, { canThisUserPunch: true }, false],
@@ -148,6 +157,12 @@ describe('route guards', () => {
       expect(showLongBottom).toHaveBeenCalledExactlyOnceWith(NO_TOKEN_MESSAGE);
       expect(logout).toHaveBeenCalledExactlyOnceWith(false);
       expect(localStorage.getItem(RouteService.REDIRECT_TO_AFTER_LOGIN)).toBe('time-cards/5/details');
+    });
+
+    it('keeps the refused address as it was opened, so an encoded "/" inside a segment stays one segment', async () => {
+      await TestBed.inject(Router).navigateByUrl('/time-cards/a%2Fb%20c/details?x=1');
+
+      expect(localStorage.getItem(RouteService.REDIRECT_TO_AFTER_LOGIN)).toBe('time-cards/a%2Fb%20c/details');
     });
 
     it('signs out a user who has not consented, without a toast and without a redirect', async () => {

@@ -1,0 +1,126 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize } from 'node:path';
+
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+// Built by `npm run build:check`: the production configuration with the placeholder deployment values.
+const BUILD_FOLDER = 'www-check';
+const APP_ORIGIN = 'https://app.zentrik.invalid';
+const API_ORIGIN = 'https://api.zentrik.invalid';
+const IDENTITY_ORIGIN = 'https://identity.zentrik.invalid';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+};
+
+function builtIndex(): string {
+  const path = join(BUILD_FOLDER, 'index.html');
+  expect(existsSync(path), `${path}: run "npm run build:check" first`).toBe(true);
+  return readFileSync(path, 'utf8');
+}
+
+function policyOf(html: string): Map<string, string[]> {
+  const content = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(html)?.[1];
+  expect(content, 'the page policy').toBeDefined();
+  return new Map(
+    (content as string)
+      .split(';')
+      .map((directive) => directive.trim().split(/\s+/))
+      .map(([name, ...sources]) => [name, sources]),
+  );
+}
+
+/** Serves the production build from its own HTTPS origin, as a web host would; the servers it names are unreachable. */
+async function serveProductionBuild(page: Page): Promise<void> {
+  await page.route(`${APP_ORIGIN}/**`, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const file = normalize(join(BUILD_FOLDER, path));
+    const isFile = file.startsWith(BUILD_FOLDER) && existsSync(file) && statSync(file).isFile();
+    const served = isFile ? file : join(BUILD_FOLDER, 'index.html');
+    await route.fulfill({
+      body: readFileSync(served),
+      contentType: CONTENT_TYPES[extname(served)] ?? 'application/octet-stream',
+    });
+  });
+  for (const origin of [API_ORIGIN, IDENTITY_ORIGIN]) {
+    await page.route(`${origin}/**`, (route) => route.fulfill({ status: 503, json: { Message: 'Not here' } }));
+  }
+}
+
+test.describe('production build', () => {
+  test('the build script without deployment values fails, naming each missing value, and writes nothing', () => {
+    const settingsFile = 'src/environments/deployment.ts';
+    const before = existsSync(settingsFile) ? readFileSync(settingsFile, 'utf8') : null;
+    const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('ZENTRIK_')));
+
+    const run = spawnSync(process.execPath, ['scripts/deployment-settings.mjs', '--production'], {
+      env: { ...env, ZENTRIK_API_URL: 'http://api.zentrik.invalid', ZENTRIK_RAYGUN_API_KEY: '' },
+      encoding: 'utf8',
+    });
+
+    expect(run.status).not.toBe(0);
+    for (const variable of [
+      'ZENTRIK_AUTH_URL',
+      'ZENTRIK_WEB_URL',
+      'ZENTRIK_OAUTH_CLIENT_SECRET',
+      'ZENTRIK_PREFERENCES_PASS_PHRASE',
+      'ZENTRIK_APPLICATION_ID',
+      'ZENTRIK_APP_STORE_LOOKUP_URL',
+    ]) {
+      expect(run.stderr).toContain(`${variable} is not set`);
+    }
+    expect(run.stderr).toContain('ZENTRIK_API_URL is not an https:// address');
+    // The crash-report key may be left out: the app then has no crash-report client.
+    expect(run.stderr).not.toContain('ZENTRIK_RAYGUN_API_KEY');
+    expect(existsSync(settingsFile) ? readFileSync(settingsFile, 'utf8') : null).toBe(before);
+  });
+
+  test('the built page carries a policy: scripts of the app only, no inline handlers, connections to its servers', () => {
+    const html = builtIndex();
+    const policy = policyOf(html);
+
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('script-src-attr')).toEqual(["'none'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'self'"]);
+    expect(policy.get('connect-src')).toEqual(expect.arrayContaining(["'self'", API_ORIGIN, IDENTITY_ORIGIN]));
+    expect(policy.get('connect-src')?.some((source) => source === '*' || source.endsWith(':'))).toBe(false);
+    // The policy must come before anything the page loads.
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.search(/<link|<script/));
+    expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+    expect(html).not.toMatch(/<[^>]+\son[a-z]+\s*=/i);
+  });
+
+  test('the login page works under the policy and offers no biometric sign-in', async ({ page }) => {
+    builtIndex();
+    await serveProductionBuild(page);
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) {
+        violations.push(message.text());
+      }
+    });
+
+    await page.goto(`${APP_ORIGIN}/`);
+
+    await expect(page).toHaveURL(/\/account\/login$/);
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    await expect(page.getByTestId('login-google')).toBeVisible();
+    // The global styles apply: the stylesheet was not held back by the policy.
+    await expect(page.locator('ion-app')).toHaveCSS('position', 'absolute');
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByTestId('login-biometric')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('TOUCHID_PASSWORD'))).toBeNull();
+    expect(violations).toEqual([]);
+  });
+});

@@ -1,0 +1,90 @@
+import { Page } from '@playwright/test';
+
+import { deployment } from '../src/environments/environment';
+import { expect, test } from './support/fixtures';
+
+const PASSWORD = deployment.development?.testAccountPassword ?? '';
+const TOKEN_PATH = '/identity/connect/token';
+const CAN_USER_LOGIN_PATH = '/api/employee/CanUserLogin';
+const NATIVE_MIRROR_PREFIX = 'nativemock.app.';
+
+async function openLoginForm(page: Page, username: string, password: string): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/account\/login$/);
+  await page.getByTestId('login-username').locator('input').fill(username);
+  await page.getByTestId('login-password').locator('input').fill(password);
+}
+
+function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key);
+}
+
+test.describe('sign-in faults', () => {
+  test('a double click on Login sends one sign-in', async ({ page, server }) => {
+    await openLoginForm(page, 'employee', PASSWORD);
+    // Slow enough that the second click falls inside the first sign-in.
+    await server.fault({ path: TOKEN_PATH, delayMs: 700 });
+
+    await page.getByTestId('login-submit').dblclick();
+
+    await expect(page).toHaveURL(/\/employee\/punch$/);
+    expect(await server.requests(TOKEN_PATH)).toHaveLength(1);
+    expect(await server.requests(CAN_USER_LOGIN_PATH)).toHaveLength(1);
+  });
+
+  test('Enter pressed twice in the password field sends one sign-in', async ({ page, server }) => {
+    await openLoginForm(page, 'employee', PASSWORD);
+    await server.fault({ path: TOKEN_PATH, delayMs: 700 });
+
+    const password = page.getByTestId('login-password').locator('input');
+    await password.press('Enter');
+    await password.press('Enter');
+
+    await expect(page).toHaveURL(/\/employee\/punch$/);
+    expect(await server.requests(TOKEN_PATH)).toHaveLength(1);
+  });
+
+  test('a double click with a wrong password gives one token request and one alert', async ({ page, server }) => {
+    await openLoginForm(page, 'employee', 'not-the-password');
+    await server.fault({ path: TOKEN_PATH, delayMs: 500 });
+
+    await page.getByTestId('login-submit').dblclick();
+
+    const message = page.getByTestId('native-dialog-message');
+    await expect(message).toHaveCount(1);
+    // A second sign-in would have answered by now.
+    await page.waitForTimeout(1200);
+    await expect(message).toHaveCount(1);
+    expect(await server.requests(TOKEN_PATH)).toHaveLength(1);
+  });
+
+  test('a reload while the server has not said whether the user may sign in leaves the user signed out', async ({
+    page,
+    server,
+  }) => {
+    await openLoginForm(page, 'employee', PASSWORD);
+    // Held far longer than the test lasts.
+    await server.fault({ path: CAN_USER_LOGIN_PATH, delayMs: 30_000 });
+    await page.getByTestId('login-submit').click();
+    await expect.poll(async () => (await server.requests(CAN_USER_LOGIN_PATH)).length).toBe(1);
+    expect(await stored(page, 'TOKEN')).not.toBeNull();
+
+    await page.reload();
+
+    await expect(page).toHaveURL(/\/account\/login$/);
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    await expect.poll(() => stored(page, 'TOKEN')).toBeNull();
+    await expect.poll(() => stored(page, `${NATIVE_MIRROR_PREFIX}TOKEN`)).toBeNull();
+
+    // The guarded screens refuse whatever is left.
+    await page.goto('/time-cards/list');
+    await expect(page).toHaveURL(/\/account\/login$/);
+    await expect(page.getByTestId('native-toast')).toHaveText(['You do not have a token; please login.']);
+    expect(await stored(page, 'TOKEN')).toBeNull();
+  });
+
+  test('the development build offers the simulated biometry on the login page', async ({ page }) => {
+    await page.goto('/account/login');
+    await expect(page.getByTestId('login-biometric')).toBeVisible();
+  });
+});
