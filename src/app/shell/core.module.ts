@@ -19,7 +19,9 @@ import { UiHelper } from '../core/ui/ui-helper';
 import { ClockService } from '../core/utils/clock.service';
 import { Utilities } from '../core/utils/utilities';
 import { GeolocationService } from '../location/services/geolocation.service';
+import { RequestLocationTrackingPermissionDialogModule } from '../location/request-location-tracking-permission-dialog/request-location-tracking-permission-dialog.module';
 import { GoogleMapsService } from '../location/services/google-maps.service';
+import { UpdateLocationSettingsDialogModule } from '../location/update-location-settings-dialog/update-location-settings-dialog.module';
 import { FileUtilities } from '../native/file-utilities';
 import { PushNotificationsService } from '../native/push-notifications.service';
 import { TimerService } from '../native/timer.service';
@@ -71,6 +73,8 @@ export const CORE_PROVIDERS = [
     ErrorsModule.forRoot(),
     FormsCommonModule,
     NotificationDialogModule,
+    RequestLocationTrackingPermissionDialogModule,
+    UpdateLocationSettingsDialogModule,
   ],
 })
 export class CoreModule {
