@@ -13,6 +13,7 @@ import { registerDashboardRoutes } from './routes/dashboard';
 import { registerEmployeeRoutes } from './routes/employee';
 import { registerPunchRoutes } from './routes/punch';
 import { registerTokenRoutes } from './routes/token';
+import { registerTrackingRoutes } from './routes/tracking';
 import { registerUserConsentRoutes } from './routes/user-consent';
 import { registerUserRoutes } from './routes/user';
 import { FakeState } from './state';
@@ -60,6 +61,7 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
   registerPunchRoutes(app);
   registerAppRoutes(app);
   registerAccountRoutes(app);
+  registerTrackingRoutes(app);
 
   if (options.staticRoot && existsSync(options.staticRoot)) {
     await serveApp(app, resolve(options.staticRoot));
