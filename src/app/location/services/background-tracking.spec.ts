@@ -320,12 +320,31 @@ describe('background tracking', () => {
   describe('the tracker console', () => {
     const consoleUrl = BackgroundTracking.TRACKER_CONSOLE_URL;
 
-    it('is out of reach without the developer tools', async () => {
-      const { service, tracker } = createGeolocationService({ preferences: { geolocationDebugInConsole: true } });
+    it('is out of reach without the developer tools, and its address is never given the session token', async () => {
+      const { service, tracker } = createGeolocationService({
+        preferences: { geolocationDebugInConsole: true, geolocationSession: SHIFT, geolocationSessionToken: 'token-1' },
+      });
       const config = await service.resetBackgroundTrackingConfig({ url: consoleUrl });
       expect(tracker.findOrCreateTransistorAuthorizationToken).not.toHaveBeenCalled();
-      expect(config.url).toBe(consoleUrl);
-      expect(config['locationTemplate']).toBe(LOCATION_TEMPLATE);
+      expect(config).toMatchObject({ url: SHIFT.Url, locationTemplate: LOCATION_TEMPLATE });
+    });
+
+    it("is left for the session's own address once the developer tools are off", async () => {
+      const { service, tracker, preferences, configuration } = await tracking(SHIFT, { developerTools: true });
+      preferences['geolocationDebugInConsole'] = true;
+      await service.resetBackgroundTrackingConfig(null);
+      expect(tracker.config.url).toBe(consoleUrl);
+
+      configuration.enableDeveloperTools = false;
+      const config = await service.resetBackgroundTrackingConfig(
+        preferences['geolocationTrackingConfig'] as Record<string, unknown>,
+      );
+      expect(config).toMatchObject({
+        url: SHIFT.Url,
+        transistorAuthorizationToken: null,
+        headers: { 'X-ZUMO-AUTH': 'token-1' },
+        authorization: { strategy: 'JWT', accessToken: 'token-1' },
+      });
     });
 
     it('with the developer tools gets neither the user name nor the upload token', async () => {

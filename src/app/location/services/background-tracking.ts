@@ -187,11 +187,15 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
       config['preventSuspend'] = false;
     }
     Object.assign(config, extra ?? {}, { reset: true });
+    // Leaving the test console: nothing of it stays, and the company's token never goes to its address.
+    if (consoleUrl && config.url === consoleUrl) {
+      config.url = session?.Url;
+    }
+    config['transistorAuthorizationToken'] = null;
     // The stored token is laid over last, so that a remembered configuration never brings back an old one.
     const { headers } = withoutUploadToken({ headers: extra?.['headers'] ?? {} });
     delete config['authorization'];
     if (token) {
-      config['transistorAuthorizationToken'] = null;
       config['authorization'] = { strategy: 'JWT', accessToken: token };
       (headers as Record<string, unknown>)['X-ZUMO-AUTH'] = token;
     }
