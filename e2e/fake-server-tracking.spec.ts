@@ -30,6 +30,9 @@ function record(fields: Record<string, unknown> = {}): Record<string, unknown> {
 }
 
 test.describe('fake server tracking uploads', () => {
+  // These tests talk to the server alone; each starts from the seeded company with no uploads.
+  test.beforeEach(async ({ server }) => server.reset());
+
   test('takes geofence events with a geofence token only, checks every record and answers "stop" when told', async ({
     request,
   }) => {
@@ -84,6 +87,37 @@ test.describe('fake server tracking uploads', () => {
     expect(tracked).toHaveLength(3);
     expect(tracked[0]).toEqual({ userId: 1, grantType: 'geofenceTracking', record: crossing });
     expect((await request.post('/__test__/tracking', { data: { stop: 'yes' } })).status()).toBe(400);
+  });
+
+  test('takes positions of an open punch with its shift token', async ({ request }) => {
+    const signIn = await token(request, 'ro.client', {
+      userName: 'employee',
+      password: DEMO_PASSWORD,
+      grant_type: 'password',
+      scope: 'openid',
+    });
+    const punchIn = await request.post('/api/punch/in', {
+      headers: { Authorization: `Bearer ${signIn}` },
+      data: { EmployeeId: 3, LocationId: 12, DepartmentId: 31 },
+    });
+    const { PunchId } = await punchIn.json();
+    const shiftToken = await token(request, 'gps_mvc_service', {
+      accountId: String(DEMO_ACCOUNT_ID),
+      userId: '3',
+      punchId: String(PunchId),
+      deviceTime: String(Date.now()),
+      grant_type: 'gpsTracking',
+      scope: 'gpsApi',
+    });
+    const post = (value: string) =>
+      request.post('/api/TimeCardPunch/Geolocation', { headers: headersOf(value), data: { Locations: [record()] } });
+
+    expect((await post(signIn)).status()).toBe(401);
+    const accepted = await post(shiftToken);
+    expect(accepted.status()).toBe(200);
+    expect(await (await request.get('/__test__/tracking')).json()).toEqual([
+      { userId: 3, grantType: 'gpsTracking', record: record() },
+    ]);
   });
 
   test("sets the punch rules of one user's status summary and refuses unknown ones", async ({ request }) => {
