@@ -268,7 +268,7 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
   /** Stops the tracker when it runs, then uploads what it holds; failures are only logged. */
   async stopBackgroundTrackingIfAny(): Promise<void> {
     try {
-      const tracker = await this.backgroundGeolocation();
+      const tracker = await this.backgroundGeolocationOnceReady();
       if ((await tracker.getState()).enabled) {
         this.removeBgSubscriptions();
         await tracker.stop();
@@ -352,7 +352,7 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
   }
 
   async checkBackgroundTracking(): Promise<BackgroundTrackingState> {
-    const tracker = await this.backgroundGeolocation();
+    const tracker = await this.backgroundGeolocationOnceReady();
     const [state, provider] = await Promise.all([tracker.getState(), tracker.getProviderState()]);
     // Picked field by field: the tracker's state also holds its configuration, upload token included.
     const result: BackgroundTrackingState = {
