@@ -1,5 +1,6 @@
 import { FastifyInstance } from 'fastify';
 
+import { SUMMARY_SETTINGS, SummarySetting } from './seed';
 import { Fault } from './state';
 
 export const CONTROLS_PREFIX = '/__test__/';
@@ -31,6 +32,46 @@ export function registerControls(app: FastifyInstance): void {
     app.state.faults.set(path, queue);
     return { ok: true, pending: queue.length };
   });
+
+  // Punch rules of one user's status summary, such as geofence alerts or required GPS.
+  app.post<{ Params: { userName: string }; Body: unknown }>(
+    '/__test__/users/:userName/summary-settings',
+    async (request, reply) => {
+      const user = app.state.userByName(request.params.userName);
+      if (!user) {
+        return reply.code(404).send({ Message: `No user named ${request.params.userName}.` });
+      }
+      const body = request.body;
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        return reply.code(400).send({ Message: 'The body must be an object of settings.' });
+      }
+      const entries = Object.entries(body);
+      const wrong = entries.find(
+        ([name, value]) => !(SUMMARY_SETTINGS as readonly string[]).includes(name) || typeof value !== 'boolean',
+      );
+      if (wrong) {
+        return reply
+          .code(400)
+          .send({ Message: `Settings are true or false, and one of: ${SUMMARY_SETTINGS.join(', ')}.` });
+      }
+      const settings = app.state.company.workplace.summarySettings;
+      const merged = { ...settings.get(user.Id), ...(Object.fromEntries(entries) as Record<SummarySetting, boolean>) };
+      settings.set(user.Id, merged);
+      return { ok: true, settings: merged };
+    },
+  );
+
+  // Whether the tracker's uploads are answered with "stop"; and what it has uploaded.
+  app.post<{ Body: { stop?: unknown } }>('/__test__/tracking', async (request, reply) => {
+    const stop = request.body?.stop;
+    if (typeof stop !== 'boolean') {
+      return reply.code(400).send({ Message: 'stop must be true or false.' });
+    }
+    app.state.company.workplace.trackingStopReply = stop;
+    return { ok: true };
+  });
+
+  app.get('/__test__/tracking', async () => app.state.company.workplace.trackedRecords);
 
   app.get<{ Querystring: { path?: string } }>('/__test__/requests', async (request) => {
     const { path } = request.query;

@@ -147,6 +147,30 @@ export interface DemoWorkplace {
   nextBreakId: number;
   /** The answer each user gave to the store-review prompt. */
   reviewAnswers: Map<number, string>;
+  /** Punch rules of a user's status summary that the test controls set, over the company's own. */
+  summarySettings: Map<number, Partial<Record<SummarySetting, boolean>>>;
+  /** What the background tracker uploaded, in order. */
+  trackedRecords: DemoTrackedRecord[];
+  /** Whether the upload endpoints answer the tracker with "stop", ending its session. */
+  trackingStopReply: boolean;
+}
+
+/** The punch rules of the status summary that the test controls may set per user. */
+export const SUMMARY_SETTINGS = [
+  'GeoLocationEnabled',
+  'GeoLocationRequired',
+  'GeoLocationTrackingDuringShifts',
+  'GeofenceRequired',
+  'HasGeofenceAlert',
+  'MockLocationAllowed',
+] as const;
+export type SummarySetting = (typeof SUMMARY_SETTINGS)[number];
+
+export interface DemoTrackedRecord {
+  userId: number;
+  /** "gpsTracking" for positions during a shift, "geofenceTracking" for geofence crossings. */
+  grantType: string;
+  record: Record<string, unknown>;
 }
 
 export interface DemoLocation {
@@ -218,5 +242,8 @@ export function createDemoWorkplace(): DemoWorkplace {
     nextPunchId: 9001,
     nextBreakId: 7001,
     reviewAnswers: new Map(),
+    summarySettings: new Map(),
+    trackedRecords: [],
+    trackingStopReply: false,
   };
 }

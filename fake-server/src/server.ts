@@ -14,6 +14,7 @@ import { registerEmployeeRoutes } from './routes/employee';
 import { registerPunchRoutes } from './routes/punch';
 import { registerTimeCardPunchRoutes } from './routes/time-card-punch';
 import { registerTokenRoutes } from './routes/token';
+import { registerTrackingRoutes } from './routes/tracking';
 import { registerUserConsentRoutes } from './routes/user-consent';
 import { registerUserRoutes } from './routes/user';
 import { FakeState } from './state';
@@ -62,6 +63,7 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
   registerTimeCardPunchRoutes(app);
   registerAppRoutes(app);
   registerAccountRoutes(app);
+  registerTrackingRoutes(app);
 
   if (options.staticRoot && existsSync(options.staticRoot)) {
     await serveApp(app, resolve(options.staticRoot));

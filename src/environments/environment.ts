@@ -35,5 +35,6 @@ export const deployment: DeploymentSettings = {
     testAccountUserNames: ['admin', 'manager', 'employee', 'kiosk', 'owner', 'newhire', 'former'],
     testAccountPassword: 'Demo#2026',
     mockQrLogOnCode: `${origin}/Account/QrLogOn?guid=5f0c8a3e-1d2b-4c6f-9a7e-3b2d1c0e9f8a`,
+    trackerConsoleUrl: 'https://tracker.transistorsoft.com/api/locations',
   },
 };

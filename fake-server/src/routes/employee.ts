@@ -88,6 +88,7 @@ export function statusSummary(company: DemoCompany, user: DemoUser): Record<stri
     WebcamEnabled: false,
     WebcamRequired: false,
     PunchRequireNotesOptions: [],
+    ...company.workplace.summarySettings.get(user.Id),
   };
 }
 

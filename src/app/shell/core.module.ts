@@ -19,7 +19,9 @@ import { UiHelper } from '../core/ui/ui-helper';
 import { ClockService } from '../core/utils/clock.service';
 import { Utilities } from '../core/utils/utilities';
 import { GeolocationService } from '../location/services/geolocation.service';
+import { RequestLocationTrackingPermissionDialogModule } from '../location/request-location-tracking-permission-dialog/request-location-tracking-permission-dialog.module';
 import { GoogleMapsService } from '../location/services/google-maps.service';
+import { UpdateLocationSettingsDialogModule } from '../location/update-location-settings-dialog/update-location-settings-dialog.module';
 import { FileUtilities } from '../native/file-utilities';
 import { NativePluginsModule } from '../native/native-plugins.module';
 import { PushNotificationsService } from '../native/push-notifications.service';
@@ -73,6 +75,8 @@ export const CORE_PROVIDERS = [
     NativePluginsModule,
     FormsCommonModule,
     NotificationDialogModule,
+    RequestLocationTrackingPermissionDialogModule,
+    UpdateLocationSettingsDialogModule,
   ],
 })
 export class CoreModule {

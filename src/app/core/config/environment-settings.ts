@@ -36,4 +36,6 @@ export interface DevelopmentSettings {
   testAccountUserNames: string[];
   testAccountPassword: string;
   mockQrLogOnCode: string;
+  /** The background tracker vendor's test console, for trying tracking by hand. */
+  trackerConsoleUrl?: string;
 }

@@ -1,28 +1,15 @@
-import { HttpClient } from '@angular/common/http';
-import { Injector } from '@angular/core';
 import { of, throwError } from 'rxjs';
 
-import { EmployeeApi } from '../../core/api/employee-api';
 import { EmployeeStatusSummary } from '../../core/api/replies/employee-replies';
-import { ConfigurationService } from '../../core/config/configuration.service';
-import { LocalizationService } from '../../core/localization/localization.service';
-import { Logger } from '../../core/logging/logger';
 import { AppError } from '../../core/models/app-error';
 import { LocationCategory } from '../../core/models/category-records';
 import { GeofenceReminderSetting, GeolocationErrorCode } from '../../core/models/enums';
 import { Geofence } from '../../core/models/geofence';
 import { GeolocationError } from '../../core/models/geolocation-error';
 import { GeolocationSession } from '../../core/models/location-records';
-import { RouteService } from '../../core/routing/route.service';
-import { PreferencesService } from '../../core/storage/preferences.service';
-import { UiHelper } from '../../core/ui/ui-helper';
-import { Utilities } from '../../core/utils/utilities';
-import { PluginsService } from '../../native/plugins.service';
+import { FakeBackgroundGeolocation } from '../testing/fake-background-geolocation';
+import { GeolocationServiceHarness, createGeolocationService } from '../testing/geolocation-service-testing';
 import { GeolocationService } from './geolocation.service';
-
-const localization = {
-  translate: (key: string, params?: Record<string, unknown>) => (params ? `${key} ${JSON.stringify(params)}` : key),
-} as unknown as LocalizationService;
 
 function geofence(Name: string, Latitude: number, Longitude: number, RadiusInMeters = 100): Geofence {
   return Object.assign(new Geofence(), { Id: 1, Name, Latitude, Longitude, RadiusInMeters });
@@ -32,29 +19,16 @@ const at = (latitude: number, longitude: number) => ({ latitude, longitude, accu
 
 describe('GeolocationService', () => {
   let preferences: Record<string, unknown>;
-  let tracker: { getState: ReturnType<typeof vi.fn>; stop: ReturnType<typeof vi.fn> };
-  let logger: { warn: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn>; debug: ReturnType<typeof vi.fn> };
-  let employeeApi: { GetEmployeeStatusSummary: ReturnType<typeof vi.fn> };
+  let tracker: FakeBackgroundGeolocation;
+  let logger: GeolocationServiceHarness['logger'];
+  let employeeApi: GeolocationServiceHarness['employeeApi'];
   let service: GeolocationService;
 
   beforeEach(() => {
-    preferences = { userId: 0, accountId: 0, token: null, geolocationSession: null, geolocationSessionToken: null };
-    tracker = { getState: vi.fn(async () => ({ enabled: true })), stop: vi.fn(async () => ({ enabled: false })) };
-    logger = { warn: vi.fn(), error: vi.fn(), debug: vi.fn() };
-    employeeApi = { GetEmployeeStatusSummary: vi.fn() };
-    const injector = { get: (type: unknown) => (type === EmployeeApi ? employeeApi : undefined) };
-    service = new GeolocationService(
-      preferences as unknown as PreferencesService,
-      { environment: { name: 'dev' } } as ConfigurationService,
-      logger as unknown as Logger,
-      localization,
-      { isAndroid: false } as Utilities,
-      { backgroundGeolocation: tracker } as unknown as PluginsService,
-      {} as RouteService,
-      {} as UiHelper,
-      {} as HttpClient,
-      injector as unknown as Injector,
-    );
+    ({ service, preferences, tracker, logger, employeeApi } = createGeolocationService({
+      preferences: { userId: 0, accountId: 0, token: null },
+    }));
+    tracker.enabled = true;
   });
 
   describe('mapPositionError', () => {
@@ -188,7 +162,7 @@ describe('GeolocationService', () => {
       expect(await service.tryResumeEmployeeTrackingSessionInBackground(true)).toBeNull();
       expect(logger.error).toHaveBeenCalledOnce();
 
-      tracker.getState.mockResolvedValue({ enabled: false });
+      tracker.enabled = false;
       employeeApi.GetEmployeeStatusSummary.mockReturnValue(throwError(() => ({ status: 0 })));
       preferences['geolocationSessionToken'] = null;
       expect(await service.tryResumeEmployeeTrackingSessionInBackground(false)).toBeNull();
@@ -203,7 +177,9 @@ describe('GeolocationService', () => {
         geolocationSession: shiftSession,
         geolocationSessionToken: 'tracking-token',
       });
-      tracker.getState.mockResolvedValueOnce({ enabled: false }).mockResolvedValue({ enabled: true });
+      // Not running when the resume looks, running when the stop comes.
+      tracker.getState.mockResolvedValueOnce({ ...(await tracker.getState()), enabled: false });
+      tracker.getState.mockClear();
       employeeApi.GetEmployeeStatusSummary.mockReturnValue(of({ IsPunchedIn: false } as EmployeeStatusSummary));
       vi.spyOn(service, 'canStartGeolocationTracking').mockReturnValue(false);
 

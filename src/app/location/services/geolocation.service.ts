@@ -33,6 +33,7 @@ import { PreferencesService } from '../../core/storage/preferences.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { Utilities } from '../../core/utils/utilities';
 import { PluginsService } from '../../native/plugins.service';
+import { BackgroundTracking } from './background-tracking';
 
 const MESSAGES = 'common.geolocation.message.';
 const POSITION_ERRORS: Partial<Record<GeolocationErrorCode, string>> = {
@@ -45,37 +46,37 @@ const POSITION_ERRORS: Partial<Record<GeolocationErrorCode, string>> = {
 const UNKNOWN_POSITION_ERROR = `${MESSAGES}your_admin_requires_gps_on_each_punch_an_error_occurred_while_getting_your_gps_location`;
 const CATEGORY_LABELS = 'common.component.punch_categories.text.';
 
-/** Motion states that need no question: granted, or nothing the user could grant. */
-const MOTION_SETTLED = ['GRANTED', 'NOT_AVAILABLE', 'NOT_DETERMINED', 'RESTRICTED'];
-
 /**
  * Positions for punches and the background tracking sessions of shifts and geofences: the location
- * check of a punch, the geofence filter of the punch categories, the tracking permissions, and the
- * start, resume and stop of a session.
+ * check of a punch, the geofence filter of the punch categories, and the start, resume and stop of a
+ * session. The permissions and the background tracker's configuration and events are the layers
+ * beneath (`GeolocationPermissions`, `BackgroundTracking`).
  */
 @Injectable({ providedIn: 'root' })
-export class GeolocationService {
+export class GeolocationService extends BackgroundTracking {
   static readonly ID = 'GeolocationService';
   static readonly MODE_GEOLOCATION: GeolocationSessionMode = 'geolocation';
   static readonly MODE_GEOFENCES_ONLY: GeolocationSessionMode = 'geofences-only';
   /** Milliseconds that one fix may take. */
   static readonly TIMEOUT = 30_000;
 
-  /** The latest position known to the service. */
-  lastGeolocation: Geolocation | null = null;
-
   constructor(
-    private readonly preferences: PreferencesService,
-    private readonly configuration: ConfigurationService,
-    private readonly logger: Logger,
-    private readonly localization: LocalizationService,
-    private readonly utilities: Utilities,
-    private readonly plugins: PluginsService,
+    preferences: PreferencesService,
+    configuration: ConfigurationService,
+    logger: Logger,
+    localization: LocalizationService,
+    utilities: Utilities,
+    plugins: PluginsService,
     private readonly routeService: RouteService,
-    private readonly uiHelper: UiHelper,
+    uiHelper: UiHelper,
     private readonly http: HttpClient,
     private readonly injector: Injector,
-  ) {}
+  ) {
+    super(preferences, logger, localization, utilities, plugins, uiHelper, configuration);
+    this.checkPermissions().catch((error: unknown) =>
+      this.logger.warn(GeolocationService, 'checkPermissions', 'The permission check failed', error),
+    );
+  }
 
   // The REST clients are fetched when used: only the punch and tracking paths need them.
   private get employeeService(): EmployeeApi {
@@ -86,7 +87,7 @@ export class GeolocationService {
     return this.injector.get(ValidationErrorApi);
   }
 
-  private get authService(): AuthApi {
+  protected get authService(): AuthApi {
     return this.injector.get(AuthApi);
   }
 
@@ -268,39 +269,6 @@ export class GeolocationService {
     }
   }
 
-  /** The always permission and, where the device has it, the motion permission; a refusal fails. */
-  async requestLocationTrackingPermissionIfNotGranted(mode: GeolocationSessionMode): Promise<void> {
-    const geofences = mode === GeolocationService.MODE_GEOFENCES_ONLY;
-    const diagnostic = this.plugins.diagnostic;
-    let status = await diagnostic.getLocationAuthorizationStatus();
-    if (status !== diagnostic.permissionStatus.GRANTED) {
-      this.preferences.geolocationTrackingPermissionRequested = true;
-      status = await diagnostic.requestLocationAuthorization(diagnostic.locationAuthorizationMode.ALWAYS);
-    }
-    if (status !== diagnostic.permissionStatus.GRANTED) {
-      throw new AppError(
-        this.localization.translate(
-          `${MESSAGES}your_admin_requires_location_services_to_track_${geofences ? 'geofences' : 'position'}`,
-        ),
-      );
-    }
-    if (!(await diagnostic.isMotionAvailable())) {
-      return;
-    }
-    let motion = await diagnostic.getMotionAuthorizationStatus();
-    if (!MOTION_SETTLED.includes(motion)) {
-      this.preferences.motionTrackingPermissionRequested = true;
-      motion = await diagnostic.requestMotionAuthorization();
-    }
-    if (!MOTION_SETTLED.includes(motion)) {
-      throw new AppError(
-        this.localization.translate(
-          `${MESSAGES}your_admin_requires_location_services_with_motion_and_fitness_on_to_track_${geofences ? 'geofences' : 'position'}`,
-        ),
-      );
-    }
-  }
-
   // Tracking sessions
 
   isEmployeeGeolocationTrackingDuringShiftsEnabled(summary: EmployeeStatusSummary | null | undefined): boolean {
@@ -369,10 +337,7 @@ export class GeolocationService {
     const session = this.preferences.geolocationSession;
     this.preferences.geolocationSession = null;
     this.preferences.geolocationSessionToken = null;
-    const tracker = this.plugins.backgroundGeolocation;
-    if ((await tracker.getState()).enabled) {
-      await tracker.stop();
-    }
+    await this.stopBackgroundTrackingIfAny();
     this.logger.debug(
       GeolocationService,
       'stopEmployeeTrackingSessionIfAny',
@@ -398,12 +363,12 @@ export class GeolocationService {
       const token = this.preferences.geolocationSessionToken;
       let resumed: GeolocationSession | null = null;
       if (session) {
-        if ((await this.plugins.backgroundGeolocation.getState()).enabled) {
-          await this.requestLocationTrackingPermissionIfNotGranted(session.Mode);
+        if ((await this.checkBackgroundTracking()).enabled) {
+          await this.requestTrackingPermissionIfNeeded(session.Mode);
           resumed = session;
         } else if (!skipRefresh || token) {
           try {
-            resumed = await this.startGeolocationTracking(session, token, true);
+            resumed = await this.startGeolocationTracking(session, token, false, true);
           } catch (error) {
             this.logger.warn(GeolocationService, method, 'Failed to resume GPS tracking session', error);
             resumed = null;
@@ -434,8 +399,8 @@ export class GeolocationService {
     const same = !!started && !!wanted && GeolocationService.sameSession(started, wanted);
     await this.requestLocationTrackingPermissionIfNotGranted(wanted?.Mode ?? GeolocationService.MODE_GEOLOCATION);
 
-    const tracker = this.plugins.backgroundGeolocation;
-    const provider = await tracker.getProviderState();
+    const background = await this.checkBackgroundTracking();
+    const { provider } = background;
     if (!provider.enabled) {
       this.logger.info(
         GeolocationService,
@@ -452,16 +417,30 @@ export class GeolocationService {
       );
       return null;
     }
-    if ((await tracker.getState()).enabled) {
-      if (same) {
-        return started;
-      }
-      await tracker.stop();
+    if (background.enabled && same) {
+      await this.flushBackgroundLocations(false);
+      await this.watchGeofencesBy(summary);
+      return started;
+    }
+    // What the previous session recorded stays stored until an upload of it succeeds.
+    if (background.enabled) {
+      await this.stopBackgroundTrackingIfAny();
+    } else {
+      await this.flushBackgroundLocations(false);
     }
     if (!wanted || !this.canStartGeolocationTracking(wanted)) {
       return null;
     }
-    return this.startGeolocationTracking(wanted, same ? this.preferences.geolocationSessionToken : null, quiet);
+    const session = await this.startGeolocationTracking(
+      wanted,
+      same ? this.preferences.geolocationSessionToken : null,
+      !!summary.GeoLocationRequired,
+      quiet,
+    );
+    if (session) {
+      await this.watchGeofencesBy(summary);
+    }
+    return session;
   }
 
   private buildWantedSession(summary: EmployeeStatusSummary): GeolocationSession | null {
@@ -492,6 +471,7 @@ export class GeolocationService {
   private async startGeolocationTracking(
     session: GeolocationSession,
     token: string | null,
+    askPermission: boolean,
     quiet: boolean,
   ): Promise<GeolocationSession | null> {
     if (!this.canStartGeolocationTracking(session)) {
@@ -522,9 +502,7 @@ export class GeolocationService {
     }
     this.preferences.geolocationSession = session;
     this.preferences.geolocationSessionToken = token;
-    const tracker = this.plugins.backgroundGeolocation;
-    await tracker.setConfig({ url: session.Url, headers: { Authorization: `Bearer ${token}` } });
-    await (geofencesOnly ? tracker.startGeofences() : tracker.start());
+    await this.startBackgroundTrackingIfAvailable(session, token, askPermission, session.Mode);
     return session;
   }
 

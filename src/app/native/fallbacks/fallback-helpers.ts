@@ -58,10 +58,3 @@ export function getCached(key: string, storage: Storage = localStorage): string 
   }
   return storage.getItem(key);
 }
-
-/** A stand-in whose every operation fails as not implemented; for plug-ins whose browser version is still to come. */
-export function notImplementedPlugin<T extends object>(): T {
-  return new Proxy({} as T, {
-    get: (_target, property) => (property === 'then' ? undefined : notImplemented),
-  });
-}

@@ -43,13 +43,15 @@ import { BrowserToast } from './browser-toast';
 import { CameraFallback } from './camera-fallback';
 import { EmailComposerFallback } from './email-composer-fallback';
 import { ExtensionClipboardFallback } from './extension-clipboard-fallback';
-import { noOp, noOpAsync, notImplemented, notImplementedPlugin } from './fallback-helpers';
+import { DiagnosticFallback } from './diagnostic-fallback';
+import { noOp, noOpAsync, notImplemented } from './fallback-helpers';
 import { FirebaseAnalyticsFallback } from './firebase-analytics-fallback';
 import { FirebaseCrashlyticsFallback } from './firebase-crashlytics-fallback';
 import { HttpFallback } from './http-fallback';
 import { MOCK_QR_LOG_ON_CODE } from './mock-qr-log-on-code';
 import { NativeStorageFallback } from './native-storage-fallback';
 import { NotificationFallback } from './notification-fallback';
+import { SimulatedBackgroundGeolocation } from './simulated-background-geolocation';
 import { SimulatedBiometry } from './simulated-biometry';
 import { SIMULATED_BIOMETRY_ALLOWED } from './simulated-biometry-allowed';
 import { SpinnerFallback } from './spinner-fallback';
@@ -63,6 +65,11 @@ const PLEASE_WAIT_KEY = 'common.message.please_wait...';
 export class MockPlatformApis {
   static readonly ID = 'MockPlatformApis';
   static readonly NATIVE_STORAGE_KEY_PREFIX = NativeStorageFallback.NATIVE_STORAGE_KEY_PREFIX;
+
+  /** The diagnostic fallback keeps the answer to its motion question in local storage. */
+  readonly cacheMotionStatus = true;
+  /** The diagnostic fallback reads the location accuracy from local storage. */
+  readonly cacheLocationAccuracy = true;
 
   constructor(
     private readonly http: HttpClient,
@@ -189,7 +196,13 @@ export class MockPlatformApis {
   }
 
   getDiagnosticPlugin(): DiagnosticPlugin {
-    return notImplementedPlugin<DiagnosticPlugin>();
+    return new DiagnosticFallback(
+      this.window.navigator,
+      this.getNotificationPlugin(),
+      this.injector.get(ConfigurationService).appName,
+      { cacheMotionStatus: this.cacheMotionStatus, cacheLocationAccuracy: this.cacheLocationAccuracy },
+      this.window.localStorage,
+    );
   }
 
   getHttpPlugin(): HttpPlugin {
@@ -231,7 +244,7 @@ export class MockPlatformApis {
   }
 
   getBackgroundGeolocationPlugin(): BackgroundGeolocationPlugin {
-    return notImplementedPlugin<BackgroundGeolocationPlugin>();
+    return new SimulatedBackgroundGeolocation(this.window.navigator);
   }
 
   getNativeLogsPlugin(): NativeLogsPlugin {

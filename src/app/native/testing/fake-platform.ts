@@ -36,6 +36,7 @@ export function provideFakePlatform(platform: FakePlatform = {}): (Provider | En
   const configuration = {
     environment: { name: platform.environmentName ?? 'test', raygunApiKey: platform.raygunApiKey ?? '' },
     isDebugMode: platform.debug ?? true,
+    appName: 'Zentrik',
   };
   const registry: Pick<NativePluginRegistry, 'capacitorPlugin' | 'globalObject'> = {
     capacitorPlugin: <T>(pluginName: string) => platform.capacitor?.[pluginName] as T | undefined,

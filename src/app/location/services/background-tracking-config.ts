@@ -1,0 +1,80 @@
+import type { BackgroundGeolocationConfig } from '../../native/plugins/background-geolocation-plugin';
+
+/** Minimum distance in metres between recorded positions while tracking a shift. */
+export const bgGeolocationDistanceFilter = 150;
+/** Minimum distance in metres while geofences are registered, and in geofence-only sessions. */
+export const bgGeofencesDistanceFilter = 10;
+/** Geofences smaller than this are registered with this radius in metres. */
+export const MIN_GEOFENCE_RADIUS = 200;
+export const UPLOAD_ROOT_PROPERTY = 'Locations';
+
+/** What the tracker is given with every full configuration. */
+export const bgDefaultConfig: Readonly<BackgroundGeolocationConfig> = Object.freeze({
+  disableLocationAuthorizationAlert: true,
+  autoSync: true,
+  batchSync: true,
+  maxBatchSize: 100,
+  stopOnTerminate: false,
+  startOnBoot: true,
+  preventSuspend: true,
+  distanceFilter: bgGeolocationDistanceFilter,
+  heartbeatInterval: 300,
+  enableHeadless: true,
+  foregroundService: true,
+  allowIdenticalLocations: true,
+  showsBackgroundLocationIndicator: true,
+  deferTime: 10000,
+  fastestLocationUpdateInterval: 10000,
+  locationUpdateInterval: 10000,
+  geofenceModeHighAccuracy: true,
+  geofenceInitialTriggerEntry: false,
+});
+
+type TemplateField = [name: string, tag: string, kind: 'string' | 'bare'];
+
+const LOCATION_FIELDS: TemplateField[] = [
+  ['UUID', 'uuid', 'string'],
+  ['Latitude', 'latitude', 'bare'],
+  ['Longitude', 'longitude', 'bare'],
+  ['Accuracy', 'accuracy', 'bare'],
+  ['TimeStamp', 'timestamp', 'string'],
+  ['Speed', 'speed', 'bare'],
+  ['Heading', 'heading', 'bare'],
+  ['Event', 'event', 'string'],
+  ['IsMoving', 'is_moving', 'bare'],
+  ['IsFromMockProvider', 'mock', 'bare'],
+];
+
+const GEOFENCE_FIELDS: TemplateField[] = [
+  ...LOCATION_FIELDS,
+  ['GeofenceId', 'geofence.identifier', 'string'],
+  ['GeofenceEventType', 'geofence.action', 'string'],
+];
+
+function template(fields: TemplateField[]): string {
+  const pairs = fields.map(([name, tag, kind]) => {
+    const value = `<%= ${tag} %>`;
+    return `"${name}": ${kind === 'string' ? `"${value}"` : value}`;
+  });
+  return `{ ${pairs.join(', ')} }`;
+}
+
+/** The JSON record the tracker writes for each recorded position. */
+export const LOCATION_TEMPLATE = template(LOCATION_FIELDS);
+/** The record of a geofence crossing: a position's fields, then the geofence and the crossing's action. */
+export const GEOFENCE_TEMPLATE = template(GEOFENCE_FIELDS);
+
+/**
+ * The configuration as it may be kept in the preferences: without the upload token, which lives
+ * enciphered in its own preference and is put back whenever the full configuration is rebuilt.
+ */
+export function withoutUploadToken(config: BackgroundGeolocationConfig): BackgroundGeolocationConfig {
+  const { authorization: _authorization, transistorAuthorizationToken: _consoleToken, ...kept } = config;
+  const headers = config['headers'];
+  if (headers && typeof headers === 'object') {
+    kept['headers'] = Object.fromEntries(
+      Object.entries(headers as Record<string, unknown>).filter(([name]) => name.toLowerCase() !== 'x-zumo-auth'),
+    );
+  }
+  return kept;
+}

@@ -1,0 +1,182 @@
+import { HttpClient } from '@angular/common/http';
+import { Injector } from '@angular/core';
+import { vi } from 'vitest';
+
+import { AuthApi } from '../../core/api/auth-api';
+import { EmployeeApi } from '../../core/api/employee-api';
+import { ConfigurationService } from '../../core/config/configuration.service';
+import { LocalizationService } from '../../core/localization/localization.service';
+import { Logger } from '../../core/logging/logger';
+import { RouteService } from '../../core/routing/route.service';
+import { PreferencesService } from '../../core/storage/preferences.service';
+import { UiHelper } from '../../core/ui/ui-helper';
+import { Utilities } from '../../core/utils/utilities';
+import { PluginsService } from '../../native/plugins.service';
+import { BackgroundTracking } from '../services/background-tracking';
+import { GeolocationService } from '../services/geolocation.service';
+import { FakeBackgroundGeolocation } from './fake-background-geolocation';
+
+function table<K extends string>(...names: K[]): { readonly [Key in K]: Key } {
+  return Object.fromEntries(names.map((name) => [name, name])) as { readonly [Key in K]: Key };
+}
+
+/** A device's permission diagnostics whose states the test sets; requests answer `answers` in turn, then the state. */
+export class FakeDiagnostic {
+  readonly permissionStatus = table(
+    'GRANTED',
+    'DENIED',
+    'DENIED_ONCE',
+    'NOT_REQUESTED',
+    'DENIED_ALWAYS',
+    'RESTRICTED',
+    'GRANTED_WHEN_IN_USE',
+    'EPHEMERAL',
+    'PROVISIONAL',
+    'LIMITED',
+  );
+  readonly motionStatus = table(
+    'NOT_REQUESTED',
+    'GRANTED',
+    'DENIED',
+    'RESTRICTED',
+    'NOT_AVAILABLE',
+    'NOT_DETERMINED',
+    'UNKNOWN',
+  );
+  readonly locationAuthorizationMode = table('ALWAYS', 'WHEN_IN_USE');
+  readonly locationAccuracyAuthorization = table('FULL', 'REDUCED');
+
+  status: string = 'NOT_REQUESTED';
+  statusFailure: unknown = null;
+  accuracy = 'FULL';
+  enabled = true;
+  motion = 'NOT_REQUESTED';
+  motionAvailable = true;
+  /** The Android permission "ACTIVITY_RECOGNITION". */
+  activity = 'NOT_REQUESTED';
+  /** What the next location requests answer; each also becomes the state. */
+  answers: string[] = [];
+  motionAnswer = 'GRANTED';
+
+  readonly getLocationAuthorizationStatus = vi.fn(async () => {
+    if (this.statusFailure !== null) {
+      throw this.statusFailure;
+    }
+    return this.status;
+  });
+  readonly requestLocationAuthorization = vi.fn(async (_mode?: string, _accuracy?: string) => {
+    this.status = this.answers.shift() ?? this.status;
+    return this.status;
+  });
+  readonly getLocationAccuracyAuthorization = vi.fn(async () => this.accuracy);
+  readonly isLocationEnabled = vi.fn(async () => this.enabled);
+  readonly isLocationAuthorized = vi.fn(async () => this.status === 'GRANTED');
+  readonly isMotionAvailable = vi.fn(async () => this.motionAvailable);
+  readonly getMotionAuthorizationStatus = vi.fn(async () => this.motion);
+  readonly requestMotionAuthorization = vi.fn(async () => {
+    this.motion = this.motionAnswer;
+    return this.motion;
+  });
+  readonly getPermissionAuthorizationStatus = vi.fn(async (_permission: string) => this.activity);
+  readonly requestRuntimePermission = vi.fn(async (_permission: string) => {
+    this.activity = this.motionAnswer;
+    return this.activity;
+  });
+  readonly switchToLocationSettings = vi.fn(async () => undefined);
+  readonly switchToSettings = vi.fn(async () => undefined);
+}
+
+export interface GeolocationServiceHarness {
+  service: GeolocationService;
+  preferences: Record<string, unknown>;
+  diagnostic: FakeDiagnostic;
+  tracker: FakeBackgroundGeolocation;
+  showDialog: ReturnType<typeof vi.fn>;
+  logger: Record<'trace' | 'debug' | 'info' | 'warn' | 'error', ReturnType<typeof vi.fn>>;
+  auth: Record<'AuthenticateGPSTrackingDuringShift' | 'AuthenticateGPSGeofenceTracking', ReturnType<typeof vi.fn>>;
+  employeeApi: Record<
+    'GetEmployeeStatusSummary' | 'GetGeolocationDuringShiftTrackingUrl' | 'GetGeofenceEventsTrackingUrl',
+    ReturnType<typeof vi.fn>
+  >;
+  spinner: Record<'activityPause' | 'activityResume', ReturnType<typeof vi.fn>>;
+  configuration: {
+    environment: { name: string };
+    appName: string;
+    isDebugMode: boolean;
+    enableDeveloperTools: boolean;
+  };
+}
+
+export interface HarnessOptions {
+  platform?: 'ios' | 'android' | 'browser';
+  preferences?: Record<string, unknown>;
+  developerTools?: boolean;
+}
+
+/** The service over fakes of the device, the preferences and the servers; the tracker is made ready afresh. */
+export function createGeolocationService(options: HarnessOptions = {}): GeolocationServiceHarness {
+  const platform = options.platform ?? 'android';
+  const shared = BackgroundTracking as unknown as Record<string, unknown>;
+  shared['bgReady'] = false;
+  shared['bgInitializing'] = false;
+  shared['bgReadyResult'] = null;
+
+  const preferences: Record<string, unknown> = {
+    userId: 3,
+    accountId: 7,
+    token: 'sign-in-token',
+    username: 'eli.carter',
+    geolocationSession: null,
+    geolocationSessionToken: null,
+    geolocationTrackingConfig: null,
+    geolocationDebug: false,
+    geolocationDebugInConsole: false,
+    geolocationPermissionRequested: false,
+    geolocationTrackingPermissionRequested: false,
+    geolocationPrecisePermissionRequested: false,
+    motionTrackingPermissionRequested: false,
+    ...options.preferences,
+  };
+  const diagnostic = new FakeDiagnostic();
+  const tracker = new FakeBackgroundGeolocation();
+  const showDialog = vi.fn(async (): Promise<unknown> => undefined);
+  const logger = { trace: vi.fn(), debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
+  const auth = { AuthenticateGPSTrackingDuringShift: vi.fn(), AuthenticateGPSGeofenceTracking: vi.fn() };
+  const employeeApi = {
+    GetEmployeeStatusSummary: vi.fn(),
+    GetGeolocationDuringShiftTrackingUrl: vi.fn(() => 'https://api.test/api/TimeCardPunch/Geolocation'),
+    GetGeofenceEventsTrackingUrl: vi.fn(() => 'https://api.test/api/Geofence/Geofence-Events'),
+  };
+  const spinner = { activityPause: vi.fn(), activityResume: vi.fn() };
+  const configuration = {
+    environment: { name: 'dev' },
+    appName: 'Zentrik',
+    isDebugMode: true,
+    enableDeveloperTools: options.developerTools ?? false,
+  };
+  const utilities = {
+    isIos: platform === 'ios',
+    isAndroid: platform === 'android',
+    isNativePlatform: platform !== 'browser',
+    delay: async () => undefined,
+  };
+  const localization = {
+    translate: (key: string, params?: Record<string, unknown>) => (params ? `${key} ${JSON.stringify(params)}` : key),
+  };
+  const injector = {
+    get: (type: unknown) => (type === AuthApi ? auth : type === EmployeeApi ? employeeApi : undefined),
+  };
+  const service = new GeolocationService(
+    preferences as unknown as PreferencesService,
+    configuration as unknown as ConfigurationService,
+    logger as unknown as Logger,
+    localization as unknown as LocalizationService,
+    utilities as unknown as Utilities,
+    { diagnostic, backgroundGeolocation: tracker, spinner } as unknown as PluginsService,
+    {} as RouteService,
+    { showDialog } as unknown as UiHelper,
+    {} as HttpClient,
+    injector as unknown as Injector,
+  );
+  return { service, preferences, diagnostic, tracker, showDialog, logger, auth, employeeApi, spinner, configuration };
+}
