@@ -329,6 +329,23 @@ describe('Application', () => {
     expect(harness.dashboard.GetPendingApprovalList).not.toHaveBeenCalled();
   });
 
+  it('hooks the crash-report client so that reports point at the page origin and go out unchanged otherwise', async () => {
+    const harness = start();
+    await harness.run();
+    const raygun = harness.inject(RaygunService);
+    const hooks = new Map(
+      raygun['plugin'].mock.calls.map(([name, hook]) => [name, hook as (payload?: object) => unknown]),
+    );
+    const report = { Details: { Error: { StackTrace: [{ FileName: 'capacitor://localhost/main.js' }] } } };
+
+    expect(hooks.get('onBeforeSend')?.(report)).toBe(report);
+    expect(raygun['patchOriginIn']).toHaveBeenCalledWith(report);
+    hooks.get('onAfterSend')?.();
+    expect(harness.logger.logs.map((entry) => entry.tag)).toEqual(
+      expect.arrayContaining(['Raygun.onBeforeSend', 'Raygun.onAfterSend']),
+    );
+  });
+
   it('switches crash reporting and analytics on outside the development environment only', async () => {
     const harness = start();
     await harness.run();

@@ -350,7 +350,7 @@ export class Application {
     try {
       await this.plugins.firebase.crashlytics.setEnabled({ enabled });
     } catch (error) {
-      this.logger.error(Application, 'platform_ready', 'Failed to initialize Crashlytics plugin.', error);
+      this.logger.error(Application, 'initializeApp', 'Failed to initialize Crashlytics plugin.', error);
     }
   }
 
@@ -358,7 +358,7 @@ export class Application {
     try {
       await this.plugins.firebase.analytics.setEnabled({ enabled });
     } catch (error) {
-      this.logger.error(Application, 'platform_ready', 'Failed to initialize Analytics plugin.', error);
+      this.logger.error(Application, 'initializeApp', 'Failed to initialize Analytics plugin.', error);
     }
   }
 
@@ -373,7 +373,7 @@ export class Application {
       );
     } catch (error) {
       timeLimit.abort();
-      this.logger.warn(Application, 'platform_ready', 'Failed to sync data between local and native storages.', error);
+      this.logger.warn(Application, 'initializeApp', 'Failed to sync data between local and native storages.', error);
     }
   }
 
@@ -395,7 +395,7 @@ export class Application {
     try {
       await this.pluginsVerificationService.run();
     } catch (error) {
-      this.logger.warn(Application, 'platform_resume', 'Failed to verify if all plugins installed.', error);
+      this.logger.warn(Application, 'initializeApp', 'Failed to verify if all plugins installed.', error);
     }
   }
 
