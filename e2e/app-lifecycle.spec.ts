@@ -227,6 +227,26 @@ test.describe('app start-up and lifecycle', () => {
     });
   });
 
+  test.describe('testing iOS in the browser', () => {
+    test('"Update" looks the app up in the store by its bundle id and opens it without an error', async ({
+      page,
+      server,
+    }) => {
+      await page.addInitScript(() => sessionStorage.setItem('DEVELOPMENT_PLATFORM', 'ios'));
+      await server.versionStatus(2);
+      await page.goto('/');
+
+      await dialogButton(page, 'Update').click();
+
+      await expect.poll(async () => (await server.requests('/fake-store/lookup')).length).toBe(1);
+      const [lookup] = await server.requests('/fake-store/lookup');
+      expect(lookup.url).toBe('/fake-store/lookup?bundleId=com.zentrik.mobile.dev');
+      await page.waitForTimeout(500);
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.getByTestId('native-toast')).toHaveCount(0);
+    });
+  });
+
   test.describe('push notifications', () => {
     test('one that arrives in the foreground is offered with View and Cancel; View while signed out leads through the login to it', async ({
       page,
