@@ -113,6 +113,37 @@ test.describe('fake server API for sign-in and punch status', () => {
     expect(await statusOf('2.99.0')).toBe(2);
   });
 
+  test('a test control forces the version status until it is cleared or the server is reset', async ({
+    request,
+    server,
+  }) => {
+    await server.reset();
+    const statusOf = async () =>
+      (await (await request.get('/api/app/VersionStatus?platform=ios&appVersion=3.15.0')).json()).AppVersionStatusId;
+
+    expect((await request.post('/__test__/version-status', { data: { status: 2 } })).ok()).toBe(true);
+    expect(await statusOf()).toBe(2);
+    expect((await request.post('/__test__/version-status', { data: { status: null } })).ok()).toBe(true);
+    expect(await statusOf()).toBe(0);
+    await request.post('/__test__/version-status', { data: { status: 1 } });
+    await server.reset();
+    expect(await statusOf()).toBe(0);
+
+    const refused = await request.post('/__test__/version-status', { data: { status: 'expired' } });
+    expect(refused.status()).toBe(400);
+    expect((await refused.json()).Message).toContain('status must be');
+  });
+
+  test('the fake store finds the development bundle by its id and nothing else', async ({ request }) => {
+    const lookup = async (bundleId: string) =>
+      (await request.get('/fake-store/lookup', { params: { bundleId } })).json();
+    expect(await lookup('com.zentrik.mobile.dev')).toMatchObject({
+      resultCount: 1,
+      results: [{ trackId: 1500000001 }],
+    });
+    expect(await lookup('com.other.app')).toEqual({ resultCount: 0, results: [] });
+  });
+
   test('lists pending approvals for managers only', async ({ request, server }) => {
     await server.reset();
     const manager = await signIn(request, 'manager');

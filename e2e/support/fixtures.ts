@@ -13,6 +13,8 @@ export interface FakeServer {
   requests(
     path?: string,
   ): Promise<Array<{ method: string; url: string; headers: Record<string, string>; body: unknown }>>;
+  /** Makes the version check answer 0 (current), 1 (update available) or 2 (expired); null undoes it. */
+  versionStatus(status: 0 | 1 | 2 | null): Promise<void>;
 }
 
 function fakeServer(request: APIRequestContext): FakeServer {
@@ -22,6 +24,9 @@ function fakeServer(request: APIRequestContext): FakeServer {
     },
     async fault(fault) {
       expect((await request.post('/__test__/faults', { data: fault })).ok()).toBe(true);
+    },
+    async versionStatus(status) {
+      expect((await request.post('/__test__/version-status', { data: { status } })).ok()).toBe(true);
     },
     async requests(path) {
       const response = await request.get('/__test__/requests', { params: path ? { path } : {} });

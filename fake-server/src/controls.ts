@@ -5,11 +5,13 @@ import { Fault } from './state';
 
 export const CONTROLS_PREFIX = '/__test__/';
 
+const VERSION_STATUSES = [0, 1, 2];
+
 interface FaultBody extends Fault {
   path?: unknown;
 }
 
-/** Test-only controls: reset the data, force faults, read back what the app sent. */
+/** Test-only controls: reset the data, force faults and the version status, read back what the app sent. */
 export function registerControls(app: FastifyInstance): void {
   app.post('/__test__/reset', async () => {
     app.state.reset();
@@ -72,6 +74,17 @@ export function registerControls(app: FastifyInstance): void {
   });
 
   app.get('/__test__/tracking', async () => app.state.company.workplace.trackedRecords);
+
+  app.post<{ Body: { status?: unknown } }>('/__test__/version-status', async (request, reply) => {
+    const status = request.body?.status ?? null;
+    if (status !== null && !VERSION_STATUSES.includes(status as number)) {
+      return reply
+        .code(400)
+        .send({ Message: 'status must be 0 (current), 1 (update available), 2 (expired) or null.' });
+    }
+    app.state.versionStatus = status as number | null;
+    return { ok: true };
+  });
 
   app.get<{ Querystring: { path?: string } }>('/__test__/requests', async (request) => {
     const { path } = request.query;

@@ -38,6 +38,7 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
   const app = Fastify({ logger: options.logger ?? false });
   app.decorate('state', options.state ?? new FakeState());
   await app.register(formBody);
+  acceptEmptyJsonBodies(app);
 
   app.addHook('preHandler', async (request, reply) => {
     if (request.url.startsWith(CONTROLS_PREFIX)) {
@@ -69,6 +70,23 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
     await serveApp(app, resolve(options.staticRoot));
   }
   return app;
+}
+
+/** The real server takes a POST whose JSON body is empty (the review answers send none). */
+function acceptEmptyJsonBodies(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (!text.trim()) {
+      done(null, null);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('The body is not valid JSON.'), { statusCode: 400 }), undefined);
+    }
+  });
 }
 
 async function applyFault(state: FakeState, request: FastifyRequest, reply: FastifyReply): Promise<void> {

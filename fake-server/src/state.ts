@@ -31,9 +31,12 @@ export class FakeState {
   readonly tokens = new Map<string, IssuedToken>();
   readonly requests: RecordedRequest[] = [];
   readonly faults = new Map<string, Fault[]>();
+  /** The version status forced by the test controls; null lets the app's version decide. */
+  versionStatus: number | null = null;
 
   reset(): void {
     this.company = createDemoCompany();
+    this.versionStatus = null;
     this.tokens.clear();
     this.requests.length = 0;
     this.faults.clear();

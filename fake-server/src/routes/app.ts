@@ -9,6 +9,10 @@ export const LATEST_VERSION = '3.15.0';
 
 const REVIEW_ANSWERS = ['Declined', 'Submitted', 'AskLater'];
 
+/** The development build's bundle id and its store id at the fake store. */
+const DEMO_BUNDLE_ID = 'com.zentrik.mobile.dev';
+const DEMO_STORE_ID = 1500000001;
+
 function versionParts(text: string): number[] | null {
   return /^\d+\.\d+\.\d+$/.test(text) ? text.split('.').map(Number) : null;
 }
@@ -35,12 +39,26 @@ export function registerAppRoutes(app: FastifyInstance): void {
       if (!version) {
         return badRequest(reply, 'appVersion must be major, minor and build numbers joined by ".".');
       }
+      if (app.state.versionStatus !== null) {
+        return { AppVersionStatusId: app.state.versionStatus };
+      }
       if (compareVersions(version, versionParts(OLDEST_SUPPORTED_VERSION) as number[]) < 0) {
         return { AppVersionStatusId: 2 };
       }
       return { AppVersionStatusId: compareVersions(version, versionParts(LATEST_VERSION) as number[]) < 0 ? 1 : 0 };
     },
   );
+
+  // The public store lookup that the iOS app asks for its store id.
+  app.get<{ Querystring: { bundleId?: string } }>('/fake-store/lookup', async (request, reply) => {
+    const { bundleId } = request.query;
+    if (!bundleId) {
+      return badRequest(reply, 'bundleId is required.');
+    }
+    return bundleId === DEMO_BUNDLE_ID
+      ? { resultCount: 1, results: [{ trackId: DEMO_STORE_ID, bundleId }] }
+      : { resultCount: 0, results: [] };
+  });
 
   app.get('/api/appreview/ShouldRequestReview', async (request, reply) => {
     const user = await requireUser(request, reply);

@@ -195,6 +195,56 @@ describe('LocalStorageSyncService', () => {
     await expect(sync.isRequired).resolves.toBe(false);
   });
 
+  describe('once its time limit is over', () => {
+    it('drops a restore whose native copy arrives late, keeping the sign-in made meanwhile', async () => {
+      const native = {
+        TOKEN: 'old-session',
+        USER_ID: '7',
+        ACCOUNT_ID: '42',
+        GEOLOCATION_SESSION: '{"UserId":7}',
+        LAST_UPDATED: T1,
+        LAST_STORAGE_SYNC: SYNC,
+      };
+      const { sync, localStorageService, logger } = start({}, native);
+      let releaseKeys!: () => void;
+      const keysHeld = new Promise<void>((resolve) => (releaseKeys = resolve));
+      const keys = nativeStorage.keys.bind(nativeStorage);
+      vi.spyOn(nativeStorage, 'keys').mockImplementation(async () => {
+        await keysHeld;
+        return keys();
+      });
+      const timeLimit = new AbortController();
+
+      const running = sync.withNativeStorage(timeLimit.signal);
+      timeLimit.abort();
+      localStorageService.setItem('TOKEN', 'new-session');
+      localStorageService.setItem('USER_ID', '3');
+      localStorageService.removeItem('ACCOUNT_ID');
+      releaseKeys();
+      await running;
+      await localStorageService.mirrored;
+
+      expect(localSnapshot()).toEqual({ TOKEN: 'new-session', USER_ID: '3', LAST_UPDATED: expect.any(String) });
+      expect(localStorage.getItem('LAST_STORAGE_SYNC')).toBeNull();
+      expect(nativeStorage.items.get('TOKEN')).toBe('new-session');
+      expect(nativeStorage.items.has('ACCOUNT_ID')).toBe(false);
+      expect(logger.logs.at(-1)).toMatchObject({
+        level: LogLevel.WARN,
+        tag: 'LocalStorageSyncService.syncWithNativeStorage',
+      });
+    });
+
+    it('writes nothing to native storage when it ends before the push', async () => {
+      const { sync } = start({ A: 'local', LAST_UPDATED: T2 }, { B: 'native', LAST_UPDATED: T1 });
+      const timeLimit = new AbortController();
+      timeLimit.abort();
+
+      await sync.withNativeStorage(timeLimit.signal);
+
+      expect(nativeStorage.snapshot()).toEqual({ B: 'native', LAST_UPDATED: T1 });
+    });
+  });
+
   describe('after the operating system emptied local storage', () => {
     const native = {
       ACCOUNT_ID: '42',

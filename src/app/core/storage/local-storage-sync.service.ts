@@ -29,9 +29,13 @@ export class LocalStorageSyncService {
     return this.checkIfSyncRequired();
   }
 
-  async withNativeStorage(): Promise<void> {
+  /**
+   * Once `cancel` is aborted the sync writes nothing more to either store, so a copy that arrives
+   * late cannot overwrite what the app stored meanwhile (a sign-in, for one).
+   */
+  async withNativeStorage(cancel?: AbortSignal): Promise<void> {
     if (await this.checkIfSyncRequired()) {
-      await this.syncWithNativeStorage();
+      await this.syncWithNativeStorage(cancel);
     } else {
       this.localStorage.forgetStartState();
     }
@@ -48,13 +52,22 @@ export class LocalStorageSyncService {
     return local.lastUpdated !== null && local.lastUpdated !== native.lastUpdated;
   }
 
-  async syncWithNativeStorage(): Promise<void> {
+  async syncWithNativeStorage(cancel?: AbortSignal): Promise<void> {
     const { local } = await this.stamps();
     if (local.lastUpdated !== null) {
+      if (this.dropIfCancelled(cancel)) {
+        return;
+      }
       await this.clearNativeStorage();
+      if (this.dropIfCancelled(cancel)) {
+        return;
+      }
       await this.pushDataToNativeStorage();
     } else {
-      await this.pullDataFromNativeStorage();
+      await this.pullDataFromNativeStorage(cancel);
+    }
+    if (this.dropIfCancelled(cancel)) {
+      return;
     }
     await this.markStoragesAsSynchronized();
     this.localStorage.forgetStartState();
@@ -84,13 +97,16 @@ export class LocalStorageSyncService {
     }
   }
 
-  async pullDataFromNativeStorage(): Promise<void> {
+  async pullDataFromNativeStorage(cancel?: AbortSignal): Promise<void> {
     try {
       const keys = await this.nativeStorage.keys();
       if (!keys.length) {
         return;
       }
       const values = await Promise.all(keys.map((key) => this.nativeStorage.getItem(key)));
+      if (this.dropIfCancelled(cancel)) {
+        return;
+      }
       keys.forEach((key, at) => {
         const value = values[at];
         // What this run already wrote is newer than the native copy.
@@ -126,6 +142,18 @@ export class LocalStorageSyncService {
       );
       throw error;
     }
+  }
+
+  private dropIfCancelled(cancel: AbortSignal | undefined): boolean {
+    if (!cancel?.aborted) {
+      return false;
+    }
+    this.logger.warn(
+      LocalStorageSyncService,
+      'syncWithNativeStorage',
+      'The storage sync ended after its time limit; what it had not written yet is dropped.',
+    );
+    return true;
   }
 
   /** The start-up snapshot until the first sync is done, the live stores afterwards. */

@@ -2,11 +2,18 @@ import { HttpErrorResponse, HttpHeaders, HttpRequest, HttpResponse } from '@angu
 import { TestBed } from '@angular/core/testing';
 
 import { RequestConfigHeaders } from '../models/request-config-headers';
-import { DEVICE_INFO, DeviceInformation, NATIVE_BRIDGE } from './native-tokens';
+import { DEVICE_INFO, DeviceInformation, NATIVE_BRIDGE, PLATFORM_OVERRIDE } from './native-tokens';
 import { Utilities } from './utilities';
 
-function create(bridge?: { native: boolean; platform: string }, device?: DeviceInformation | null): Utilities {
+function create(
+  bridge?: { native: boolean; platform: string },
+  device?: DeviceInformation | null,
+  platformOverride?: string,
+): Utilities {
   const providers = [];
+  if (platformOverride) {
+    providers.push({ provide: PLATFORM_OVERRIDE, useValue: platformOverride });
+  }
   if (bridge) {
     providers.push({
       provide: NATIVE_BRIDGE,
@@ -69,6 +76,16 @@ describe('Utilities', () => {
         nativeRuntimeVersion: '6.1.2',
       });
       expect(utilities.isIpad).toBe(true);
+    });
+
+    it('takes a tested platform in the browser, but never over a real device', async () => {
+      const browser = create(undefined, undefined, 'android');
+      expect([browser.platform, browser.isAndroid, browser.isNativePlatform]).toEqual(['android', true, false]);
+      TestBed.resetTestingModule();
+
+      const device = create({ native: true, platform: 'ios' }, fakeDevice('ios', 'iPhone15,2', 'Apple'), 'android');
+      await device.deviceReady;
+      expect(device.platform).toBe('ios');
     });
 
     it('tells Fire OS from Android by the maker', async () => {

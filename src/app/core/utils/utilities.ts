@@ -6,7 +6,7 @@ import { BuildVars } from '../models/build-vars';
 import { BrowserRecord, DeviceRecord } from '../models/device-record';
 import { RequestConfig } from '../models/request-config';
 import { RequestConfigHeaders } from '../models/request-config-headers';
-import { DEVICE_INFO, DeviceInformation, NATIVE_BRIDGE, NativeBridge } from './native-tokens';
+import { DEVICE_INFO, DeviceInformation, NATIVE_BRIDGE, NativeBridge, PLATFORM_OVERRIDE } from './native-tokens';
 
 type AnyRecord = Record<string, unknown>;
 // A callable reached by a dotted path; its signature is not known in advance.
@@ -35,12 +35,17 @@ export class Utilities {
     @Optional() @Inject(DEVICE_INFO) private readonly deviceInfo: DeviceInformation | null,
     private readonly platformService: Platform,
     @Inject(NATIVE_BRIDGE) bridge: NativeBridge,
+    @Optional() @Inject(PLATFORM_OVERRIDE) platformOverride?: string | null,
   ) {
     this.isNativePlatform = bridge.isNativePlatform();
     this.isTablet = this.platformService.is('tablet');
     const chrome = (globalThis as { chrome?: { runtime?: { id?: string } } }).chrome;
     this.isChromeExtension = !!chrome?.runtime?.id;
-    this._platform = this.isNativePlatform && deviceInfo ? bridge.getPlatform().toLowerCase() : UNKNOWN;
+    if (this.isNativePlatform) {
+      this._platform = deviceInfo ? bridge.getPlatform().toLowerCase() : UNKNOWN;
+    } else {
+      this._platform = platformOverride ?? UNKNOWN;
+    }
     this.deviceReady = this.loadDevice();
   }
 

@@ -26,7 +26,7 @@ import type { MockLocationCheckerPlugin } from '../plugins/mock-location-checker
 import type { NativeLogsPlugin } from '../plugins/native-logs-plugin';
 import type { NativeStoragePlugin } from '../plugins/native-storage-plugin';
 import type { NotificationPlugin } from '../plugins/notification-plugin';
-import { NotificationPermission, OneSignalPlugin } from '../plugins/one-signal-plugin';
+import type { OneSignalPlugin } from '../plugins/one-signal-plugin';
 import type { RaygunClient } from '../plugins/raygun-client';
 import type { ScreenOrientationPlugin } from '../plugins/screen-orientation-plugin';
 import type { SpinnerPlugin } from '../plugins/spinner-plugin';
@@ -41,6 +41,7 @@ import { BrowserDialog } from './browser-dialog';
 import { BrowserLoadingOverlay } from './browser-loading-overlay';
 import { BrowserToast } from './browser-toast';
 import { CameraFallback } from './camera-fallback';
+import { DEVELOPMENT_TRIGGERS_ENABLED, DEVELOPMENT_TRIGGERS_NAME, DevelopmentTriggers } from './development-triggers';
 import { EmailComposerFallback } from './email-composer-fallback';
 import { ExtensionClipboardFallback } from './extension-clipboard-fallback';
 import { DiagnosticFallback } from './diagnostic-fallback';
@@ -52,6 +53,7 @@ import { MOCK_QR_LOG_ON_CODE } from './mock-qr-log-on-code';
 import { NativeStorageFallback } from './native-storage-fallback';
 import { NotificationFallback } from './notification-fallback';
 import { SimulatedBackgroundGeolocation } from './simulated-background-geolocation';
+import { OneSignalFallback } from './one-signal-fallback';
 import { SimulatedBiometry } from './simulated-biometry';
 import { SIMULATED_BIOMETRY_ALLOWED } from './simulated-biometry-allowed';
 import { SpinnerFallback } from './spinner-fallback';
@@ -81,6 +83,7 @@ export class MockPlatformApis {
     @Inject(DOCUMENT) private readonly document: Document,
     @Inject(MOCK_QR_LOG_ON_CODE) private readonly qrLogOnCode: string | null,
     @Inject(SIMULATED_BIOMETRY_ALLOWED) private readonly simulatedBiometryAllowed: boolean,
+    @Inject(DEVELOPMENT_TRIGGERS_ENABLED) private readonly developmentTriggersEnabled: boolean,
   ) {}
 
   private get window(): Window {
@@ -166,21 +169,16 @@ export class MockPlatformApis {
     return new CameraFallback(() => this.injector.get(ConfigurationService).isDebugMode);
   }
 
+  /** In a development build the page's window also gets the triggers of this push client. */
   getOneSignalPlugin(): OneSignalPlugin {
-    return {
-      initialize: noOp,
-      login: noOp,
-      logout: noOp,
-      Notifications: {
-        hasPermission: () => false,
-        getPermissionAsync: async () => false,
-        canRequestPermission: async () => false,
-        requestPermission: async () => false,
-        permissionNative: async () => NotificationPermission.Denied,
-        addEventListener: noOp,
-      },
-      User: { pushSubscription: { optIn: noOp, optOut: noOp } },
-    };
+    const plugin = new OneSignalFallback();
+    if (this.developmentTriggersEnabled) {
+      const host = this.window as unknown as Record<string, Partial<DevelopmentTriggers> | undefined>;
+      const triggers = (host[DEVELOPMENT_TRIGGERS_NAME] ??= {});
+      triggers.pushInForeground = (notification) => plugin.arriveInForeground(notification);
+      triggers.tapPush = (notification) => plugin.tap(notification);
+    }
+    return plugin;
   }
 
   getBackgroundModePlugin(): BackgroundModePlugin {
