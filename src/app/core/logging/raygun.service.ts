@@ -1,9 +1,11 @@
 /* eslint-disable no-console -- reports about crash reporting itself cannot go through the logger */
-import { Injectable } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 
 import type { RaygunClient } from '../../native/plugins/raygun-client';
 import { PluginsProvider } from '../../native/plugins-provider';
-import { ConfigurationService } from '../config/configuration.service';
+import type { EnvironmentSettings } from '../config/environment-settings';
+import { ENVIRONMENT } from '../config/environment.token';
+import { BuildVars } from '../models/build-vars';
 import { MappedStackError } from '../models/mapped-stack-error';
 import { ObjectUtilities } from '../utils/object-utilities';
 import { Utilities } from '../utils/utilities';
@@ -33,7 +35,9 @@ export class RaygunService {
   constructor(
     private readonly utilities: Utilities,
     private readonly plugins: PluginsProvider,
-    private readonly configuration: ConfigurationService,
+    // Build values, not `ConfigurationService`: configuration rests on local storage, which logs.
+    @Inject(ENVIRONMENT) private readonly environment: EnvironmentSettings,
+    private readonly buildVars: BuildVars,
   ) {}
 
   /** The client, resolved anew each time so the browser no-op serves outside a device. */
@@ -47,23 +51,23 @@ export class RaygunService {
 
   get defaultTags(): string[] {
     const platform = this.utilities.platform;
-    return [this.configuration.environment.name, platform === UNKNOWN ? '' : platform].filter(Boolean);
+    return [this.environment.name, platform === UNKNOWN ? '' : platform].filter(Boolean);
   }
 
   get defaultCustomData(): CustomData {
     return {
       device: this.getDeviceInfo(),
       platform: this.utilities.platform,
-      nativeRuntime: this.configuration.buildVars.nativeRuntimeVersion,
+      nativeRuntime: this.buildVars.nativeRuntimeVersion,
     };
   }
 
   /** Configures the client; debug mode and the recording of request contents only in a debug build. */
   init(): void {
     const raygun = this.raygun;
-    const debug = this.configuration.isDebugMode;
-    raygun('apiKey', this.configuration.environment.raygunApiKey);
-    raygun('setVersion', this.configuration.appVersion);
+    const debug = this.environment.debug;
+    raygun('apiKey', this.environment.raygunApiKey);
+    raygun('setVersion', BuildVars.appVersionOf(this.buildVars));
     if (debug) {
       raygun('logContentsOfXhrCalls', true);
     }
