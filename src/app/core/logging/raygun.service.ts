@@ -9,6 +9,7 @@ import { BuildVars } from '../models/build-vars';
 import { MappedStackError } from '../models/mapped-stack-error';
 import { ObjectUtilities } from '../utils/object-utilities';
 import { Utilities } from '../utils/utilities';
+import { isErrorLike } from './error-like';
 import { SensitiveDataFilter } from './sensitive-data-filter';
 import { StackTraceMapper } from './stack-trace-mapper';
 
@@ -80,7 +81,7 @@ export class RaygunService {
   /** Sends one report, its stack mapped to the sources; fails when sending fails. */
   async send(error: unknown, message: string, customData?: CustomData | null, tags?: string[]): Promise<void> {
     try {
-      const safeError = this.sensitiveData.filter(error);
+      const safeError = RaygunService.reportableError(error, this.sensitiveData.filter(error));
       const safeMessage = this.sensitiveData.filterText(message ?? '');
       const safeCustomData = this.sensitiveData.filter(customData ?? {});
       const customDataJson = this.safeJson(safeCustomData);
@@ -187,6 +188,21 @@ export class RaygunService {
       return model;
     }
     return `${model} (${platform} ${version})`;
+  }
+
+  /**
+   * The filtered error. An error that the filter could only give as a record (a DOMException, a
+   * class with private fields) is sent as a plain error with its name, message, stack and fields.
+   */
+  private static reportableError(original: unknown, filtered: unknown): unknown {
+    if (!isErrorLike(original) || filtered instanceof Error || filtered === null || typeof filtered !== 'object') {
+      return filtered;
+    }
+    const { name, message, stack, ...fields } = filtered as Record<string, unknown>;
+    const error = Object.assign(new Error(typeof message === 'string' ? message : ''), fields);
+    error.name = typeof name === 'string' ? name : 'Error';
+    error.stack = typeof stack === 'string' ? stack : undefined;
+    return error;
   }
 
   private static hasStack(error: unknown): error is Error & { stack: string } {
