@@ -14,7 +14,7 @@ import { Utilities } from '../utils/utilities';
 import { isErrorLike } from './error-like';
 import { RaygunService } from './raygun.service';
 import { SensitiveDataFilter } from './sensitive-data-filter';
-import { StackTraceParser } from './stack-trace-parser';
+import { parseStackTrace } from './stack-trace-mapper';
 
 /** The writer of an entry: a class that carries a static `ID`, or a text. */
 export type LogSource = { readonly ID: string } | string | null | undefined;
@@ -270,7 +270,7 @@ export class Logger {
 
   private static framesOf(error: Error): CrashlyticsStackFrame[] | undefined {
     try {
-      return StackTraceParser.parse(error.stack).map(({ functionName, fileName, lineNumber }) => ({
+      return parseStackTrace(error.stack).map(({ functionName, fileName, lineNumber }) => ({
         functionName,
         fileName,
         lineNumber,
