@@ -1,7 +1,7 @@
 import { Page, TestInfo } from '@playwright/test';
 
-import { deployment } from '../src/environments/environment';
 import { expect, test } from './support/fixtures';
+import { signInFromLoginScreen } from './support/sign-in';
 
 const widths = [360, 390];
 const languages = [
@@ -15,13 +15,7 @@ async function signInInLanguage(page: Page, row: number): Promise<void> {
   await page.getByTestId('language-select').click();
   await page.getByTestId('custom-select-row').nth(row).click();
   await expect(page.getByTestId('custom-select-row')).toHaveCount(0);
-  await page.getByTestId('login-username').locator('input').fill('manager');
-  await page
-    .getByTestId('login-password')
-    .locator('input')
-    .fill(deployment.development?.testAccountPassword ?? '');
-  await page.getByTestId('login-submit').click();
-  await expect(page).not.toHaveURL(/\/account\/login$/);
+  await signInFromLoginScreen(page, 'manager');
 }
 
 /** Left and right edges of an element and whether its text is cut. */
