@@ -47,7 +47,9 @@ const MIN_KNOWN_SECRET_LENGTH = 6;
  * marks a token, password, PIN, QR log-on code (`guid`), pass phrase or credential, the
  * Authorization and X-ZUMO-AUTH headers, such pairs inside texts (query strings, form bodies,
  * JSON), bearer and basic credentials, and the deployment's own secret values wherever they occur.
- * Errors, HTTP requests and responses keep their class, so callers can still tell them apart.
+ * Errors, HTTP requests and responses keep their class, so callers can still tell them apart;
+ * only errors whose class keeps its state in getters (DOMException, private fields) become plain
+ * records of their name, message and stack, since a copy of their class could not be read.
  */
 export class SensitiveDataFilter {
   static readonly FILTERED = '[FILTERED]';
