@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from './support/fixtures';
 
 const spanish = JSON.parse(readFileSync('src/assets/i18n/es.json', 'utf8'));
+const english = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
 
 test('the language drop-down shows a flag on each row and switches the login screen to Spanish', async ({
   page,
@@ -21,4 +22,24 @@ test('the language drop-down shows a flag on each row and switches the login scr
 
   await rows.nth(1).click();
   await expect(page.getByTestId('login-submit')).toHaveText(spanish.account_login.button.login);
+});
+
+test('a Spanish table that cannot be loaded keeps the login screen in English and says so once', async ({
+  page,
+  server,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-submit')).toHaveText(english.account_login.button.login);
+  await server.fault({ path: '/assets/i18n/es.json', status: 500 });
+
+  await page.getByTestId('language-select').click();
+  await page.getByTestId('custom-select-row').nth(1).click();
+
+  await expect(page.getByTestId('native-dialog-message')).toHaveText(
+    english.common.message.language_texts_not_loaded.replace('{{language}}', english.common.language.spanish),
+  );
+  await page.getByTestId('native-dialog-button').click();
+  await expect(page.getByTestId('native-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('login-submit')).toHaveText(english.account_login.button.login);
+  expect(await page.evaluate(() => localStorage.getItem('LANGUAGE'))).not.toBe('es');
 });

@@ -8,6 +8,11 @@ export type DemoUserName = 'admin' | 'manager' | 'employee' | 'kiosk';
 /** Signs the demo user in through the login screen, as the user would, and waits until it is left. */
 export async function signedInAs(page: Page, userName: DemoUserName): Promise<void> {
   await page.goto('/account/login');
+  await signInFromLoginScreen(page, userName);
+}
+
+/** Signs the demo user in on the login screen already shown, and waits until it is left. */
+export async function signInFromLoginScreen(page: Page, userName: DemoUserName): Promise<void> {
   await page.getByTestId('login-username').locator('input').fill(userName);
   await page
     .getByTestId('login-password')

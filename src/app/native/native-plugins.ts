@@ -1,7 +1,8 @@
-import { Inject, Injectable, Injector, Optional } from '@angular/core';
+import { Inject, Injectable, Optional } from '@angular/core';
 import { Network } from '@capacitor/network';
 
-import { ConfigurationService } from '../core/config/configuration.service';
+import type { EnvironmentSettings } from '../core/config/environment-settings';
+import { ENVIRONMENT } from '../core/config/environment.token';
 import { Utilities } from '../core/utils/utilities';
 import { APP_RATE_WRAPPER, DIAGNOSTIC_WRAPPER, NATIVE_STORAGE_WRAPPER, TOAST_WRAPPER } from './native-plugin-wrappers';
 import { NativePluginRegistry } from './native-plugin-registry';
@@ -25,7 +26,7 @@ export class NativePlugins implements PluginSource<true> {
   constructor(
     private readonly utilities: Utilities,
     private readonly registry: NativePluginRegistry,
-    private readonly injector: Injector,
+    @Inject(ENVIRONMENT) private readonly environment: EnvironmentSettings,
     @Optional() @Inject(NATIVE_STORAGE_WRAPPER) private readonly nativeStorageWrapper: NativeStoragePlugin | null,
     @Optional() @Inject(APP_RATE_WRAPPER) private readonly appRateWrapper: AppRatePlugin | null,
     @Optional() @Inject(DIAGNOSTIC_WRAPPER) private readonly diagnosticWrapper: DiagnosticPlugin | null,
@@ -131,7 +132,7 @@ export class NativePlugins implements PluginSource<true> {
 
   backgroundGeolocation(): Native<'backgroundGeolocation'> {
     // The development environment on iOS tries tracking with the browser's stand-in.
-    if (this.utilities.isIos && this.injector.get(ConfigurationService).environment.name === 'dev') {
+    if (this.utilities.isIos && this.environment.name === 'dev') {
       return undefined;
     }
     return this.registry.globalObject('BackgroundGeolocation');
@@ -150,7 +151,7 @@ export class NativePlugins implements PluginSource<true> {
   }
 
   raygun(): Native<'raygun'> {
-    if (!this.injector.get(ConfigurationService).environment.raygunApiKey) {
+    if (!this.environment.raygunApiKey) {
       return undefined;
     }
     return this.registry.globalObject('rg4js');

@@ -4,7 +4,6 @@ import { environment } from '../../../environments/environment';
 import { BuildVars } from '../models/build-vars';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { Dayjs, dayjs, ConfigType } from '../utils/dayjs-setup';
-import { Utilities } from '../utils/utilities';
 import { EnvironmentSettings } from './environment-settings';
 
 /** Environment settings, build values, session URL overrides and the developer's stored switches. */
@@ -34,7 +33,6 @@ export class ConfigurationService {
 
   constructor(
     readonly buildVars: BuildVars,
-    private readonly utilities: Utilities,
     private readonly localStorage: LocalStorageService,
   ) {}
 
@@ -75,8 +73,7 @@ export class ConfigurationService {
   }
 
   get appVersion(): string {
-    const { majorVersion, minorVersion, buildVersion } = this.buildVars;
-    return this.utilities.format('{0}.{1}.{2}', majorVersion, minorVersion, buildVersion);
+    return BuildVars.appVersionOf(this.buildVars);
   }
 
   /** Lasts for this app run only, so it lives in session storage and is not mirrored. */

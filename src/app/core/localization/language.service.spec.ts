@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { Logger } from '../logging/logger';
+import { AppError } from '../models/app-error';
 import { DateLocale, TimeFormat } from '../models/enums';
 import { FakeNativeKeyValueStore } from '../storage/fake-native-key-value-store';
 import { NATIVE_KEY_VALUE_STORE } from '../storage/native-key-value-store';
@@ -12,7 +13,13 @@ import { LanguageService } from './language.service';
 import { LocalizationService } from './localization.service';
 
 const TABLES: Record<string, TranslationObject> = {
-  en: { greeting: { text: { hello: 'Hello {{name}}, you have {{count}} requests' } } },
+  en: {
+    greeting: { text: { hello: 'Hello {{name}}, you have {{count}} requests' } },
+    common: {
+      language: { spanish: 'Spanish' },
+      message: { language_texts_not_loaded: 'The {{language}} texts could not be loaded. Try again later.' },
+    },
+  },
   es: { greeting: { text: { hello: 'Hola {{name}}, tienes {{count}} solicitudes' } } },
 };
 
@@ -120,17 +127,77 @@ describe('localization', () => {
     expect([language.name, language.nameTranslated]).toEqual(['English', 'English']);
   });
 
-  it('applies a language whose table cannot be loaded and logs the failure', async () => {
+  it('keeps the current language when the table of another cannot be loaded, and says so', async () => {
+    await language.changeLanguage('en');
+    const codes: string[] = [];
+    const subscription = language.code$.subscribe((code) => codes.push(code));
     MemoryLoader.failing.add('es');
-    await language.changeLanguage('es');
-    expect(language.code).toBe('es');
-    expect(localization.locale).toBe('es-MX');
+
+    const change = language.changeLanguage('es');
+
+    await expect(change).rejects.toBeInstanceOf(AppError);
+    await expect(change).rejects.toThrow('The Spanish texts could not be loaded. Try again later.');
+    subscription.unsubscribe();
+    expect(codes).toEqual(['en']);
+    expect(language.code).toBe('en');
+    expect(localization.locale).toBe('en-US');
+    expect(dayjs.locale()).toBe('en');
+    expect(localStorage.getItem(PreferencesService.LANGUAGE)).toBe('en');
+    expect(localization.translate('greeting.text.hello', { name: 'Ana', count: 2 })).toBe(
+      'Hello Ana, you have 2 requests',
+    );
     expect(logger.warn).toHaveBeenCalledWith(
       LanguageService,
       'changeLanguage',
-      'Failed to load the es texts.',
+      'Failed to load the es texts; en stays.',
       expect.any(Error),
     );
+  });
+
+  it('stores and announces a language only once its table has loaded', async () => {
+    const table = new Subject<TranslationObject>();
+    vi.spyOn(MemoryLoader.prototype, 'getTranslation').mockImplementation((lang) =>
+      lang === 'es' ? table : of(TABLES[lang]),
+    );
+    await language.changeLanguage('en');
+
+    const change = language.changeLanguage('es');
+    await Promise.resolve();
+    expect(language.code).toBe('en');
+    expect(localStorage.getItem(PreferencesService.LANGUAGE)).toBe('en');
+
+    table.next(TABLES['es']);
+    table.complete();
+    await change;
+    expect(language.code).toBe('es');
+    expect(localStorage.getItem(PreferencesService.LANGUAGE)).toBe('es');
+  });
+
+  it('drops a table that arrives after a newer choice', async () => {
+    const table = new Subject<TranslationObject>();
+    vi.spyOn(MemoryLoader.prototype, 'getTranslation').mockImplementation((lang) =>
+      lang === 'es' ? table : of(TABLES[lang]),
+    );
+    const spanish = language.changeLanguage('es');
+    await language.changeLanguage('en');
+
+    table.next(TABLES['es']);
+    table.complete();
+    await spanish;
+    expect(language.code).toBe('en');
+    expect(dayjs.locale()).toBe('en');
+  });
+
+  it('starts in English with nothing stored changed when the stored language cannot be loaded', async () => {
+    setDeviceLanguages(['en-US']);
+    localStorage.setItem(PreferencesService.LANGUAGE, 'es');
+    MemoryLoader.failing.add('es');
+
+    await language.init();
+
+    expect(language.initialized).toBe(true);
+    expect(language.code).toBe('en');
+    expect(localStorage.getItem(PreferencesService.LANGUAGE)).toBe('es');
   });
 
   describe('LocalizationService', () => {

@@ -3,10 +3,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 
 import { Logger } from '../logging/logger';
+import { AppError } from '../models/app-error';
 import { PreferencesService } from '../storage/preferences.service';
 import { dayjs } from '../utils/dayjs-setup';
 import { SPAIN_FLAG, US_FLAG } from './language-flags';
 import './locale-data';
+import { translationKey, translationParams } from './translation-markers';
 
 export type LanguageCode = 'en' | 'es';
 export type LocaleCode = 'en-US' | 'es-MX';
@@ -14,6 +16,7 @@ export type LocaleCode = 'en-US' | 'es-MX';
 export const DEFAULT_LANGUAGE: LanguageCode = 'en';
 
 const KEYS: readonly LanguageCode[] = ['en', 'es'];
+const TEXTS_NOT_LOADED_KEY = translationKey('common.message.language_texts_not_loaded');
 
 /** The UI languages, which one is current, and how it is chosen at start-up and stored. */
 @Injectable({ providedIn: 'root' })
@@ -32,6 +35,8 @@ export class LanguageService {
 
   private readonly codeSubject: BehaviorSubject<LanguageCode>;
   private deviceLanguage: LanguageCode | null = null;
+  /** Counts the changes asked for, so a table that loads after a newer choice applies nothing. */
+  private changes = 0;
   private _initialized = false;
 
   constructor(
@@ -73,11 +78,20 @@ export class LanguageService {
     this._initialized = true;
   }
 
-  /** Applies the stored language, else the device's, else English. */
+  /**
+   * Applies the stored language, else the device's, else English. A table that cannot be loaded
+   * leaves the current language (and what is stored) as it was; the failure is logged.
+   */
   async initLanguage(): Promise<void> {
     this.deviceLanguage = this.getBrowserLanguage();
     const stored = this.findBy(this.preferences.language);
-    await this.changeLanguage(stored ?? this.deviceLanguage ?? DEFAULT_LANGUAGE);
+    try {
+      await this.changeLanguage(stored ?? this.deviceLanguage ?? DEFAULT_LANGUAGE);
+    } catch (error) {
+      if (!(error instanceof AppError)) {
+        throw error;
+      }
+    }
   }
 
   /** The first supported language among the device's preferred one and its list, in order. */
@@ -98,24 +112,35 @@ export class LanguageService {
   }
 
   /**
-   * Switches the texts and the date library to the language. Only a language that differs from the
-   * device's is stored, so a user who never chose one follows the device.
+   * Switches the texts and the date library to the language once its table is loaded. Only a
+   * language that differs from the device's is stored, so a user who never chose one follows the
+   * device. When the table cannot be loaded, the current language stays and the result fails with
+   * an `AppError` that says so in it.
    */
   async changeLanguage(code: string): Promise<void> {
     const language = this.findBy(code);
     if (!language) {
       throw new Error(`Unsupported language: ${code}`);
     }
-    const tableLoaded = firstValueFrom(this.translate.use(language));
+    const change = ++this.changes;
+    try {
+      await firstValueFrom(this.translate.use(language));
+    } catch (error) {
+      this.injector
+        .get(Logger)
+        .warn(LanguageService, 'changeLanguage', `Failed to load the ${language} texts; ${this.code} stays.`, error);
+      if (change !== this.changes) {
+        return;
+      }
+      const name = String(this.translate.instant(this.NamesKeys[language]));
+      throw new AppError(String(this.translate.instant(TEXTS_NOT_LOADED_KEY, translationParams({ language: name }))));
+    }
+    if (change !== this.changes) {
+      return;
+    }
     dayjs.locale(language);
     this.codeSubject.next(language);
     this.preferences.language = language === this.deviceLanguage ? null : language;
-    try {
-      await tableLoaded;
-    } catch (error) {
-      // The texts stay missing until a later load works; the language itself is applied.
-      this.injector.get(Logger).warn(LanguageService, 'changeLanguage', `Failed to load the ${language} texts.`, error);
-    }
   }
 
   /** The supported code for a code or a locale ("es-MX" and "es-419" give "es"); exact case only. */

@@ -250,6 +250,48 @@ describe('Logger towards the crash-reporting services', () => {
     expect({ ...(logged as object) }).toEqual({ ...error });
   });
 
+  it('logs a DOMException given as the message readably in the ring, the console, an export and Raygun', async () => {
+    const error = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    logger.warn(SampleService, 'save', error);
+    await settle();
+
+    const entry = logger.logs.at(-1);
+    expect(entry?.message).toEqual({
+      name: 'QuotaExceededError',
+      message: error.message,
+      stack: error.stack,
+      code: 22,
+    });
+    expect(JSON.stringify(entry)).toContain('The quota has been exceeded.');
+    expect(consoleOutput).toHaveBeenCalledWith('[SampleService.save] The quota has been exceeded.');
+    expect(consoleOutput).not.toHaveBeenCalledWith('Failed to log an entry due to', expect.anything());
+    const [report] = sentReports();
+    expect(report.customData['message']).toBe('[SampleService.save] The quota has been exceeded.');
+  });
+
+  it('sends a DOMException of the data to Raygun as an error with its name, message and stack', async () => {
+    const error = new DOMException('Permission denied', 'NotAllowedError');
+    logger.error(SampleService, 'takePhoto', 'Camera refused', { exception: error });
+    await settle();
+
+    expect((logger.logs.at(-1)?.metadata as { exception: unknown }).exception).toMatchObject({
+      name: 'NotAllowedError',
+      message: 'Permission denied',
+    });
+    const [report] = sentReports();
+    expect(report.error).toBeInstanceOf(Error);
+    expect(report.error).toMatchObject({ name: 'NotAllowedError', message: 'Permission denied', stack: error.stack });
+  });
+
+  it('logs an exception of a DOMException with its message', () => {
+    logger.exception(SampleService, 'upload', new DOMException('The user aborted a request.', 'AbortError'));
+    expect(logger.logs.at(-1)).toMatchObject({
+      level: LogLevel.FATAL,
+      message: 'The user aborted a request.',
+      metadata: { error: { name: 'AbortError', message: 'The user aborted a request.' }, stack: expect.any(String) },
+    });
+  });
+
   it('never fails its caller, and reports its own failure', async () => {
     crashlytics.recordException.mockImplementation(() => {
       throw new Error('native bridge gone');

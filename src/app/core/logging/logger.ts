@@ -11,9 +11,10 @@ import { LogEntry } from '../models/log-entry';
 import { LogLevel } from '../models/log-level';
 import { ObjectUtilities } from '../utils/object-utilities';
 import { Utilities } from '../utils/utilities';
+import { isErrorLike } from './error-like';
 import { RaygunService } from './raygun.service';
 import { SensitiveDataFilter } from './sensitive-data-filter';
-import { StackTraceParser } from './stack-trace-parser';
+import { parseStackTrace } from './stack-trace-mapper';
 
 /** The writer of an entry: a class that carries a static `ID`, or a text. */
 export type LogSource = { readonly ID: string } | string | null | undefined;
@@ -128,7 +129,7 @@ export class Logger {
     if (value instanceof HttpErrorResponse) {
       return this.getHttpErrorMessage(value);
     }
-    if (value instanceof Error) {
+    if (isErrorLike(value)) {
       return value.message;
     }
     return typeof value === 'string' ? value : null;
@@ -146,7 +147,7 @@ export class Logger {
   }
 
   getErrorStack(value: unknown): string | null {
-    return value instanceof Error ? (value.stack ?? null) : null;
+    return isErrorLike(value) ? (value.stack ?? null) : null;
   }
 
   private log(level: LogLevel, classOrId: LogSource, method?: string, message?: unknown, metadata?: unknown): void {
@@ -155,7 +156,7 @@ export class Logger {
       const classId = Logger.classIdOf(classOrId);
       let frames: CrashlyticsStackFrame[] | undefined;
       let data = metadata;
-      if (message instanceof Error) {
+      if (isErrorLike(message)) {
         frames = Logger.framesOf(message);
         data = Logger.withErrorFields(data, message);
       }
@@ -172,13 +173,14 @@ export class Logger {
         this._logs.shift();
       }
       this._logs.push(entry);
-      this.write(entry, frames);
+      this.write(entry, frames, data);
     } catch (failure) {
       this.reportOwnFailure(failure);
     }
   }
 
-  private write(entry: LogEntry, frames: CrashlyticsStackFrame[] | undefined): void {
+  /** `data` is the unfiltered metadata: the crash report filters it itself, keeping its errors errors. */
+  private write(entry: LogEntry, frames: CrashlyticsStackFrame[] | undefined, data: unknown): void {
     const text = `[${entry.tag}] ${this.textOf(entry.message)}`;
     const metadata = entry.metadata;
     const rest =
@@ -196,15 +198,15 @@ export class Logger {
         console.info(text, ...rest);
         break;
       case LogLevel.WARN:
-        this.report(entry, text, frames);
+        this.report(entry, text, frames, data);
         console.warn(text, ...rest);
         break;
       case LogLevel.ERROR:
-        this.report(entry, text, frames);
+        this.report(entry, text, frames, data);
         console.error(text, ...rest);
         break;
       case LogLevel.FATAL:
-        this.report(entry, `${text} (FATAL)`, frames);
+        this.report(entry, `${text} (FATAL)`, frames, data);
         console.error(`${text} (FATAL)`, ...rest);
         break;
       default:
@@ -213,14 +215,13 @@ export class Logger {
   }
 
   /** Records the entry with Crashlytics and, without waiting, with Raygun. */
-  private report(entry: LogEntry, text: string, frames: CrashlyticsStackFrame[] | undefined): void {
+  private report(entry: LogEntry, text: string, frames: CrashlyticsStackFrame[] | undefined, metadata: unknown): void {
     Promise.resolve()
       .then(() => this.crashlytics.recordException({ message: text, stacktrace: frames ?? [] }))
       .catch((failure: unknown) => console.warn('Failed to record an exception with Crashlytics', failure));
 
-    const metadata = entry.metadata;
     let error: unknown = new Error(text);
-    if (metadata instanceof Error) {
+    if (isErrorLike(metadata)) {
       error = metadata;
     }
     if (metadata instanceof HttpErrorResponse) {
@@ -269,7 +270,7 @@ export class Logger {
 
   private static framesOf(error: Error): CrashlyticsStackFrame[] | undefined {
     try {
-      return StackTraceParser.parse(error.stack).map(({ functionName, fileName, lineNumber }) => ({
+      return parseStackTrace(error.stack).map(({ functionName, fileName, lineNumber }) => ({
         functionName,
         fileName,
         lineNumber,

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { PluginsProvider } from '../../native/plugins-provider';
-import { ConfigurationService } from '../config/configuration.service';
+import { ENVIRONMENT } from '../config/environment.token';
+import { BuildVars } from '../models/build-vars';
 import { MappedStackError } from '../models/mapped-stack-error';
 import { Utilities } from '../utils/utilities';
 import { RaygunService } from './raygun.service';
@@ -10,12 +11,7 @@ import { SensitiveDataFilter } from './sensitive-data-filter';
 describe('RaygunService', () => {
   let raygun: RaygunService;
   let client: ReturnType<typeof vi.fn>;
-  let configuration: {
-    isDebugMode: boolean;
-    appVersion: string;
-    environment: { name: string; raygunApiKey: string };
-    buildVars: { nativeRuntimeVersion: string };
-  };
+  let environment: { name: string; raygunApiKey: string; debug: boolean };
   let utilities: { platform: string; device: Record<string, string> };
 
   function commands(): string[] {
@@ -38,12 +34,7 @@ describe('RaygunService', () => {
 
   beforeEach(() => {
     client = vi.fn();
-    configuration = {
-      isDebugMode: false,
-      appVersion: '3.15.0',
-      environment: { name: 'prod', raygunApiKey: 'key-of-22-characters00' },
-      buildVars: { nativeRuntimeVersion: '6.1.2' },
-    };
+    environment = { name: 'prod', raygunApiKey: 'key-of-22-characters00', debug: false };
     utilities = {
       platform: 'ios',
       device: { model: 'iPhone15,2', platform: 'ios', version: '17.4', uuid: 'u', nativeRuntimeVersion: '6.1.2' },
@@ -51,7 +42,16 @@ describe('RaygunService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: PluginsProvider, useValue: { get: () => client } },
-        { provide: ConfigurationService, useValue: configuration },
+        { provide: ENVIRONMENT, useValue: environment },
+        {
+          provide: BuildVars,
+          useValue: new BuildVars({
+            majorVersion: 3,
+            minorVersion: 15,
+            buildVersion: 0,
+            nativeRuntimeVersion: '6.1.2',
+          }),
+        },
         { provide: Utilities, useValue: utilities },
       ],
     });
@@ -84,7 +84,7 @@ describe('RaygunService', () => {
     });
 
     it('records request contents and turns debug mode on in a debug build only', () => {
-      configuration.isDebugMode = true;
+      environment.debug = true;
       raygun.init();
       expect(commands().slice(0, 3)).toEqual(['apiKey', 'setVersion', 'logContentsOfXhrCalls']);
       expect(client).toHaveBeenCalledWith('options', expect.objectContaining({ debugMode: true }));

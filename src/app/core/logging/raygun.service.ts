@@ -1,12 +1,15 @@
 /* eslint-disable no-console -- reports about crash reporting itself cannot go through the logger */
-import { Injectable } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 
 import type { RaygunClient } from '../../native/plugins/raygun-client';
 import { PluginsProvider } from '../../native/plugins-provider';
-import { ConfigurationService } from '../config/configuration.service';
+import type { EnvironmentSettings } from '../config/environment-settings';
+import { ENVIRONMENT } from '../config/environment.token';
+import { BuildVars } from '../models/build-vars';
 import { MappedStackError } from '../models/mapped-stack-error';
 import { ObjectUtilities } from '../utils/object-utilities';
 import { Utilities } from '../utils/utilities';
+import { isErrorLike } from './error-like';
 import { SensitiveDataFilter } from './sensitive-data-filter';
 import { StackTraceMapper } from './stack-trace-mapper';
 
@@ -33,7 +36,9 @@ export class RaygunService {
   constructor(
     private readonly utilities: Utilities,
     private readonly plugins: PluginsProvider,
-    private readonly configuration: ConfigurationService,
+    // Build values, not `ConfigurationService`: configuration rests on local storage, which logs.
+    @Inject(ENVIRONMENT) private readonly environment: EnvironmentSettings,
+    private readonly buildVars: BuildVars,
   ) {}
 
   /** The client, resolved anew each time so the browser no-op serves outside a device. */
@@ -47,23 +52,23 @@ export class RaygunService {
 
   get defaultTags(): string[] {
     const platform = this.utilities.platform;
-    return [this.configuration.environment.name, platform === UNKNOWN ? '' : platform].filter(Boolean);
+    return [this.environment.name, platform === UNKNOWN ? '' : platform].filter(Boolean);
   }
 
   get defaultCustomData(): CustomData {
     return {
       device: this.getDeviceInfo(),
       platform: this.utilities.platform,
-      nativeRuntime: this.configuration.buildVars.nativeRuntimeVersion,
+      nativeRuntime: this.buildVars.nativeRuntimeVersion,
     };
   }
 
   /** Configures the client; debug mode and the recording of request contents only in a debug build. */
   init(): void {
     const raygun = this.raygun;
-    const debug = this.configuration.isDebugMode;
-    raygun('apiKey', this.configuration.environment.raygunApiKey);
-    raygun('setVersion', this.configuration.appVersion);
+    const debug = this.environment.debug;
+    raygun('apiKey', this.environment.raygunApiKey);
+    raygun('setVersion', BuildVars.appVersionOf(this.buildVars));
     if (debug) {
       raygun('logContentsOfXhrCalls', true);
     }
@@ -76,7 +81,7 @@ export class RaygunService {
   /** Sends one report, its stack mapped to the sources; fails when sending fails. */
   async send(error: unknown, message: string, customData?: CustomData | null, tags?: string[]): Promise<void> {
     try {
-      const safeError = this.sensitiveData.filter(error);
+      const safeError = RaygunService.reportableError(error, this.sensitiveData.filter(error));
       const safeMessage = this.sensitiveData.filterText(message ?? '');
       const safeCustomData = this.sensitiveData.filter(customData ?? {});
       const customDataJson = this.safeJson(safeCustomData);
@@ -183,6 +188,21 @@ export class RaygunService {
       return model;
     }
     return `${model} (${platform} ${version})`;
+  }
+
+  /**
+   * The filtered error. An error that the filter could only give as a record (a DOMException, a
+   * class with private fields) is sent as a plain error with its name, message, stack and fields.
+   */
+  private static reportableError(original: unknown, filtered: unknown): unknown {
+    if (!isErrorLike(original) || filtered instanceof Error || filtered === null || typeof filtered !== 'object') {
+      return filtered;
+    }
+    const { name, message, stack, ...fields } = filtered as Record<string, unknown>;
+    const error = Object.assign(new Error(typeof message === 'string' ? message : ''), fields);
+    error.name = typeof name === 'string' ? name : 'Error';
+    error.stack = typeof stack === 'string' ? stack : undefined;
+    return error;
   }
 
   private static hasStack(error: unknown): error is Error & { stack: string } {

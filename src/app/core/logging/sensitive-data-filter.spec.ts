@@ -83,6 +83,74 @@ describe('SensitiveDataFilter', () => {
     expect({ ...copy }).toEqual({ accessToken: FILTERED, code: 7 });
   });
 
+  describe('errors whose state a copy cannot reach', () => {
+    /** Keeps its state in private fields, with a message getter as compiled libraries define it. */
+    class StorageFullError extends Error {
+      readonly #bytes: number;
+      readonly #path: string;
+
+      constructor(bytes: number, path: string) {
+        super();
+        this.#bytes = bytes;
+        this.#path = path;
+      }
+
+      get bytes(): number {
+        return this.#bytes;
+      }
+
+      get path(): string {
+        return this.#path;
+      }
+
+      static {
+        Object.defineProperty(this.prototype, 'message', {
+          get(this: StorageFullError) {
+            return `No room for ${this.#bytes} bytes at ${this.#path}`;
+          },
+        });
+      }
+    }
+
+    it.each([
+      ['quota exceeded', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), 22],
+      ['camera not allowed', new DOMException('Permission denied', 'NotAllowedError'), 0],
+      ['aborted request', new DOMException('The user aborted a request.', 'AbortError'), 20],
+    ])('keeps the name, message, stack and code of a DOMException (%s) as a readable record', (_case, error, code) => {
+      const copy = filter.filter(error) as unknown as Record<string, unknown>;
+
+      expect(copy).toEqual({ name: error.name, message: error.message, stack: error.stack, code });
+      expect(copy['stack']).toEqual(expect.any(String));
+      expect(JSON.parse(JSON.stringify(copy))).toMatchObject({ name: error.name, message: error.message });
+    });
+
+    it('filters the secrets in the message and stack of a DOMException', () => {
+      const error = new DOMException('Bearer tok-123.abc refused at /api?pin=4321', 'NotAllowedError');
+      const copy = filter.filter(error) as unknown as Record<string, string>;
+      expect(copy['message']).toBe(`Bearer ${FILTERED} refused at /api?pin=${FILTERED}`);
+      expect(copy['stack']).not.toContain('tok-123.abc');
+    });
+
+    it('reads an error class with private fields through its getters, filtering them', () => {
+      const copy = filter.filter(new StorageFullError(512, '/files?token=t-9')) as unknown as Record<string, unknown>;
+      expect(copy).toEqual({
+        name: 'Error',
+        message: `No room for 512 bytes at /files?token=${FILTERED}`,
+        stack: expect.any(String),
+        bytes: 512,
+        path: `/files?token=${FILTERED}`,
+      });
+    });
+
+    it('keeps the record of a DOMException nested in data, and its cause', () => {
+      const cause = new DOMException('Stream closed', 'AbortError');
+      const error = new Error('Upload stopped', { cause });
+      const copy = filter.filter({ step: 'upload', failure: error });
+      expect(copy.failure).toBeInstanceOf(Error);
+      expect(copy.failure.cause).toMatchObject({ name: 'AbortError', message: 'Stream closed' });
+    });
+  });
+
   it('filters the headers, query and body of a request and the options its headers carry', () => {
     const headers = new RequestConfigHeaders(
       { Authorization: 'Bearer tok-123', 'X-ZUMO-AUTH': 'tok-123', Accept: 'application/json' },

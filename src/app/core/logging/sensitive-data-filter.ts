@@ -3,6 +3,7 @@ import { HttpErrorResponse, HttpHeaders, HttpParams, HttpRequest, HttpResponse }
 import { deployment, environment } from '../../../environments/environment';
 import { RequestConfig } from '../models/request-config';
 import { RequestConfigHeaders } from '../models/request-config-headers';
+import { isErrorLike } from './error-like';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -27,6 +28,17 @@ const QUERY_PAIR = /(^|[?&;\s])([^=&?;\s]+)=([^&;\s#]*)/g;
 const JSON_PAIR = /(["']?)([\w-]+)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s,;&}\][][^\s,;&}\]]*)/g;
 
 const MAX_DEPTH = 12;
+// Their getters work on any copy; those of the classes below them may not.
+const BUILT_IN_PROTOTYPES = new Set<object>([
+  Object.prototype,
+  Error.prototype,
+  TypeError.prototype,
+  RangeError.prototype,
+  SyntaxError.prototype,
+  ReferenceError.prototype,
+  EvalError.prototype,
+  URIError.prototype,
+]);
 // Deployment secrets shorter than this are too likely to occur in ordinary text to be searched for.
 const MIN_KNOWN_SECRET_LENGTH = 6;
 
@@ -35,7 +47,9 @@ const MIN_KNOWN_SECRET_LENGTH = 6;
  * marks a token, password, PIN, QR log-on code (`guid`), pass phrase or credential, the
  * Authorization and X-ZUMO-AUTH headers, such pairs inside texts (query strings, form bodies,
  * JSON), bearer and basic credentials, and the deployment's own secret values wherever they occur.
- * Errors, HTTP requests and responses keep their class, so callers can still tell them apart.
+ * Errors, HTTP requests and responses keep their class, so callers can still tell them apart;
+ * only errors whose class keeps its state in getters (DOMException, private fields) become plain
+ * records of their name, message and stack, since a copy of their class could not be read.
  */
 export class SensitiveDataFilter {
   static readonly FILTERED = '[FILTERED]';
@@ -196,6 +210,9 @@ export class SensitiveDataFilter {
 
   /** A copy with the same prototype, so an error stays an error of its class. */
   private filterObject(value: object, next: (item: unknown) => unknown, seen: WeakMap<object, unknown>): object {
+    if (isErrorLike(value) && !SensitiveDataFilter.copiesOntoPrototype(value)) {
+      return this.filterErrorRecord(value, next, seen);
+    }
     const copy = Object.create(Object.getPrototypeOf(value) as object | null) as AnyRecord;
     seen.set(value, copy);
     if (value instanceof Error) {
@@ -213,13 +230,53 @@ export class SensitiveDataFilter {
         Object.defineProperty(copy, 'cause', { value: next(value.cause), writable: true, configurable: true });
       }
     }
-    for (const [key, item] of Object.entries(value)) {
-      copy[key] =
-        SensitiveDataFilter.isSensitiveName(key) && item !== null && item !== undefined && item !== ''
-          ? SensitiveDataFilter.FILTERED
-          : next(item);
-    }
+    this.copyFields(value, copy, next);
     return copy;
+  }
+
+  /**
+   * A plain record of an error whose class keeps its state out of reach of a copy (a browser
+   * `DOMException`, a class with private fields behind getters): its name, message and stack, the
+   * values of its getters and its own fields, each filtered.
+   */
+  private filterErrorRecord(error: object, next: (item: unknown) => unknown, seen: WeakMap<object, unknown>): object {
+    const record: AnyRecord = {};
+    seen.set(error, record);
+    const read = (name: string): unknown => {
+      try {
+        return (error as AnyRecord)[name];
+      } catch {
+        // A getter that fails on its own object leaves just that field out.
+        return undefined;
+      }
+    };
+    record['name'] = read('name') ?? error.constructor?.name ?? 'Error';
+    for (const name of ['message', 'stack', ...SensitiveDataFilter.getterNames(error)]) {
+      if (!(name in record)) {
+        record[name] = read(name);
+      }
+    }
+    const cause = read('cause');
+    if (cause !== undefined) {
+      record['cause'] = cause;
+    }
+    for (const [key, item] of Object.entries(record)) {
+      record[key] = this.filterField(key, item, next);
+    }
+    this.copyFields(error, record, next);
+    return record;
+  }
+
+  private copyFields(value: object, copy: AnyRecord, next: (item: unknown) => unknown): void {
+    for (const [key, item] of Object.entries(value)) {
+      copy[key] = this.filterField(key, item, next);
+    }
+  }
+
+  private filterField(key: string, item: unknown, next: (item: unknown) => unknown): unknown {
+    return SensitiveDataFilter.isSensitiveName(key) && item !== null && item !== undefined && item !== ''
+      ? SensitiveDataFilter.FILTERED
+      : next(item);
   }
 
   private filterHeaders(headers: HttpHeaders): HttpHeaders {
@@ -243,6 +300,34 @@ export class SensitiveDataFilter {
         : (params.getAll(name) ?? []).map((item) => this.filterText(item));
     }
     return new HttpParams({ fromObject: record });
+  }
+
+  /**
+   * Whether a copy onto the error's prototype reads like the error: not when the class keeps its
+   * fields in getters, which fail on any object but the original (DOMException, private fields).
+   */
+  private static copiesOntoPrototype(error: object): boolean {
+    if (typeof DOMException !== 'undefined' && error instanceof DOMException) {
+      return false;
+    }
+    return SensitiveDataFilter.getterNames(error).length === 0;
+  }
+
+  /** The names of the getters that the error's classes define below the built-in error classes. */
+  private static getterNames(error: object): string[] {
+    const names: string[] = [];
+    for (
+      let prototype = Object.getPrototypeOf(error) as object | null;
+      prototype && !BUILT_IN_PROTOTYPES.has(prototype);
+      prototype = Object.getPrototypeOf(prototype) as object | null
+    ) {
+      for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(prototype))) {
+        if (descriptor.get && !names.includes(name)) {
+          names.push(name);
+        }
+      }
+    }
+    return names;
   }
 
   /** Values that hold no readable secret of their own or cannot be copied. */

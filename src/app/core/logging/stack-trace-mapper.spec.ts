@@ -1,6 +1,4 @@
-import { SourceMap } from './source-map';
-import { StackTraceMapper } from './stack-trace-mapper';
-import { StackTraceParser } from './stack-trace-parser';
+import { StackTraceMapper, parseStackTrace } from './stack-trace-mapper';
 
 // Line 1: column 0 maps to line 1 column 0 of feature.ts; column 10 to line 3 column 4, named
 // loadData. Line 2: column 2 maps to line 3 column 6. ("U" is 10, "E" 2, "I" 4, "A" 0.)
@@ -12,7 +10,7 @@ const MAP = JSON.stringify({
   mappings: 'AAAA,UAEIA;EAAE',
 });
 
-describe('StackTraceParser', () => {
+describe('parseStackTrace', () => {
   it.each([
     [
       '    at loadData (https://app.example/main.js:12:34)',
@@ -35,12 +33,14 @@ describe('StackTraceParser', () => {
       { functionName: undefined, fileName: 'https://app.example/main.js', lineNumber: 3, columnNumber: 4 },
     ],
   ])('reads %j', (line, frame) => {
-    expect(StackTraceParser.parseLine(line)).toEqual({ ...frame, source: line });
+    expect(parseStackTrace(line)).toEqual([{ ...frame, source: line }]);
   });
 
   it('skips the lines that are no frames', () => {
-    expect(StackTraceParser.parse('TypeError: x is undefined\n    at f (https://a.example/m.js:1:2)')).toHaveLength(1);
-    expect(StackTraceParser.parse(undefined)).toEqual([]);
+    expect(parseStackTrace('TypeError: x is undefined\n    at f (https://a.example/m.js:1:2)')).toEqual([
+      expect.objectContaining({ functionName: 'f', lineNumber: 1, columnNumber: 2 }),
+    ]);
+    expect(parseStackTrace(undefined)).toEqual([]);
   });
 });
 
@@ -76,10 +76,24 @@ describe('StackTraceMapper', () => {
     expect(fetcher).toHaveBeenCalledTimes(2);
   });
 
-  it('finds no position before the first segment of a line or on an unmapped line', () => {
-    const map = SourceMap.parse(JSON.stringify({ version: 3, sources: ['a.ts'], mappings: ';EAAA' }));
-    expect(map.originalPositionFor(1, 1)).toBeNull();
-    expect(map.originalPositionFor(2, 2)).toBeNull();
-    expect(map.originalPositionFor(2, 3)).toEqual({ source: 'a.ts', line: 1, column: 1, name: undefined });
+  it('keeps frames on an unmapped line or before the first segment of a line', async () => {
+    const map = JSON.stringify({ version: 3, sources: ['a.ts'], mappings: ';EAAA' });
+    const mapper = new StackTraceMapper(async () => map);
+    const stack = [
+      '    at f (https://app.example/main.js:1:1)',
+      '    at g (https://app.example/main.js:2:2)',
+      '    at h (https://app.example/main.js:2:3)',
+    ].join('\n');
+
+    expect(await mapper.map(stack)).toEqual([
+      '    at f (https://app.example/main.js:1:1)',
+      '    at g (https://app.example/main.js:2:2)',
+      '    at h (a.ts:1:1)',
+    ]);
+  });
+
+  it('fails on a map of another version', async () => {
+    const mapper = new StackTraceMapper(async () => JSON.stringify({ version: 2, sources: [], mappings: '' }));
+    await expect(mapper.map('    at f (https://app.example/main.js:1:1)')).rejects.toThrow();
   });
 });

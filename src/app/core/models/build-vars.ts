@@ -36,6 +36,11 @@ export class BuildVars implements BuildVarsRecord {
     Object.assign(this, record ?? BuildVars.defaults());
   }
 
+  /** The app's version text, "major.minor.build". */
+  static appVersionOf(vars: Pick<BuildVarsRecord, 'majorVersion' | 'minorVersion' | 'buildVersion'>): string {
+    return `${vars.majorVersion}.${vars.minorVersion}.${vars.buildVersion}`;
+  }
+
   private static defaults(): BuildVarsRecord {
     return {
       applicationId: deployment.applicationId,

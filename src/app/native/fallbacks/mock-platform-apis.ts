@@ -1,9 +1,11 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Inject, Injectable, Injector } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 
-import { ConfigurationService } from '../../core/config/configuration.service';
-import { LocalizationService } from '../../core/localization/localization.service';
+import type { EnvironmentSettings } from '../../core/config/environment-settings';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { BuildVars } from '../../core/models/build-vars';
 import type { AppLauncherPlugin } from '../plugins/app-launcher-plugin';
 import type { AppRatePlugin } from '../plugins/app-rate-plugin';
 import type { AppleSigninPlugin } from '../plugins/apple-signin-plugin';
@@ -78,8 +80,9 @@ export class MockPlatformApis {
     private readonly dialog: BrowserDialog,
     private readonly toastBox: BrowserToast,
     private readonly loadingOverlay: BrowserLoadingOverlay,
-    // Services that themselves rest on the plug-ins are fetched at use, not at construction.
+    // The translation service loads its tables over HTTP, so it is fetched at use, not at construction.
     private readonly injector: Injector,
+    @Inject(ENVIRONMENT) private readonly environment: EnvironmentSettings,
     @Inject(DOCUMENT) private readonly document: Document,
     @Inject(MOCK_QR_LOG_ON_CODE) private readonly qrLogOnCode: string | null,
     @Inject(SIMULATED_BIOMETRY_ALLOWED) private readonly simulatedBiometryAllowed: boolean,
@@ -166,7 +169,7 @@ export class MockPlatformApis {
   }
 
   getCameraPlugin(): CameraPlugin {
-    return new CameraFallback(() => this.injector.get(ConfigurationService).isDebugMode);
+    return new CameraFallback(() => this.environment.debug);
   }
 
   /** In a development build the page's window also gets the triggers of this push client. */
@@ -197,7 +200,7 @@ export class MockPlatformApis {
     return new DiagnosticFallback(
       this.window.navigator,
       this.getNotificationPlugin(),
-      this.injector.get(ConfigurationService).appName,
+      this.injector.get(BuildVars).applicationName,
       { cacheMotionStatus: this.cacheMotionStatus, cacheLocationAccuracy: this.cacheLocationAccuracy },
       this.window.localStorage,
     );
@@ -286,7 +289,7 @@ export class MockPlatformApis {
   }
 
   private translate(key: string): string {
-    return this.injector.get(LocalizationService).translate(key);
+    return String(this.injector.get(TranslateService).instant(key));
   }
 
   private openWindow(url: string, target: string): void {

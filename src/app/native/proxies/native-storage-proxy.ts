@@ -1,12 +1,12 @@
-import type { NativeKeyValueStore } from '../../core/storage/native-key-value-store';
 import type { PluginsProvider } from '../plugins-provider';
 import { NATIVE_STORAGE_ITEM_NOT_FOUND, NativeStoragePlugin } from '../plugins/native-storage-plugin';
 
 /**
  * The app's own key space inside the device's key-value store: every key is stored under "app.", and
- * callers never see the prefix. Values may be tokens, so nothing here logs them.
+ * callers never see the prefix. Values may be tokens, so nothing here logs them. It serves local
+ * storage as its native key-value store (the token of that name checks that it fits).
  */
-export class NativeStorageProxy implements NativeKeyValueStore {
+export class NativeStorageProxy {
   static readonly ID = 'NativeStorageProxy';
   static readonly APP_KEY_PREFIX = 'app.';
 

@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { ConfigurationService } from '../../core/config/configuration.service';
+import { ENVIRONMENT } from '../../core/config/environment.token';
 import { Utilities } from '../../core/utils/utilities';
 import { NativePluginRegistry } from '../native-plugin-registry';
 
@@ -33,11 +34,12 @@ export function provideFakePlatform(platform: FakePlatform = {}): (Provider | En
     isIos: name === 'ios',
     isWindows: name === 'windows',
   };
-  const configuration = {
-    environment: { name: platform.environmentName ?? 'test', raygunApiKey: platform.raygunApiKey ?? '' },
-    isDebugMode: platform.debug ?? true,
-    appName: 'Zentrik',
+  const environment = {
+    name: platform.environmentName ?? 'test',
+    raygunApiKey: platform.raygunApiKey ?? '',
+    debug: platform.debug ?? true,
   };
+  const configuration = { environment, isDebugMode: environment.debug, appName: 'Zentrik' };
   const registry: Pick<NativePluginRegistry, 'capacitorPlugin' | 'globalObject'> = {
     capacitorPlugin: <T>(pluginName: string) => platform.capacitor?.[pluginName] as T | undefined,
     globalObject: <T>(path: string) => platform.globals?.[path] as T | undefined,
@@ -49,6 +51,7 @@ export function provideFakePlatform(platform: FakePlatform = {}): (Provider | En
     provideRouter([]),
     { provide: Utilities, useValue: utilities },
     { provide: ConfigurationService, useValue: configuration },
+    { provide: ENVIRONMENT, useValue: environment },
     { provide: NativePluginRegistry, useValue: registry },
   ];
 }

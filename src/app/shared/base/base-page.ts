@@ -22,7 +22,7 @@ export abstract class BasePage<TViewModel extends object = Record<string, unknow
 
   constructor(viewModelType?: ViewModelType<TViewModel>) {
     this.viewModel = viewModelType ? new viewModelType() : ({} as TViewModel);
-    SafeSubscribable.init(this);
+    SafeSubscribable.initPage(this);
   }
 
   onInit(): void {}

@@ -1,8 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
-import { BasePage } from './base-page';
-
 /** The property under which every owner keeps the holder of its safe subscriptions. */
 export const SAFE_SUBSCRIPTIONS = '_subscriptionFromSafeSubscribe';
 
@@ -29,25 +27,13 @@ export class SafeSubscribable {
   static readonly ID = 'SafeSubscribable';
 
   /**
-   * Prepares an owner once. A page releases its subscriptions after each `didLeave` and after
-   * `onDestroy`. Any other owner releases them when it is destroyed: prepared in its constructor, it
-   * follows the component's or injector's destruction; otherwise its `ngOnDestroy` is wrapped.
+   * Prepares an owner once; it releases its subscriptions when it is destroyed: prepared in its
+   * constructor, it follows the component's or injector's destruction; otherwise its `ngOnDestroy`
+   * is wrapped.
    */
   static init(owner: unknown): void {
-    if (owner === null || owner === undefined) {
-      throw new Error('target missing');
-    }
-    if (typeof owner !== 'object') {
-      throw new Error('object target expected');
-    }
-    const target = owner as Owner;
-    if (target[SAFE_SUBSCRIPTIONS]) {
-      return;
-    }
-    target[SAFE_SUBSCRIPTIONS] = new Subscription();
-    if (owner instanceof BasePage) {
-      SafeSubscribable.releaseAfter(target, 'didLeave');
-      SafeSubscribable.releaseAfter(target, 'onDestroy');
+    const target = SafeSubscribable.prepare(owner);
+    if (!target) {
       return;
     }
     const destroyRef = SafeSubscribable.currentDestroyRef();
@@ -55,6 +41,15 @@ export class SafeSubscribable {
       destroyRef.onDestroy(() => SafeSubscribable.release(target));
     } else {
       SafeSubscribable.releaseAfter(target, 'ngOnDestroy');
+    }
+  }
+
+  /** Prepares a page once: it releases its subscriptions after each `didLeave` and after `onDestroy`. */
+  static initPage(page: object): void {
+    const target = SafeSubscribable.prepare(page);
+    if (target) {
+      SafeSubscribable.releaseAfter(target, 'didLeave');
+      SafeSubscribable.releaseAfter(target, 'onDestroy');
     }
   }
 
@@ -85,6 +80,22 @@ export class SafeSubscribable {
     const holder = target[SAFE_SUBSCRIPTIONS];
     target[SAFE_SUBSCRIPTIONS] = new Subscription();
     holder?.unsubscribe();
+  }
+
+  /** The owner with a fresh holder, or nothing when it was prepared before. */
+  private static prepare(owner: unknown): Owner | null {
+    if (owner === null || owner === undefined) {
+      throw new Error('target missing');
+    }
+    if (typeof owner !== 'object') {
+      throw new Error('object target expected');
+    }
+    const target = owner as Owner;
+    if (target[SAFE_SUBSCRIPTIONS]) {
+      return null;
+    }
+    target[SAFE_SUBSCRIPTIONS] = new Subscription();
+    return target;
   }
 
   private static releaseAfter(owner: Owner, name: string): void {

@@ -3,6 +3,8 @@ import { InfiniteScrollCustomEvent, IonicModule } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import en from '../../../assets/i18n/en.json';
+import { StatusBarStyle } from '../../native/plugins/status-bar-plugin';
+import { LayoutService } from '../../shell/layout/layout.service';
 import { NotificationDialogComponent } from './notification-dialog.component';
 import { NotificationDialogModule } from './notification-dialog.module';
 
@@ -10,6 +12,7 @@ describe('NotificationDialogComponent', () => {
   let fixture: ComponentFixture<NotificationDialogComponent>;
   let dialog: NotificationDialogComponent;
   let modal: { dismiss: ReturnType<typeof vi.fn> };
+  let layout: { statusBarStyle: StatusBarStyle; updateStatusBarStyle: ReturnType<typeof vi.fn> };
 
   function open(data: { title?: string; message?: string; buttonLabels?: string[] }): HTMLElement {
     fixture = TestBed.createComponent(NotificationDialogComponent);
@@ -26,9 +29,10 @@ describe('NotificationDialogComponent', () => {
 
   beforeEach(() => {
     modal = { dismiss: vi.fn(async () => true) };
+    layout = { statusBarStyle: StatusBarStyle.Light, updateStatusBarStyle: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), NotificationDialogModule],
-      providers: [provideTranslateService({ lang: 'en' })],
+      providers: [provideTranslateService({ lang: 'en' }), { provide: LayoutService, useValue: layout }],
     });
     TestBed.inject(TranslateService).setTranslation('en', en);
   });
@@ -72,12 +76,21 @@ describe('NotificationDialogComponent', () => {
     expect(text?.querySelector('img, b')).toBeNull();
   });
 
-  it('has no header when the title is empty', () => {
+  it('has no header when the title is empty, and leaves the status bar alone then', () => {
     const host = open({ title: '', message: 'Hello' });
     expect(host.querySelector('ion-header')).toBeNull();
+    expect(layout.updateStatusBarStyle).not.toHaveBeenCalled();
 
     const titled = open({ title: 'Hi', message: 'Hello' });
     expect(titled.querySelector('[data-testid="notification-dialog-title"]')?.textContent).toBe('Hi');
+  });
+
+  it('gives the status bar the dark style while its header is shown, and the previous style back', () => {
+    open({ title: 'Terms', message: 'Hello' });
+    expect(layout.updateStatusBarStyle).toHaveBeenCalledWith(StatusBarStyle.Dark);
+
+    fixture.destroy();
+    expect(layout.updateStatusBarStyle).toHaveBeenLastCalledWith(StatusBarStyle.Light);
   });
 
   it('makes the first label the primary button and answers each button with its position', () => {

@@ -3,11 +3,12 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { StatusBarStyleDirective } from '../../shell/layout/status-bar-style.directive';
 import { NotificationDialogComponent } from './notification-dialog.component';
 
 @NgModule({
   declarations: [NotificationDialogComponent],
-  imports: [CommonModule, IonicModule, TranslatePipe],
+  imports: [CommonModule, IonicModule, TranslatePipe, StatusBarStyleDirective],
   exports: [NotificationDialogComponent],
 })
 export class NotificationDialogModule {}

@@ -29,18 +29,23 @@ export class DurationPipe implements PipeTransform {
   }
 
   private static formatDuration(duration: Duration, format: string): string {
+    // A negative duration reads as its length with a minus sign, so "-00:30" keeps both.
+    const milliseconds = duration.asMilliseconds();
+    if (milliseconds < 0) {
+      return `-${DurationPipe.formatDuration(dayjs.duration(-milliseconds), format)}`;
+    }
     const run = LEADING_RUN.exec(format)?.[0];
     if (!run) {
       return DurationPipe.clock(duration.asMilliseconds(), format);
     }
     const unit = RUN_UNITS[run[0] as keyof typeof RUN_UNITS];
     const whole = Math.trunc(duration.as(unit));
-    const rest = duration.asMilliseconds() - dayjs.duration(whole, unit).asMilliseconds();
+    const rest = milliseconds - dayjs.duration(whole, unit).asMilliseconds();
     return `${String(whole).padStart(run.length, '0')}${DurationPipe.clock(rest, format.slice(run.length))}`;
   }
 
   /** The rest as a time counted from midnight; on UTC, so no daylight-saving shift creeps in. */
   private static clock(milliseconds: number, format: string): string {
-    return format ? dayjs.utc(0).add(Math.abs(milliseconds), 'millisecond').format(format) : '';
+    return format ? dayjs.utc(0).add(milliseconds, 'millisecond').format(format) : '';
   }
 }

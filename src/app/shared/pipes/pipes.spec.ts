@@ -44,7 +44,18 @@ describe('pipes', () => {
   });
 
   // what, the company's date order and the user's clock, the call, the result
-  const examples: [string, DateLocale, TimeFormat, Run, unknown][] = [
+  type Example = [string, DateLocale, TimeFormat, Run, unknown];
+  const negativeDurations: [number, string, string][] = [
+    [-30, 'HH:mm', '-00:30'],
+    [-90, 'HH:mm', '-01:30'],
+    [-(26 * 60 + 5), 'HH:mm', '-26:05'],
+    [-0.5, 'HH:mm:ss', '-00:00:30'],
+    [-95, 'mm:ss', '-95:00'],
+    [-(2 * 24 * 60 + 90), 'D HH:mm', '-2 01:30'],
+    [-0.75, 'ss', '-45'],
+    [0, 'HH:mm', '00:00'],
+  ];
+  const examples: Example[] = [
     ['dateRange in US order', US, 12, (p) => p.dateRange.transform([march3, march9]), 'Mar 3 - 9 2025'],
     ['dateRange in world order', WORLD, 24, (p) => p.dateRange.transform([march3, march9]), '3 - Mar 9 2025'],
     ['dateRange given end first', US, 12, (p) => p.dateRange.transform([march9, march3]), 'Mar 3 - 9 2025'],
@@ -88,6 +99,13 @@ describe('pipes', () => {
       (p) => p.duration.transform(dayjs.duration({ minutes: 95 }), 'mm:ss'),
       '95:00',
     ],
+    ...negativeDurations.map(([minutes, format, text]): Example => [
+      `duration of ${minutes} minutes with "${format}"`,
+      US,
+      12,
+      (p) => p.duration.transform(dayjs.duration(minutes, 'minutes'), format),
+      text,
+    ]),
     ['duration of a date-time', US, 12, (p) => p.duration.transform(new Date(2025, 2, 3, 14, 7)), '14:07'],
     ['duration of nothing', US, 12, (p) => p.duration.transform(''), ''],
     ['duration of an invalid date', US, 12, (p) => p.duration.transform('not a date'), ''],

@@ -1,7 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { InfiniteScrollCustomEvent, ModalController, PopoverController } from '@ionic/angular';
 
+import { US_FLAG } from '../../core/localization/language-flags';
 import { SelectItem } from '../../core/models/select-item';
+import { StatusBarStyle } from '../../native/plugins/status-bar-plugin';
+import { LayoutService } from '../../shell/layout/layout.service';
 import { FakeOverlayController } from '../testing/shared-fakes';
 import { configureSharedTesting, whenIonicReady } from '../testing/shared-testing';
 import { SelectItemDialogComponent } from './select-item-dialog.component';
@@ -22,6 +25,7 @@ describe('SelectItemDialogComponent', () => {
   let host: HTMLElement;
   let modalController: FakeOverlayController;
   let popoverController: FakeOverlayController;
+  let layout: { statusBarStyle: StatusBarStyle; updateStatusBarStyle: ReturnType<typeof vi.fn> };
 
   function open(data: SelectItemDialogViewModel): void {
     fixture = TestBed.createComponent(SelectItemDialogComponent);
@@ -37,11 +41,13 @@ describe('SelectItemDialogComponent', () => {
   beforeEach(() => {
     modalController = new FakeOverlayController();
     popoverController = new FakeOverlayController();
+    layout = { statusBarStyle: StatusBarStyle.Light, updateStatusBarStyle: vi.fn(async () => undefined) };
     configureSharedTesting({
       imports: [SelectItemDialogModule],
       providers: [
         { provide: ModalController, useValue: modalController },
         { provide: PopoverController, useValue: popoverController },
+        { provide: LayoutService, useValue: layout },
       ],
     });
   });
@@ -181,13 +187,12 @@ describe('SelectItemDialogComponent', () => {
     expect(host.querySelector('[data-testid="select-item-cancel"]')?.textContent?.trim()).toBe('Cancel');
   });
 
-  it('shows a server name as text and inserts only the app-built svg pictures as markup', () => {
+  it("shows a server name as text and inserts the app's own svg pictures as markup", () => {
     const serverName = '<img src=x onerror=alert(1)>';
-    const flag = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 3 2"><rect width="3" height="2"/></svg>';
     open({
       categories: [
         new SelectItem('7', serverName),
-        new SelectItem('en', 'English', flag, 'svg'),
+        new SelectItem('en', 'English', US_FLAG, 'svg'),
         new SelectItem('8', 'Ann'),
       ],
     });
@@ -196,5 +201,29 @@ describe('SelectItemDialogComponent', () => {
     expect(host.querySelector('[data-testid="select-item-label"] img')).toBeNull();
     expect(host.querySelectorAll('.row-icon svg').length).toBe(1);
     expect(host.querySelectorAll('.row-icon').length).toBe(3);
+  });
+
+  it.each([
+    ['an image with a handler', '<img src="x" onerror="window.hacked = true">'],
+    ['an svg with a handler', '<svg onload="window.hacked = true"><circle r="1"/></svg>'],
+    ['a copy of a flag with a script', US_FLAG.replace('</svg>', '<script>window.hacked = true</script></svg>')],
+    ['a link', '<a href="javascript:window.hacked = true">flag</a>'],
+  ])('never inserts the svg icon of a server row as markup: %s', (_case, icon) => {
+    open({ categories: [new SelectItem('3', 'Main Street', icon, 'svg'), new SelectItem('4', 'Airport')] });
+    const cell = host.querySelector('.row-icon');
+
+    expect(cell?.querySelector('svg, script, [onerror], [onload], [href^="javascript"]')).toBeNull();
+    expect((window as { hacked?: boolean }).hacked).toBeUndefined();
+  });
+
+  it('gives the status bar the style of its header while it is open, and the previous one back', () => {
+    open({ categories: rows(2) });
+    expect(layout.updateStatusBarStyle).toHaveBeenLastCalledWith(StatusBarStyle.Dark);
+
+    fixture.destroy();
+    expect(layout.updateStatusBarStyle).toHaveBeenLastCalledWith(StatusBarStyle.Light);
+
+    open({ categories: rows(2), statusBarStyle: 'light' });
+    expect(layout.updateStatusBarStyle).toHaveBeenLastCalledWith(StatusBarStyle.Light);
   });
 });

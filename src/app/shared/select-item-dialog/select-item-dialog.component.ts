@@ -4,6 +4,7 @@ import { Subject, debounceTime } from 'rxjs';
 
 import { SelectItem } from '../../core/models/select-item';
 import { SafeSubscribable } from '../base/safe-subscribable';
+import { APP_SVG_ICONS } from './app-svg-icons';
 import { SelectItemDialogResult, SelectItemDialogViewModel } from './select-item-dialog-view-model';
 
 /**
@@ -55,6 +56,11 @@ export class SelectItemDialogComponent implements SelectItemDialogViewModel, OnI
 
   get showHeader(): boolean {
     return this.interface !== 'popover' || !!this.promptTextKey || !!this.promptText;
+  }
+
+  /** Whether an svg icon is one of the app's own pictures, the only ones inserted unsanitised. */
+  isAppIcon(icon: string): boolean {
+    return APP_SVG_ICONS.has(icon);
   }
 
   get hasMoreRows(): boolean {

@@ -63,6 +63,43 @@ describe('MenuService', () => {
     expect(service.disabled).toBe(true);
   });
 
+  it.each([
+    ['another platform', false],
+    ['Fire OS', true],
+  ])('on %s disables once when asked twice at once', async (_platform, isFireOS) => {
+    vi.useFakeTimers();
+    try {
+      utilities.isFireOS = isFireOS;
+      const both = Promise.all([service.disable(), service.disable()]);
+      await vi.advanceTimersByTimeAsync(MenuService.ANIMATION_DURATION);
+      await both;
+
+      expect(calls).toEqual(['swipeGesture(false,main-menu)', 'close(main-menu)', 'enable(false,main-menu)']);
+      expect(service.disabled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('enables once when asked twice at once, and settles calls in the order they were made', async () => {
+    await service.disable();
+    calls.length = 0;
+
+    await Promise.all([service.enable(), service.enable()]);
+    expect(calls).toEqual(['enable(true,main-menu)', 'swipeGesture(true,main-menu)']);
+
+    calls.length = 0;
+    await Promise.all([service.disable(), service.enable()]);
+    expect(calls).toEqual([
+      'swipeGesture(false,main-menu)',
+      'close(main-menu)',
+      'enable(false,main-menu)',
+      'enable(true,main-menu)',
+      'swipeGesture(true,main-menu)',
+    ]);
+    expect(service.enabled).toBe(true);
+  });
+
   it('on Fire OS closes the menu and waits for the animation before marking it disabled', async () => {
     vi.useFakeTimers();
     try {

@@ -17,6 +17,8 @@ export class MenuService {
 
   private readonly enabledSubject = new BehaviorSubject<boolean>(true);
   private readonly selectedSubject = new BehaviorSubject<MenuItem | null>(null);
+  /** The enabling or disabling under way; the next one waits for it. */
+  private switching: Promise<void> = Promise.resolve();
 
   readonly enabled$: Observable<boolean> = this.enabledSubject.asObservable();
   readonly disabled$: Observable<boolean> = this.enabled$.pipe(map((enabled) => !enabled));
@@ -44,38 +46,14 @@ export class MenuService {
     return MenuService.ANIMATION_DURATION;
   }
 
-  async enable(): Promise<void> {
-    if (this.enabled) {
-      return;
-    }
-    try {
-      await this.menuController.enable(true, this.menuId);
-      void this.enableSwipe(true);
-      this.enabledSubject.next(true);
-    } catch (exception) {
-      void this.enableSwipe(false);
-      this.logger.warn(MenuService, 'enable', 'Failed to enable menu', { exception });
-    }
+  /** Enables a disabled menu; calls made while another enabling or disabling runs wait for it. */
+  enable(): Promise<void> {
+    return this.afterSwitching(() => this.switchOn());
   }
 
-  async disable(): Promise<void> {
-    if (this.disabled) {
-      return;
-    }
-    void this.enableSwipe(false);
-    try {
-      if (this.utilities.isFireOS) {
-        await this.close();
-        this.enabledSubject.next(false);
-      } else {
-        this.enabledSubject.next(false);
-        await this.close();
-      }
-      await this.menuController.enable(false, this.menuId);
-    } catch (exception) {
-      void this.enableSwipe(true);
-      this.logger.warn(MenuService, 'disable', 'Failed to disable menu', { exception });
-    }
+  /** Disables an enabled menu; calls made while another enabling or disabling runs wait for it. */
+  disable(): Promise<void> {
+    return this.afterSwitching(() => this.switchOff());
   }
 
   async open(): Promise<void> {
@@ -95,6 +73,47 @@ export class MenuService {
   /** Switches the swipe-open gesture of the side menu. */
   async enableSwipe(on = true): Promise<void> {
     await this.menuController.swipeGesture(on, this.menuId);
+  }
+
+  private async switchOn(): Promise<void> {
+    if (this.enabled) {
+      return;
+    }
+    try {
+      await this.menuController.enable(true, this.menuId);
+      void this.enableSwipe(true);
+      this.enabledSubject.next(true);
+    } catch (exception) {
+      void this.enableSwipe(false);
+      this.logger.warn(MenuService, 'enable', 'Failed to enable menu', { exception });
+    }
+  }
+
+  private async switchOff(): Promise<void> {
+    if (this.disabled) {
+      return;
+    }
+    void this.enableSwipe(false);
+    try {
+      if (this.utilities.isFireOS) {
+        await this.close();
+        this.enabledSubject.next(false);
+      } else {
+        this.enabledSubject.next(false);
+        await this.close();
+      }
+      await this.menuController.enable(false, this.menuId);
+    } catch (exception) {
+      void this.enableSwipe(true);
+      this.logger.warn(MenuService, 'disable', 'Failed to disable menu', { exception });
+    }
+  }
+
+  /** Each step sees the state that the one before it left, so two calls at once act once. */
+  private afterSwitching(step: () => Promise<void>): Promise<void> {
+    const run = this.switching.then(step);
+    this.switching = run.catch(() => undefined);
+    return run;
   }
 
   private async waitForAnimationOnFireOS(): Promise<void> {
