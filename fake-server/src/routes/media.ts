@@ -3,11 +3,11 @@ import { FastifyInstance } from 'fastify';
 import { DEMO_PUNCH_PHOTOS, MEDIA_PREFIX } from '../seed';
 
 /** A drawn picture: a coloured card with a caption; the texts are the server's own. */
-function picture(width: number, height: number, background: string, caption: string): string {
+function picture(width: number, height: number, background: string, caption: string, fontSize = height / 6): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="100%" height="100%" fill="${background}"/>` +
-    `<text x="50%" y="50%" fill="#ffffff" font-family="sans-serif" font-size="${Math.round(height / 6)}" ` +
+    `<text x="50%" y="50%" fill="#ffffff" font-family="sans-serif" font-size="${Math.round(fontSize)}" ` +
     `text-anchor="middle" dominant-baseline="middle">${caption}</text></svg>`
   );
 }
@@ -28,7 +28,7 @@ export function registerMediaRoutes(app: FastifyInstance): void {
     const user = portrait ? app.state.userById(Number(portrait[1])) : undefined;
     const draw =
       user?.ProfileMiniImageUrl === `${MEDIA_PREFIX}${folder}/${file}`
-        ? () => picture(96, 96, '#5b6abf', `${user.FirstName[0]}${user.LastName[0]}`)
+        ? () => picture(96, 96, '#5b6abf', `${user.FirstName[0]}${user.LastName[0]}`, 40)
         : pictures.get(`${folder}/${file}`);
     if (!draw) {
       return reply.code(404).send({ Message: `No picture at ${request.url}` });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, HostListener, Input, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnInit } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
 
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
@@ -69,6 +69,7 @@ export class DateTimePickerDialogComponent implements DateTimePickerDialogData, 
     private readonly selectItemDialog: SelectItemDialogController,
     private readonly errorsHandler: GlobalErrorsHandler,
     private readonly changeDetector: ChangeDetectorRef,
+    private readonly host: ElementRef<HTMLElement>,
   ) {
     SafeSubscribable.init(this);
   }
@@ -165,10 +166,30 @@ export class DateTimePickerDialogComponent implements DateTimePickerDialogData, 
     this.close(this.state.value);
   }
 
-  @HostListener('keydown.escape')
+  /**
+   * Escape anywhere in the picker, also with the focus on its popover or nowhere, cancels it; a list
+   * opened over the picker takes its own Escape.
+   */
+  @HostListener('document:keydown.escape', ['$event'])
+  onEscape(event: Event): void {
+    const overlay = this.host.nativeElement.closest('ion-popover') ?? this.host.nativeElement;
+    const target = event.target instanceof Node ? event.target : null;
+    const unfocused = !target || target === document.body || target === document.documentElement;
+    if ((target && overlay.contains(target)) || (unfocused && DateTimePickerDialogComponent.isTopOverlay(overlay))) {
+      this.cancel();
+    }
+  }
+
   cancel(): void {
     this.state.reset(this.modelDate);
     this.close(undefined);
+  }
+
+  private static isTopOverlay(overlay: Element): boolean {
+    const shown = Array.from(document.querySelectorAll('ion-popover, ion-modal, ion-alert, ion-action-sheet')).filter(
+      (element) => !element.classList.contains('overlay-hidden'),
+    );
+    return shown.length === 0 || shown[shown.length - 1] === overlay;
   }
 
   private close(answer: Date | undefined): void {

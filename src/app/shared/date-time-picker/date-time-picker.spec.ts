@@ -273,6 +273,10 @@ describe('DateTimePickerDialogComponent', () => {
   it.each([
     ['Cancel', () => one('picker-cancel').click()],
     ['Escape', () => one('picker-day').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))],
+    [
+      'Escape with the focus nowhere',
+      () => document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })),
+    ],
   ])('%s closes once without a value, after any change', (_case, leave) => {
     open({ modelDate: new Date(2026, 2, 5, 8, 0) });
     one('picker-hour-up').click();
@@ -280,6 +284,17 @@ describe('DateTimePickerDialogComponent', () => {
     one('picker-ok').click();
     expect(popover.dismissed).toEqual([{ data: undefined, role: undefined, id: 'DateTimePickerDialogComponent' }]);
     expect(dialog.state.hour).toBe(8);
+  });
+
+  it('leaves Escape to a list opened over it', () => {
+    open({ dateEnabled: true });
+    const list = document.createElement('ion-popover');
+    const row = document.createElement('button');
+    list.append(row);
+    document.body.append(host, list);
+    row.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    list.remove();
+    expect(popover.dismissed).toEqual([]);
   });
 
   it('confirms with the day on which Enter is pressed', () => {

@@ -263,8 +263,8 @@ export class SelectEmployeeComponent implements OnInit, OnChanges {
       const kept = this.keptIds(this.selectedEmployeeIds);
       const dropped = kept.length !== this.selectedEmployeeIds.length;
       this.selectedEmployeeIds = kept;
+      this.logger.debug(SelectEmployeeComponent, 'takeList', 'employees changed', kept);
       if (dropped) {
-        this.logger.debug(SelectEmployeeComponent, 'takeList', 'employees changed', kept);
         this.employeeIdsChange.emit(kept);
       }
       return;

@@ -14,6 +14,7 @@ import { ShowPunchImageDialogComponent } from './show-punch-image-dialog.compone
 @Injectable()
 export class ShowPunchImageDialogController {
   static readonly ID = 'ShowPunchImageDialogController';
+  static readonly SHEET_CLASS = 'punch-image-sheet';
 
   private readonly loadedUrls = new Set<string>();
 
@@ -36,6 +37,7 @@ export class ShowPunchImageDialogController {
     }
     const options = new DialogOptions(viewModel);
     options.dialogInterface = 'bottomSheet';
+    options.dialogClass = ShowPunchImageDialogController.SHEET_CLASS;
     options.backdropClickToClose = true;
     options.hardwareBackButtonClose = true;
     options.hideKeyboard = true;

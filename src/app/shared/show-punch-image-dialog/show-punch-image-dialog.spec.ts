@@ -66,6 +66,7 @@ describe('ShowPunchImageDialogController', () => {
     expect(uiHelper.last.component).toBe(ShowPunchImageDialogComponent);
     expect(uiHelper.last.options).toMatchObject({
       dialogInterface: 'bottomSheet',
+      dialogClass: 'punch-image-sheet',
       backdropClickToClose: true,
       hardwareBackButtonClose: true,
       hideKeyboard: true,
