@@ -108,6 +108,12 @@ export class DateTimePickerDialogComponent implements DateTimePickerDialogData, 
     return !!today && today.day === day && today.month === state.month && today.year === state.year;
   }
 
+  // Bound, so that the clock's step buttons can be drawn from one template.
+  readonly stepHour = (step: number) => this.state.stepHour(step);
+  readonly stepMinute = (step: number) => this.state.stepMinute(step);
+  readonly stepSecond = (step: number) => this.state.stepSecond(step);
+  readonly switchMeridiem = () => this.state.switchMeridiem();
+
   selectDay(day: number): void {
     this.state.selectDay(day);
   }

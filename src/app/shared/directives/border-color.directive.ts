@@ -1,8 +1,6 @@
-import { Directive, ElementRef, Input, OnChanges, Renderer2 } from '@angular/core';
+import { Directive, ElementRef, Input, Renderer2 } from '@angular/core';
 
-import { UiHelperConstants } from '../../core/ui/ui-helper-constants';
-
-const COLORS: readonly string[] = Object.values(UiHelperConstants.Color);
+import { PaletteClassDirective } from './palette-class-directive';
 
 /** Frames the host in a palette colour: `border-color-<name>` for a name of the palette only. */
 @Directive({
@@ -11,29 +9,16 @@ const COLORS: readonly string[] = Object.values(UiHelperConstants.Color);
   selector: '[borderColor]',
   standalone: false,
 })
-export class BorderColorDirective implements OnChanges {
+export class BorderColorDirective extends PaletteClassDirective {
   static readonly CLASS_PREFIX = 'border-color-';
 
   @Input() borderColor?: string | null;
 
-  private applied: string | null = null;
+  constructor(elementRef: ElementRef<HTMLElement>, renderer: Renderer2) {
+    super(BorderColorDirective.CLASS_PREFIX, elementRef, renderer);
+  }
 
-  constructor(
-    private readonly elementRef: ElementRef<HTMLElement>,
-    private readonly renderer: Renderer2,
-  ) {}
-
-  ngOnChanges(): void {
-    const wanted = this.borderColor && COLORS.includes(this.borderColor) ? this.borderColor : null;
-    if (wanted === this.applied) {
-      return;
-    }
-    if (this.applied) {
-      this.renderer.removeClass(this.elementRef.nativeElement, BorderColorDirective.CLASS_PREFIX + this.applied);
-    }
-    if (wanted) {
-      this.renderer.addClass(this.elementRef.nativeElement, BorderColorDirective.CLASS_PREFIX + wanted);
-    }
-    this.applied = wanted;
+  protected get colorName(): string | null | undefined {
+    return this.borderColor;
   }
 }

@@ -49,32 +49,35 @@ export class SelectDateRangeComponent implements OnChanges {
     }
   }
 
+  /** Takes a picked start; with `align`, an end before it moves to it. */
   pickStart(picked: Date | null | undefined): void {
     if (!(picked instanceof Date)) {
       return;
     }
-    const change: DateRangeChange = { start: picked };
     const end = this.endDate;
     this.startDate = picked;
-    this.startDateChange.emit(picked);
-    if (this.align && end && picked.getTime() > end.getTime()) {
-      this.endDateChange.emit(picked);
-      change.end = picked;
-    }
-    this.dateChange.emit(change);
+    this.send('start', picked, this.align && !!end && picked.getTime() > end.getTime());
   }
 
+  /** Takes a picked end; with `align`, a start after it moves to it. */
   pickEnd(picked: Date | null | undefined): void {
     if (!(picked instanceof Date)) {
       return;
     }
-    const change: DateRangeChange = { end: picked };
     const start = this.startDate;
     this.endDate = picked;
-    this.endDateChange.emit(picked);
-    if (this.align && start && picked.getTime() < start.getTime()) {
-      this.startDateChange.emit(picked);
-      change.start = picked;
+    this.send('end', picked, this.align && !!start && picked.getTime() < start.getTime());
+  }
+
+  /** The picked side's event, the moved side's when the other date moves along, then the record of both. */
+  private send(side: 'start' | 'end', picked: Date, moveOther: boolean): void {
+    const [own, other] =
+      side === 'start' ? [this.startDateChange, this.endDateChange] : [this.endDateChange, this.startDateChange];
+    const change: DateRangeChange = { [side]: picked };
+    own.emit(picked);
+    if (moveOther) {
+      other.emit(picked);
+      change[side === 'start' ? 'end' : 'start'] = picked;
     }
     this.dateChange.emit(change);
   }
