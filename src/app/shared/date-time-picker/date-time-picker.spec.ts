@@ -303,6 +303,21 @@ describe('DateTimePickerDialogComponent', () => {
     expect(answered()).toEqual([new Date(2026, 2, 20)]);
   });
 
+  it.each([
+    ['en', ['Su', 'Mo'], ['January', 'February']],
+    ['es', ['do', 'lu'], ['Enero', 'Febrero']],
+  ])("names the weekdays and months in the date library's language (%s), months capitalised", (code, days, months) => {
+    dayjs.locale(code);
+    try {
+      const names = DateTimePickerDialogComponent.names();
+      expect(names.weekdays.slice(0, 2)).toEqual(days);
+      expect(names.months.slice(0, 2)).toEqual(months);
+      expect(names.months.length).toBe(12);
+    } finally {
+      dayjs.locale('en');
+    }
+  });
+
   it('ends following the date when it closes', () => {
     open({ dateEnabled: true });
     expect(today$.observed).toBe(true);
