@@ -2,7 +2,8 @@ import { bottomSheetEnterAnimation } from './bottom-sheet-animations';
 
 /** A popover element as Ionic draws it: its content box inside a shadow root. */
 function popoverOf(contentWidth: number): { baseEl: HTMLElement; content: HTMLElement } {
-  const baseEl = document.createElement('ion-popover');
+  // A plain element: Ionic's own popover element would attach its shadow root itself.
+  const baseEl = document.createElement('div');
   const root = baseEl.attachShadow({ mode: 'open' });
   const content = document.createElement('div');
   content.className = 'popover-content';

@@ -288,7 +288,7 @@ describe('DateTimePickerDialogComponent', () => {
 
   it('leaves Escape to a list opened over it', () => {
     open({ dateEnabled: true });
-    const list = document.createElement('ion-popover');
+    const list = document.createElement('div');
     const row = document.createElement('button');
     list.append(row);
     document.body.append(host, list);
