@@ -6,6 +6,8 @@ export interface DemoUser {
   Email: string;
   FirstName: string;
   LastName: string;
+  /** Address of a small portrait; null for users without one. */
+  ProfileMiniImageUrl: string | null;
   AccountId: number;
   IsAdministrator: boolean;
   IsTimeSheetManager: boolean;
@@ -94,6 +96,20 @@ const companySettings = {
   ConsentDateTime: '2026-01-05T09:30:00',
 };
 
+/** The portraits and punch photos the fake server draws; images are public addresses, as img elements load them. */
+export const MEDIA_PREFIX = '/media/';
+
+export function portraitUrl(userId: number): string {
+  return `${MEDIA_PREFIX}portraits/${userId}.svg`;
+}
+
+/** Two photos of one break (start and end) and an address whose photo is gone. */
+export const DEMO_PUNCH_PHOTOS = {
+  breakStart: `${MEDIA_PREFIX}punch-photos/break-start-3.svg`,
+  breakEnd: `${MEDIA_PREFIX}punch-photos/break-end-3.svg`,
+  missing: `${MEDIA_PREFIX}punch-photos/removed-3.jpg`,
+} as const;
+
 function user(Id: number, UserName: string, FirstName: string, LastName: string, rights: Partial<DemoUser>): DemoUser {
   return {
     ...companySettings,
@@ -103,6 +119,7 @@ function user(Id: number, UserName: string, FirstName: string, LastName: string,
     Email: `${UserName}@zentrik.example`,
     FirstName,
     LastName,
+    ProfileMiniImageUrl: null,
     IsAdministrator: false,
     IsTimeSheetManager: false,
     CanThisUserPunch: false,
@@ -116,8 +133,12 @@ export function createDemoCompany(): DemoCompany {
     name: 'Northwind Bakery',
     users: [
       user(1, 'admin', 'Alex', 'Morgan', { IsAdministrator: true }),
-      user(2, 'manager', 'Maria', 'Lopez', { IsTimeSheetManager: true, CanThisUserPunch: true }),
-      user(3, 'employee', 'Eli', 'Carter', { CanThisUserPunch: true }),
+      user(2, 'manager', 'Maria', 'Lopez', {
+        IsTimeSheetManager: true,
+        CanThisUserPunch: true,
+        ProfileMiniImageUrl: portraitUrl(2),
+      }),
+      user(3, 'employee', 'Eli', 'Carter', { CanThisUserPunch: true, ProfileMiniImageUrl: portraitUrl(3) }),
       user(4, 'kiosk', 'Front', 'Desk', { CanThisUserPunch: true, MobileKioskMode: 0 }),
       user(5, 'owner', 'Olivia', 'Grant', { IsAdministrator: true }),
       user(6, 'newhire', 'Noah', 'Reyes', { ConsentDateTime: null }),

@@ -10,7 +10,9 @@ import { registerControls, CONTROLS_PREFIX } from './controls';
 import { registerAccountRoutes } from './routes/account';
 import { registerAppRoutes } from './routes/app';
 import { registerDashboardRoutes } from './routes/dashboard';
+import { registerEmployeeListRoutes } from './routes/employee-lists';
 import { registerEmployeeRoutes } from './routes/employee';
+import { registerMediaRoutes } from './routes/media';
 import { registerPunchRoutes } from './routes/punch';
 import { registerTimeCardPunchRoutes } from './routes/time-card-punch';
 import { registerTokenRoutes } from './routes/token';
@@ -59,6 +61,8 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
   registerUserRoutes(app);
   registerUserConsentRoutes(app);
   registerEmployeeRoutes(app);
+  registerEmployeeListRoutes(app);
+  registerMediaRoutes(app);
   registerDashboardRoutes(app);
   registerPunchRoutes(app);
   registerTimeCardPunchRoutes(app);

@@ -43,7 +43,12 @@ export function employeeRecord(user: DemoUser): {
   Id: number;
   FirstName: string;
   LastName: string;
-  ProfileMiniImageUrl: null;
+  ProfileMiniImageUrl: string | null;
 } {
-  return { Id: user.Id, FirstName: user.FirstName, LastName: user.LastName, ProfileMiniImageUrl: null };
+  return {
+    Id: user.Id,
+    FirstName: user.FirstName,
+    LastName: user.LastName,
+    ProfileMiniImageUrl: user.ProfileMiniImageUrl,
+  };
 }

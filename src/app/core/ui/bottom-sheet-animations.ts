@@ -29,6 +29,7 @@ function buildSheetAnimation(baseEl: HTMLElement, mode: string): Animation {
     .beforeStyles({ 'pointer-events': 'none' })
     .afterClearStyles(['pointer-events']);
 
+  // One set of styles: a second `beforeStyles` call would replace this one, not add to it.
   const contentAnimation = createAnimation()
     .addElement(content ?? [])
     .beforeStyles({
@@ -37,6 +38,7 @@ function buildSheetAnimation(baseEl: HTMLElement, mode: string): Animation {
       'border-radius': 'var(--custom-border-radius, 10px)',
       top: 'var(--custom-top, auto)',
       bottom: 'var(--custom-bottom, auto)',
+      ...(mode === 'ios' ? {} : { 'transform-origin': 'bottom center' }),
     });
 
   const parts: Animation[] = [backdrop, contentAnimation];
@@ -49,9 +51,7 @@ function buildSheetAnimation(baseEl: HTMLElement, mode: string): Animation {
         .fromTo('opacity', 0.01, 1),
     );
   } else {
-    contentAnimation
-      .beforeStyles({ 'transform-origin': 'bottom center' })
-      .fromTo('transform', 'scale(0.8)', 'scale(1)');
+    contentAnimation.fromTo('transform', 'scale(0.8)', 'scale(1)');
     parts.push(
       createAnimation()
         .addElement(root.querySelector('.popover-wrapper') ?? [])

@@ -4,8 +4,10 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { BorderColorDirective } from '../directives/border-color.directive';
 import { EmptyHrefDirective } from '../directives/empty-href.directive';
 import { ForegroundColorDirective } from '../directives/foreground-color.directive';
+import { RouterLinkStateDirective } from '../directives/router-link-state.directive';
 import { PipesModule } from '../pipes/pipes.module';
 import { FormatHoursComponent } from '../translation/format-hours.component';
 import { FormatMinsComponent } from '../translation/format-mins.component';
@@ -47,6 +49,8 @@ const SHARED_DECLARATIONS = [
   BreakTypeNameComponent,
   ForegroundColorDirective,
   EmptyHrefDirective,
+  BorderColorDirective,
+  RouterLinkStateDirective,
   OptionFaceDirective,
   MarkerPipe,
 ];

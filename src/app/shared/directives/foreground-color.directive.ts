@@ -1,8 +1,6 @@
-import { Directive, ElementRef, Input, OnChanges, Renderer2 } from '@angular/core';
+import { Directive, ElementRef, Input, Renderer2 } from '@angular/core';
 
-import { UiHelperConstants } from '../../core/ui/ui-helper-constants';
-
-const COLORS: readonly string[] = Object.values(UiHelperConstants.Color);
+import { PaletteClassDirective } from './palette-class-directive';
 
 /** Colours the host's text with a palette colour: `foreground-color-<name>` for a name of the palette only. */
 @Directive({
@@ -11,29 +9,16 @@ const COLORS: readonly string[] = Object.values(UiHelperConstants.Color);
   selector: '[foregroundColor]',
   standalone: false,
 })
-export class ForegroundColorDirective implements OnChanges {
+export class ForegroundColorDirective extends PaletteClassDirective {
   static readonly CLASS_PREFIX = 'foreground-color-';
 
   @Input() foregroundColor?: string | null;
 
-  private applied: string | null = null;
+  constructor(elementRef: ElementRef<HTMLElement>, renderer: Renderer2) {
+    super(ForegroundColorDirective.CLASS_PREFIX, elementRef, renderer);
+  }
 
-  constructor(
-    private readonly elementRef: ElementRef<HTMLElement>,
-    private readonly renderer: Renderer2,
-  ) {}
-
-  ngOnChanges(): void {
-    const wanted = this.foregroundColor && COLORS.includes(this.foregroundColor) ? this.foregroundColor : null;
-    if (wanted === this.applied) {
-      return;
-    }
-    if (this.applied) {
-      this.renderer.removeClass(this.elementRef.nativeElement, ForegroundColorDirective.CLASS_PREFIX + this.applied);
-    }
-    if (wanted) {
-      this.renderer.addClass(this.elementRef.nativeElement, ForegroundColorDirective.CLASS_PREFIX + wanted);
-    }
-    this.applied = wanted;
+  protected get colorName(): string | null | undefined {
+    return this.foregroundColor;
   }
 }

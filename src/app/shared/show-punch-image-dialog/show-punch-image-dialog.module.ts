@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+
+import { UiHelper } from '../../core/ui/ui-helper';
+import { SharedModule } from '../shared.module';
+import { PunchImageComponent } from './punch-image/punch-image.component';
+import { ShowPunchImageDialogComponent } from './show-punch-image-dialog.component';
+import { ShowPunchImageDialogController } from './show-punch-image-dialog.controller';
+import { SlideComponent } from './slides/slide.component';
+import { SlidesComponent } from './slides/slides.component';
+
+/** The punch photo viewer; each screen module that imports it gets its own controller. */
+@NgModule({
+  declarations: [ShowPunchImageDialogComponent, PunchImageComponent, SlidesComponent, SlideComponent],
+  imports: [SharedModule],
+  providers: [UiHelper, ShowPunchImageDialogController],
+  exports: [ShowPunchImageDialogComponent, PunchImageComponent, SlidesComponent, SlideComponent],
+})
+export class ShowPunchImageDialogModule {}
