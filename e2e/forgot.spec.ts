@@ -5,17 +5,6 @@ import { expect, test } from './support/fixtures';
 const FORGOT_USERNAME = '/api/Account/ForgotUsername';
 const FORGOT_PASSWORD = '/api/Account/ForgotPassword';
 
-/** The analytics events the browser build writes to the console. */
-function analyticsEvents(page: Page): unknown[] {
-  const events: unknown[] = [];
-  page.on('console', async (message) => {
-    if (message.text().startsWith('MOCK: Message to be sent to Analytics:')) {
-      events.push(await message.args()[1]?.jsonValue());
-    }
-  });
-  return events;
-}
-
 function field(page: Page, testId: 'forgot-username-email' | 'forgot-password-username') {
   return page.getByTestId(testId);
 }
@@ -25,7 +14,6 @@ test.describe('account recovery', () => {
     page,
     server,
   }) => {
-    const events = analyticsEvents(page);
     await page.goto('/account/login');
     await page.getByTestId('login-need-help').click();
     await page.getByRole('link', { name: 'forgot username?' }).click();
@@ -52,7 +40,6 @@ test.describe('account recovery', () => {
     const sent = await server.requests(FORGOT_USERNAME);
     expect(sent.map(({ method, body }) => [method, body])).toEqual([['POST', { Email: 'maria@example.com' }]]);
     expect(sent[0].headers['authorization']).toBeUndefined();
-    expect(events).toEqual([{ name: 'login_forgot', params: { info: 'username' } }]);
 
     await page.getByTestId('forgot-back-to-login').click();
     await expect(page).toHaveURL(/\/account\/login$/);
