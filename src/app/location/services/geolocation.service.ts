@@ -1,7 +1,20 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import {
+  Observable,
+  asyncScheduler,
+  defer,
+  distinctUntilChanged,
+  finalize,
+  firstValueFrom,
+  map,
+  of,
+  switchMap,
+  tap,
+  throttleTime,
+} from 'rxjs';
 
+import { AuthenticationService } from '../../account/services/authentication.service';
 import { AuthApi } from '../../core/api/auth-api';
 import { EmployeeApi } from '../../core/api/employee-api';
 import { EmployeeStatusSummary } from '../../core/api/replies/employee-replies';
@@ -20,6 +33,7 @@ import {
 } from '../../core/models/enums';
 import { Geofence } from '../../core/models/geofence';
 import { Geolocation } from '../../core/models/geolocation';
+import { UserProfile } from '../../core/models/user-profile';
 import { GeolocationError } from '../../core/models/geolocation-error';
 import {
   GPSResult,
@@ -33,7 +47,17 @@ import { PreferencesService } from '../../core/storage/preferences.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { Utilities } from '../../core/utils/utilities';
 import { PluginsService } from '../../native/plugins.service';
+import { MapPageViewModel } from '../map/map-page-view-model';
 import { BackgroundTracking } from './background-tracking';
+import {
+  ForegroundGeolocation,
+  PlatformPosition,
+  PositionRequestOptions,
+  WebViewGeolocation,
+} from './foreground-geolocation';
+import { IPADS_WIFI_ONLY } from './ipads-wifi-only';
+import { LocationWatch, isPosition } from './location-watch';
+import { tapFirst } from './tap-first';
 
 const MESSAGES = 'common.geolocation.message.';
 const POSITION_ERRORS: Partial<Record<GeolocationErrorCode, string>> = {
@@ -45,6 +69,13 @@ const POSITION_ERRORS: Partial<Record<GeolocationErrorCode, string>> = {
 };
 const UNKNOWN_POSITION_ERROR = `${MESSAGES}your_admin_requires_gps_on_each_punch_an_error_occurred_while_getting_your_gps_location`;
 const CATEGORY_LABELS = 'common.component.punch_categories.text.';
+/** Metres; a fix less accurate than this cannot place the employee. */
+const MAX_ACCURACY = 300;
+const RETRY_DELAY = 500;
+/** Milliseconds a position may be old when no geofence is required. */
+const DEFAULT_MAXIMUM_AGE = 3_000;
+const RECOVERABLE_WATCH_TIMEOUT = 60_000;
+const WATCH_THROTTLE = 500;
 
 /**
  * Positions for punches and the background tracking sessions of shifts and geofences: the location
@@ -60,6 +91,13 @@ export class GeolocationService extends BackgroundTracking {
   /** Milliseconds that one fix may take. */
   static readonly TIMEOUT = 30_000;
 
+  /** The device's position in the foreground. */
+  geolocationPlugin: ForegroundGeolocation = new WebViewGeolocation();
+  /** A watch is running; the location check's retry then reads the watch. */
+  watchingGeolocation = false;
+  /** Console lines of every step of the watch and the tracker; the developer tools switch it. */
+  debugging: boolean;
+
   constructor(
     preferences: PreferencesService,
     configuration: ConfigurationService,
@@ -73,6 +111,9 @@ export class GeolocationService extends BackgroundTracking {
     private readonly injector: Injector,
   ) {
     super(preferences, logger, localization, utilities, plugins, uiHelper, configuration);
+    this.debugging = preferences.geolocationDebug;
+    this.subscribeStopTrackingGeofencesOnLogout();
+    this.subscribeStopOtherUsersTrackingOnLogin();
     this.checkPermissions().catch((error: unknown) =>
       this.logger.warn(GeolocationService, 'checkPermissions', 'The permission check failed', error),
     );
@@ -87,11 +128,47 @@ export class GeolocationService extends BackgroundTracking {
     return this.injector.get(ValidationErrorApi);
   }
 
+  // Missing where no sign-in is provided, as in tests of single screens.
+  private get authenticationService(): AuthenticationService | null {
+    return this.injector.get(AuthenticationService, null) ?? null;
+  }
+
   protected get authService(): AuthApi {
     return this.injector.get(AuthApi);
   }
 
   // Location check of a punch
+
+  /** One fix under the employee's rules; never fails, every failure is in the result. */
+  async getGeolocation(
+    geoLocationEnabled: boolean,
+    geoLocationRequired: boolean,
+    geofenceRequired: boolean,
+    mockLocationAllowed: boolean,
+  ): Promise<GPSResult> {
+    if (!geoLocationEnabled) {
+      return { success: true };
+    }
+    const spinner = this.plugins.spinner;
+    spinner.activityPause();
+    try {
+      const position = await this.geolocationPlugin.getCurrentPosition({
+        timeout: this.timeout,
+        maximumAge: geofenceRequired ? 0 : DEFAULT_MAXIMUM_AGE,
+        enableHighAccuracy: true,
+      });
+      const result = this.makeGPSResult(position);
+      if (result.geolocation) {
+        this.lastGeolocation = result.geolocation;
+      }
+      await this.checkMockLocation(result, geoLocationEnabled, mockLocationAllowed);
+      return result;
+    } catch (error) {
+      return { success: false, error };
+    } finally {
+      spinner.activityResume();
+    }
+  }
 
   /** One fix, then the mock-location, IP-address-lock and geofence checks. */
   async getLocationData(
@@ -103,36 +180,98 @@ export class GeolocationService extends BackgroundTracking {
     geofenceRequired: boolean,
     geofences: readonly Geofence[] | null | undefined,
   ): Promise<LocationData> {
-    const result = await this.getGeolocation(geoLocationEnabled, geofenceRequired, mockLocationAllowed);
-    if (!result.success && result.error) {
-      const error = GeolocationError.from(result.error);
-      if (error.code === GeolocationErrorCode.MOCK_ENABLED || geoLocationRequired || geofenceRequired) {
+    const result = await this.getGeolocation(
+      geoLocationEnabled,
+      geoLocationRequired,
+      geofenceRequired,
+      mockLocationAllowed,
+    );
+    return this.fetchLocationData(
+      result,
+      geoLocationEnabled,
+      geoLocationRequired,
+      mockLocationAllowed,
+      ipAddressLockEnabled,
+      ipAddressLockList,
+      geofenceRequired,
+      geofences,
+    );
+  }
+
+  /**
+   * Checks a fix (or the watch's latest result) against the employee's rules. A first attempt that is
+   * too inaccurate, lies in no required geofence or fails otherwise is retried once after 500 ms;
+   * a mock location or a refused fix that the rules require goes to the caller at once.
+   */
+  async fetchLocationData(
+    gpsResult: GPSResult | null | undefined,
+    geoLocationEnabled: boolean,
+    geoLocationRequired: boolean,
+    mockLocationAllowed: boolean,
+    ipAddressLockEnabled: boolean,
+    ipAddressLockList: readonly string[] | null | undefined,
+    geofenceRequired: boolean,
+    geofences: readonly Geofence[] | null | undefined,
+  ): Promise<LocationData> {
+    const attempt = async (result: GPSResult): Promise<LocationData> => {
+      await this.checkMockLocation(result, geoLocationEnabled, mockLocationAllowed);
+      return this.fetchLocationDataAttempt(
+        result,
+        geoLocationRequired,
+        ipAddressLockEnabled,
+        ipAddressLockList,
+        geofenceRequired,
+        geofences,
+      );
+    };
+    try {
+      const data = await attempt(gpsResult ? { ...gpsResult } : { success: true });
+      if (!GeolocationService.isTooInaccurate(data.geolocation) && (!geofenceRequired || data.isInGeofence)) {
+        return data;
+      }
+      this.debug('location check retried', data);
+    } catch (error) {
+      if (error instanceof AppError || error instanceof GeolocationError) {
         throw error;
       }
+      this.debug('location check failed, retrying', error);
     }
-    const data: LocationData = { geolocation: result.geolocation };
-    if (ipAddressLockEnabled) {
-      data.ipAddress = (await firstValueFrom(this.getExternalIp()))?.ip;
-      data.validIpAddress = !!data.ipAddress && (ipAddressLockList ?? []).includes(data.ipAddress);
-    }
-    if (geofenceRequired && data.geolocation) {
-      const { latitude, longitude } = data.geolocation;
-      for (const geofence of geofences ?? []) {
-        if (geofence.contains(latitude, longitude)) {
-          data.isInGeofence = true;
-          data.geofence = geofence;
-        }
-      }
-    }
-    data.isValid =
-      (geofenceRequired && !!data.isInGeofence) ||
-      (ipAddressLockEnabled && !!data.validIpAddress) ||
-      (!geofenceRequired && !ipAddressLockEnabled);
-    return data;
+    await this.utilities.delay(RETRY_DELAY);
+    const retry = this.watchingGeolocation
+      ? await firstValueFrom(this.watchGeolocationIfAvailable(geofenceRequired))
+      : await this.getGeolocation(geoLocationEnabled, geoLocationRequired, geofenceRequired, mockLocationAllowed);
+    return attempt(retry);
   }
 
   getExternalIp(): Observable<{ ip?: string } | null> {
     return this.http.get<{ ip?: string } | null>('~/api/Employee/ExternalIp', withRequestConfig(SILENT_REQUEST));
+  }
+
+  /** The platform position as the app sends it; none without coordinates. */
+  mapGeolocation(position: PlatformPosition | null | undefined): Geolocation | undefined {
+    if (!position?.coords) {
+      return undefined;
+    }
+    const { latitude, longitude, altitude, accuracy } = position.coords;
+    const time = new Date(Number(position.timestamp));
+    return {
+      latitude,
+      longitude,
+      altitude,
+      accuracy,
+      timeStamp: Number.isNaN(time.getTime()) ? '' : time.toISOString(),
+    };
+  }
+
+  /** A position gives success, any other value a failure carrying it, no value success without a position. */
+  makeGPSResult(value: unknown): GPSResult {
+    if (isPosition(value)) {
+      return { success: true, geolocation: this.mapGeolocation(value as PlatformPosition) };
+    }
+    if (value !== null && value !== undefined) {
+      return { success: false, error: value };
+    }
+    return { success: true };
   }
 
   /** The user's message for a failed location check; anything but a `GeolocationError` is thrown again. */
@@ -176,23 +315,14 @@ export class GeolocationService extends BackgroundTracking {
     if (!error) {
       return false;
     }
+    const unreported = (failure: unknown) =>
+      this.logger.warn(GeolocationService, 'goToLocationErrorView', 'The refused punch could not be reported', failure);
     if (geofenceRequired) {
       this.showMapWithGeofencesAndLocation(error.message, geolocation, geofences);
-      let message = error.message;
-      if (geolocation) {
-        const { latitude, longitude } = geolocation;
-        message += ` ${this.localization.translate('common.geolocation.text.you_are_at_latitude_and_longitude', { latitude, longitude })}`;
-      }
-      if (ipAddressLockEnabled && ipAddress) {
-        message += ` ${this.ipAddressText(ipAddress)}`;
-      }
-      this.sendValidationError(ValidationErrorType.Geofence, message);
+      this.sendGeofenceError(error.message, geolocation, ipAddressLockEnabled, ipAddress).catch(unreported);
       return true;
     }
-    this.sendValidationError(
-      ValidationErrorType.IpAddressLock,
-      ipAddress ? `${error.message} ${this.ipAddressText(ipAddress)}` : error.message,
-    );
+    this.sendIpAddressLockError(error.message, ipAddress).catch(unreported);
     this.uiHelper
       .alert(error.message)
       .catch((failure: unknown) =>
@@ -206,14 +336,197 @@ export class GeolocationService extends BackgroundTracking {
     geolocation: Geolocation | null | undefined,
     geofences: readonly Geofence[] | null | undefined,
   ): void {
-    const model = {
+    const model: MapPageViewModel = Object.assign(new MapPageViewModel(), {
       subtitle,
       geofences: [...(geofences ?? [])],
-      ...(geolocation
-        ? { geolocationSuccess: true, latitude: geolocation.latitude, longitude: geolocation.longitude }
-        : {}),
-    };
+    });
+    if (geolocation) {
+      Object.assign(model, {
+        geolocationSuccess: true,
+        latitude: geolocation.latitude,
+        longitude: geolocation.longitude,
+      });
+    }
     void this.routeService.navigateForward('/map', { state: { model } });
+  }
+
+  /** Reports a punch refused outside the geofences, with the position and the address when known. */
+  sendGeofenceError(
+    message: string,
+    geolocation: Geolocation | null | undefined,
+    ipAddressLockEnabled: boolean,
+    ipAddress: string | null | undefined,
+  ): Promise<unknown> {
+    let text = message;
+    if (geolocation) {
+      const { latitude, longitude } = geolocation;
+      text += ` ${this.localization.translate('common.geolocation.text.you_are_at_latitude_and_longitude', { latitude, longitude })}`;
+    }
+    if (ipAddressLockEnabled && ipAddress) {
+      text += ` ${this.ipAddressText(ipAddress)}`;
+    }
+    return firstValueFrom(this.validationErrorService.send({ ErrorTypeId: ValidationErrorType.Geofence, Message: text }));
+  }
+
+  /** Reports a punch refused by the IP-address lock. */
+  sendIpAddressLockError(message: string, ipAddress: string | null | undefined): Promise<unknown> {
+    return firstValueFrom(
+      this.validationErrorService.send({
+        ErrorTypeId: ValidationErrorType.IpAddressLock,
+        Message: ipAddress ? `${message} ${this.ipAddressText(ipAddress)}` : message,
+      }),
+    );
+  }
+
+  /**
+   * Whether a tablet can follow the employee by GPS: true, false, or none when it cannot tell. A
+   * phone answers none and nothing is asked.
+   */
+  async checkTabletHasGPSCapability(geolocation: Geolocation | null | undefined): Promise<boolean | null> {
+    const { utilities } = this;
+    if (!utilities.isTablet) {
+      return null;
+    }
+    if (utilities.isAndroid && (await this.checkAndroidGpsAvailable()) === true) {
+      return true;
+    }
+    if (utilities.isIpad && (await this.connectionType()) === 'cellular') {
+      return true;
+    }
+    if ((await this.backgroundGpsProvider()) === false) {
+      return false;
+    }
+    if (utilities.isIpad && Object.hasOwn(IPADS_WIFI_ONLY, utilities.device.model)) {
+      return false;
+    }
+    let position = geolocation ?? this.lastGeolocation;
+    if (!position) {
+      position = await this.getCachedGeolocation();
+      const gpsAvailable = utilities.isAndroid ? await this.checkAndroidGpsAvailable() : null;
+      if (gpsAvailable !== null) {
+        return gpsAvailable;
+      }
+    }
+    return position ? !!position.altitude : null;
+  }
+
+  /** Refuses a punch on a tablet that cannot track the shift it starts; an allowed IP address passes. */
+  async checkGPSCapabilityIfTrackingDuringShifts(
+    summary: EmployeeStatusSummary | null | undefined,
+    locationData: LocationData | null | undefined,
+  ): Promise<void> {
+    if (!summary || (summary.IpAddressLockEnabled && locationData?.validIpAddress)) {
+      return;
+    }
+    if (
+      summary.GeoLocationTrackingDuringShifts &&
+      (await this.checkTabletHasGPSCapability(locationData?.geolocation)) === false
+    ) {
+      throw new AppError(
+        this.localization.translate('employee_punch.error.device_not_capable_of_tracking_your_position_during_shift'),
+      );
+    }
+  }
+
+  /** The Android GPS provider's availability; none elsewhere and when the question fails. */
+  async checkAndroidGpsAvailable(): Promise<boolean | null> {
+    if (!this.utilities.isAndroid) {
+      return null;
+    }
+    try {
+      return (await this.plugins.diagnostic.isGpsLocationAvailable?.()) ?? null;
+    } catch (error) {
+      this.logger.warn(GeolocationService, 'checkAndroidGpsAvailable', 'The GPS provider check failed', error);
+      return null;
+    }
+  }
+
+  // Location watch
+
+  /** Milliseconds that a fix and the watch may take, and the age past which a position is expired. */
+  get timeout(): number {
+    return GeolocationService.TIMEOUT;
+  }
+
+  /** True when the position is older than the time-out; none without a valid time stamp. */
+  isExpired(geolocation: Geolocation | null | undefined): boolean | null {
+    const time = geolocation?.timeStamp ? new Date(geolocation.timeStamp).getTime() : Number.NaN;
+    return Number.isNaN(time) ? null : time < Date.now() - this.timeout;
+  }
+
+  /**
+   * The position while a screen needs it, as results of one shared watch that ends when its last
+   * subscriber leaves. Each call makes a watch of its own.
+   */
+  watchGeolocationIfAvailable(geofenceRequired: boolean): Observable<GPSResult> {
+    return this._recoverableWatchGeolocationIfAvailable({
+      timeout: this.timeout,
+      maximumAge: geofenceRequired ? 0 : DEFAULT_MAXIMUM_AGE,
+      enableHighAccuracy: true,
+    }).pipe(
+      tapFirst(() => this.plugins.spinner.activityResume()),
+      map((value) => this.makeGPSResult(value)),
+    );
+  }
+
+  /** The raw values of a watch that restarts itself after errors, silence and every five minutes. */
+  _recoverableWatchGeolocationIfAvailable(options: Partial<PositionRequestOptions>): Observable<unknown> {
+    const watchOptions: PositionRequestOptions = {
+      timeout: options.timeout ?? RECOVERABLE_WATCH_TIMEOUT,
+      maximumAge: options.maximumAge ?? DEFAULT_MAXIMUM_AGE,
+      enableHighAccuracy: options.enableHighAccuracy ?? true,
+    };
+    return new LocationWatch(
+      {
+        startRun: (runOptions) => this.watchRun(runOptions),
+        watchEnded: () => (this.watchingGeolocation = false),
+        debug: (message, data) => this.debug(message, data),
+      },
+      watchOptions,
+    ).values$;
+  }
+
+  /** A console line of the watch's and the tracker's steps, while debugging is on. */
+  debug(message: string, data?: unknown): void {
+    if (this.debugging) {
+      this.logger.debug(GeolocationService, 'debug', `test geolocation: ${message}`, {
+        data,
+        at: new Date().toISOString(),
+      });
+    }
+  }
+
+  /** One start of the platform watch, after the permission answers. */
+  private watchRun(options: PositionRequestOptions): Observable<unknown> {
+    return defer(() => {
+      this.watchingGeolocation = true;
+      return Promise.all([this.isAvailable(), this.isPreciseEnabled()]);
+    }).pipe(
+      switchMap(([available, precise]): Observable<unknown> => {
+        if (available === false) {
+          return of(GeolocationError.PERMISSION_DENIED);
+        }
+        if (precise === false) {
+          return of(GeolocationError.PRECISE_PERMISSION_DENIED);
+        }
+        return this.geolocationPlugin.watchPosition(options).pipe(
+          tapFirst((value) => {
+            if (isPosition(value)) {
+              this.watchingGeolocation = true;
+            }
+          }),
+          tap((value) => {
+            if (isPosition(value)) {
+              this.lastGeolocation = this.mapGeolocation(value as PlatformPosition) ?? this.lastGeolocation;
+            }
+            this.debug(isPosition(value) ? 'watch value' : 'watch error value', value);
+          }),
+          throttleTime(WATCH_THROTTLE, asyncScheduler, { leading: true, trailing: true }),
+          distinctUntilChanged(),
+          finalize(() => (this.watchingGeolocation = false)),
+        );
+      }),
+    );
   }
 
   /**
@@ -390,7 +703,11 @@ export class GeolocationService extends BackgroundTracking {
     }
   }
 
-  private async startEmployeeTrackingSession(
+  /**
+   * Starts the session that the summary calls for, or keeps the running one when it is the same;
+   * none when no tracking is needed or it cannot start.
+   */
+  async startEmployeeTrackingSession(
     summary: EmployeeStatusSummary,
     quiet: boolean,
   ): Promise<GeolocationSession | null> {
@@ -415,6 +732,14 @@ export class GeolocationService extends BackgroundTracking {
         'startEmployeeTrackingSession',
         'Geolocation tracking cancelled because Always location access is not authorized.',
       );
+      // The company requires the shift to be tracked: the employee must learn why it is not.
+      if (wanted?.Mode === GeolocationService.MODE_GEOLOCATION) {
+        throw new AppError(
+          this.localization.translate(
+            'common.geolocation.message.your_admin_requires_location_services_to_track_position',
+          ),
+        );
+      }
       return null;
     }
     if (background.enabled && same) {
@@ -443,6 +768,51 @@ export class GeolocationService extends BackgroundTracking {
     return session;
   }
 
+  /** At sign-out a geofence-only session ends; a shift session goes on, without its geofences. */
+  async stopTrackingGeofencesOnLogout(): Promise<void> {
+    const session = this.preferences.geolocationSession;
+    if (!session) {
+      return;
+    }
+    try {
+      if (this.watchingGeofences.length) {
+        await this.watchGeofences([], false);
+      }
+      if (session.Mode === GeolocationService.MODE_GEOFENCES_ONLY) {
+        this.preferences.geolocationSession = null;
+        this.preferences.geolocationSessionToken = null;
+        await this.stopBackgroundTrackingIfAny();
+        this.logger.info(GeolocationService, 'subscribeStopTrackingGeofencesOnLogout', 'GPS geofences tracking stopped');
+      }
+    } catch (error) {
+      this.logger.warn(GeolocationService, 'subscribeStopTrackingGeofencesOnLogout', 'Stopping the geofences failed', error);
+    }
+  }
+
+  /**
+   * A session of someone else ends when a user signs in, so that the positions of the person now
+   * carrying the device never go to another employee's punch.
+   */
+  async stopOtherUsersTrackingSession(user: UserProfile): Promise<void> {
+    const session = this.preferences.geolocationSession;
+    if (!session || (session.UserId === user.Id && session.AccountId === user.AccountId)) {
+      return;
+    }
+    try {
+      await this.stopEmployeeTrackingSessionIfAny();
+    } catch (error) {
+      this.logger.warn(GeolocationService, 'stopOtherUsersTrackingSession', "Stopping another user's session failed", error);
+    }
+  }
+
+  private subscribeStopTrackingGeofencesOnLogout(): void {
+    this.authenticationService?.logout$.subscribe(() => void this.stopTrackingGeofencesOnLogout());
+  }
+
+  private subscribeStopOtherUsersTrackingOnLogin(): void {
+    this.authenticationService?.login$.subscribe((user) => void this.stopOtherUsersTrackingSession(user));
+  }
+
   private buildWantedSession(summary: EmployeeStatusSummary): GeolocationSession | null {
     const base = {
       AccountId: this.preferences.accountId,
@@ -468,7 +838,7 @@ export class GeolocationService extends BackgroundTracking {
   }
 
   /** Obtains the session's own upload token when none is given, stores both and starts the tracker. */
-  private async startGeolocationTracking(
+  async startGeolocationTracking(
     session: GeolocationSession,
     token: string | null,
     askPermission: boolean,
@@ -506,54 +876,101 @@ export class GeolocationService extends BackgroundTracking {
     return session;
   }
 
-  private async getGeolocation(
+  /**
+   * Marks a result made with mock locations as failed, unless they are allowed. A detector that fails
+   * proves nothing, so it counts as mock too and is reported.
+   */
+  private async checkMockLocation(
+    result: GPSResult,
     geoLocationEnabled: boolean,
-    geofenceRequired: boolean,
     mockLocationAllowed: boolean,
-  ): Promise<GPSResult> {
-    if (!geoLocationEnabled) {
-      return { success: true };
+  ): Promise<void> {
+    if (!geoLocationEnabled || mockLocationAllowed || !this.utilities.isAndroid) {
+      return;
     }
+    let mock: boolean;
     try {
-      const position = await this.currentPosition(geofenceRequired ? 0 : 3000);
-      const geolocation: Geolocation = {
-        latitude: position.coords.latitude,
-        longitude: position.coords.longitude,
-        altitude: position.coords.altitude,
-        accuracy: position.coords.accuracy,
-        timeStamp: new Date(position.timestamp).toISOString(),
-      };
-      this.lastGeolocation = geolocation;
-      if (!mockLocationAllowed && this.utilities.isAndroid && (await this.isMockLocation())) {
-        return { success: false, error: GeolocationError.MOCK_ENABLED };
-      }
-      return { success: true, geolocation };
+      mock = (await this.plugins.mocklocationchecker.checkMock({ whiteList: [] })).isMock;
     } catch (error) {
-      return { success: false, error };
+      this.logger.error(GeolocationService, 'checkMockLocation', 'The mock-location check failed', error);
+      mock = true;
+    }
+    if (mock) {
+      delete result.geolocation;
+      result.success = false;
+      result.error = GeolocationError.MOCK_ENABLED;
     }
   }
 
-  private currentPosition(maximumAge: number): Promise<GeolocationPosition> {
-    return new Promise((resolve, reject) => {
-      const geolocation = globalThis.navigator?.geolocation;
-      if (!geolocation) {
-        reject(GeolocationError.POSITION_UNAVAILABLE);
-        return;
+  private async fetchLocationDataAttempt(
+    result: GPSResult,
+    geoLocationRequired: boolean,
+    ipAddressLockEnabled: boolean,
+    ipAddressLockList: readonly string[] | null | undefined,
+    geofenceRequired: boolean,
+    geofences: readonly Geofence[] | null | undefined,
+  ): Promise<LocationData> {
+    if (!result.success && result.error) {
+      const error = GeolocationError.from(result.error);
+      if (error.code === GeolocationErrorCode.MOCK_ENABLED || geoLocationRequired || geofenceRequired) {
+        throw error;
       }
-      geolocation.getCurrentPosition(resolve, reject, {
-        timeout: GeolocationService.TIMEOUT,
-        maximumAge,
+    }
+    const data: LocationData = { geolocation: result.geolocation };
+    if (ipAddressLockEnabled) {
+      data.ipAddress = (await firstValueFrom(this.getExternalIp()))?.ip;
+      data.validIpAddress = !!data.ipAddress && (ipAddressLockList ?? []).includes(data.ipAddress);
+    }
+    // A fix too inaccurate to place the employee never counts as inside a geofence, on the retry too.
+    if (geofenceRequired && data.geolocation && !GeolocationService.isTooInaccurate(data.geolocation)) {
+      const { latitude, longitude } = data.geolocation;
+      for (const geofence of geofences ?? []) {
+        if (geofence.contains(latitude, longitude)) {
+          data.isInGeofence = true;
+          data.geofence = geofence;
+        }
+      }
+    }
+    data.isValid =
+      (geofenceRequired && !!data.isInGeofence) ||
+      (ipAddressLockEnabled && !!data.validIpAddress) ||
+      (!geofenceRequired && !ipAddressLockEnabled);
+    return data;
+  }
+
+  /** The latest position, or one fix of any age; none when it fails. */
+  private async getCachedGeolocation(): Promise<Geolocation | null> {
+    if (this.lastGeolocation) {
+      return this.lastGeolocation;
+    }
+    try {
+      const position = await this.geolocationPlugin.getCurrentPosition({
+        timeout: this.timeout,
+        maximumAge: Infinity,
         enableHighAccuracy: true,
       });
-    });
+      this.lastGeolocation = this.mapGeolocation(position) ?? null;
+      return this.lastGeolocation;
+    } catch {
+      return null;
+    }
   }
 
-  /** A detector that fails counts as clean: it must not keep an honest employee from punching. */
-  private async isMockLocation(): Promise<boolean> {
+  private async connectionType(): Promise<string | null> {
     try {
-      return (await this.plugins.mocklocationchecker.checkMock({ whiteList: [] })).isMock;
-    } catch {
-      return false;
+      return (await this.plugins.network.getStatus()).connectionType;
+    } catch (error) {
+      this.logger.warn(GeolocationService, 'checkTabletHasGPSCapability', 'The network status failed', error);
+      return null;
+    }
+  }
+
+  private async backgroundGpsProvider(): Promise<boolean | null> {
+    try {
+      return (await this.checkBackgroundTracking()).provider.gps;
+    } catch (error) {
+      this.logger.warn(GeolocationService, 'checkTabletHasGPSCapability', 'The tracker state failed', error);
+      return null;
     }
   }
 
@@ -561,11 +978,8 @@ export class GeolocationService extends BackgroundTracking {
     return this.localization.translate('common.geolocation.text.your_ip_address', { ip_address: ipAddress });
   }
 
-  private sendValidationError(type: ValidationErrorType, message: string): void {
-    this.validationErrorService.send({ ErrorTypeId: type, Message: message }).subscribe({
-      error: (error: unknown) =>
-        this.logger.warn(GeolocationService, 'sendValidationError', 'The refused punch could not be reported', error),
-    });
+  private static isTooInaccurate(geolocation: Geolocation | null | undefined): boolean {
+    return (geolocation?.accuracy ?? 0) > MAX_ACCURACY;
   }
 
   private static sameSession(first: GeolocationSession, second: GeolocationSession): boolean {
