@@ -135,7 +135,7 @@ export function createDemoCompany(): DemoCompany {
         GpsEnabled: true,
         GeolocationTrackingDuringShiftsAllowed: true,
       }),
-      user(11, 'alerted', 'Ana', 'Gates', { CanThisUserPunch: true, GpsEnabled: true }),
+      user(11, 'alerted', 'Ana', 'Gates', { GpsEnabled: true }),
     ],
     workplace: createDemoWorkplace(),
     signIns: {

@@ -54,6 +54,9 @@ export class MapPage extends BasePage<MapPageViewModel> {
 
   @ViewChild('mapElement') mapElement?: ElementRef<HTMLElement>;
 
+  /** The script load this visit started; the set-up waits for it and reports its failure once. */
+  private mapsLoad: Promise<void> | null = null;
+
   constructor(
     private readonly route: ActivatedRoute,
     private readonly router: Router,
@@ -90,7 +93,10 @@ export class MapPage extends BasePage<MapPageViewModel> {
     }
     void this.plugins.spinner.activityStart(this.localization.translate('map.message.loading_map'));
     if (!vm.useNativeMap) {
-      this.googleMaps.loadMapsScript().catch((error: unknown) => this.errorsHandler.handleError(error));
+      const load = this.googleMaps.loadMapsScript();
+      // Reported by the set-up that waits for it, so the user hears of it once.
+      load.catch(() => undefined);
+      this.mapsLoad = load;
     }
   }
 
@@ -111,7 +117,9 @@ export class MapPage extends BasePage<MapPageViewModel> {
   }
 
   override didLeave(): void {
-    this.destroyMap().catch((error: unknown) => this.logger.warn(MapPage, 'didLeave', 'The map was not destroyed', error));
+    this.destroyMap().catch((error: unknown) =>
+      this.logger.warn(MapPage, 'didLeave', 'The map was not destroyed', error),
+    );
   }
 
   override onDestroy(): void {
@@ -128,13 +136,10 @@ export class MapPage extends BasePage<MapPageViewModel> {
     } catch (error) {
       this.logger.warn(MapPage, 'tryAgain', 'The map was not destroyed', error);
     }
-    try {
-      const popped = this.outlet?.canGoBack() ? await this.outlet.pop() : false;
-      if (!popped) {
-        await this.routeService.navigateBack(this.outlet);
-      }
-    } finally {
-      this.viewModel.retrying = false;
+    // The button stays disabled: the screen is on its way out, and a second tap would go back twice.
+    const popped = this.outlet?.canGoBack() ? await this.outlet.pop() : false;
+    if (!popped) {
+      await this.routeService.navigateBack(this.outlet);
     }
   }
 
@@ -194,7 +199,7 @@ export class MapPage extends BasePage<MapPageViewModel> {
   }
 
   private async buildWebMap(): Promise<void> {
-    await this.googleMaps.onceApiLoaded();
+    await (this.mapsLoad ?? this.googleMaps.onceApiLoaded());
     const center = this.center();
     this.viewModel.embeddedMap = {
       options: {

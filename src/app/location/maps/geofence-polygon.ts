@@ -12,7 +12,8 @@ export function geofencePolygon(geofence: {
 }): LatLngLiteral[] {
   const radiusKm = geofence.RadiusInMeters / 1000;
   const latitudeOffset = radiusKm / KM_PER_DEGREE_LATITUDE;
-  const longitudeOffset = radiusKm / (KM_PER_DEGREE_LONGITUDE_AT_EQUATOR * Math.cos((geofence.Latitude * Math.PI) / 180));
+  const longitudeOffset =
+    radiusKm / (KM_PER_DEGREE_LONGITUDE_AT_EQUATOR * Math.cos((geofence.Latitude * Math.PI) / 180));
   return Array.from({ length: VERTICES }, (_, k) => {
     const angle = (k * 2 * Math.PI) / VERTICES;
     return {

@@ -365,7 +365,9 @@ export class GeolocationService extends BackgroundTracking {
     if (ipAddressLockEnabled && ipAddress) {
       text += ` ${this.ipAddressText(ipAddress)}`;
     }
-    return firstValueFrom(this.validationErrorService.send({ ErrorTypeId: ValidationErrorType.Geofence, Message: text }));
+    return firstValueFrom(
+      this.validationErrorService.send({ ErrorTypeId: ValidationErrorType.Geofence, Message: text }),
+    );
   }
 
   /** Reports a punch refused by the IP-address lock. */
@@ -782,10 +784,19 @@ export class GeolocationService extends BackgroundTracking {
         this.preferences.geolocationSession = null;
         this.preferences.geolocationSessionToken = null;
         await this.stopBackgroundTrackingIfAny();
-        this.logger.info(GeolocationService, 'subscribeStopTrackingGeofencesOnLogout', 'GPS geofences tracking stopped');
+        this.logger.info(
+          GeolocationService,
+          'subscribeStopTrackingGeofencesOnLogout',
+          'GPS geofences tracking stopped',
+        );
       }
     } catch (error) {
-      this.logger.warn(GeolocationService, 'subscribeStopTrackingGeofencesOnLogout', 'Stopping the geofences failed', error);
+      this.logger.warn(
+        GeolocationService,
+        'subscribeStopTrackingGeofencesOnLogout',
+        'Stopping the geofences failed',
+        error,
+      );
     }
   }
 
@@ -801,7 +812,12 @@ export class GeolocationService extends BackgroundTracking {
     try {
       await this.stopEmployeeTrackingSessionIfAny();
     } catch (error) {
-      this.logger.warn(GeolocationService, 'stopOtherUsersTrackingSession', "Stopping another user's session failed", error);
+      this.logger.warn(
+        GeolocationService,
+        'stopOtherUsersTrackingSession',
+        "Stopping another user's session failed",
+        error,
+      );
     }
   }
 
