@@ -365,7 +365,7 @@ describe('GeolocationService location check', () => {
     h.mockChecker.checkMock.mockRejectedValue(failure);
     h.foreground.fixes = [inside()];
     await expect(check(h)).rejects.toBe(GeolocationError.MOCK_ENABLED);
-    expect(h.logger.error).toHaveBeenCalledWith(GeolocationService, 'checkMockLocation', expect.any(String), failure);
+    expect(h.logger.error).toHaveBeenCalledWith('GeolocationService', 'checkMockLocation', expect.any(String), failure);
   });
 
   it.each([
@@ -706,15 +706,30 @@ describe('GeolocationService tracking session decisions', () => {
     expect(h.tracker.storedRecords).toBe(5);
   });
 
+  it('resumes a stored session whose tracker stopped with the stored token, asking for no new one', async () => {
+    await h.service.restartEmployeeTrackingSession(punchedIn(90), false);
+    await h.tracker.stop();
+    h.tracker.start.mockClear();
+
+    expect(await h.service.tryResumeEmployeeTrackingSessionInBackground(true)).toMatchObject({ PunchId: 90 });
+    expect(h.tracker.start).toHaveBeenCalledOnce();
+    expect(h.tracker.config['authorization']).toEqual({ strategy: 'JWT', accessToken: 'shift-token' });
+    expect(h.auth.AuthenticateGPSTrackingDuringShift).toHaveBeenCalledOnce();
+  });
+
   describe('sign-out and sign-in', () => {
-    it('ends a geofence-only session at sign-out', async () => {
+    it('ends a geofence-only session at sign-out, keeping what it recorded when the upload fails', async () => {
       await h.service.restartEmployeeTrackingSession(alertsOnly, false);
       expect(h.tracker.enabled).toBe(true);
+      h.tracker.storedRecords = 3;
+      h.tracker.syncFailure = new HttpErrorResponse({ status: 0 });
       h.logout$.next();
-      await vi.waitFor(() => expect(session()).toBeNull());
+      await vi.waitFor(() => expect(h.tracker.enabled).toBe(false));
+      expect(session()).toBeNull();
       expect(h.preferences['geolocationSessionToken']).toBeNull();
-      expect(h.tracker.enabled).toBe(false);
       expect(h.tracker.removeGeofences).toHaveBeenCalled();
+      expect(h.tracker.destroyLocations).not.toHaveBeenCalled();
+      expect(h.tracker.storedRecords).toBe(3);
     });
 
     it('keeps a shift session going after sign-out, without its geofences', async () => {
