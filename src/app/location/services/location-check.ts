@@ -93,8 +93,6 @@ export abstract class LocationCheck extends BackgroundTracking {
 
   protected abstract get validationErrorService(): ValidationErrorApi;
 
-  // Location check of a punch
-
   /** One fix under the employee's rules; never fails, every failure is in the result. */
   async getGeolocation(
     geoLocationEnabled: boolean,
