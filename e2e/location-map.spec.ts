@@ -101,4 +101,19 @@ test.describe('tracking sessions at sign-out', () => {
     await expect(page).toHaveURL(/\/account\/login$/);
     await expect.poll(() => storedSession(page)).toEqual({ session: null, token: null });
   });
+
+  test("another user's sign-in ends the shift session left on the device", async ({ page }) => {
+    await page.goto('/account/login');
+    // As the tracked employee's punch left it: the session of her shift, with its own upload token.
+    await page.evaluate(() => {
+      const session = { AccountId: 1001, UserId: 10, PunchId: 9001, Mode: 'geolocation', Env: 'dev', Url: '/x' };
+      localStorage.setItem('GEOLOCATION_SESSION', JSON.stringify(session));
+      localStorage.setItem('GEOLOCATION_SESSION_TOKEN', 'tracked-users-token');
+    });
+
+    // The employee lands on the punch screen, whose own tracking is not built: only the sign-in ends it.
+    await signedInAs(page, 'employee');
+
+    await expect.poll(() => storedSession(page)).toEqual({ session: null, token: null });
+  });
 });
