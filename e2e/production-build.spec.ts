@@ -84,12 +84,13 @@ test.describe('production build', () => {
     expect(existsSync(settingsFile) ? readFileSync(settingsFile, 'utf8') : null).toBe(before);
   });
 
-  test('the built page carries a policy: scripts of the app only, no inline handlers, connections to its servers', () => {
+  test('the built page carries a policy: scripts of the app and the maps service only, no inline handlers, connections to its servers', () => {
     const html = builtIndex();
     const policy = policyOf(html);
 
     expect(policy.get('default-src')).toEqual(["'self'"]);
-    expect(policy.get('script-src')).toEqual(["'self'"]);
+    // The checked build has a maps key, so the maps service's script hosts are the only others.
+    expect(policy.get('script-src')).toEqual(["'self'", 'https://maps.googleapis.com', 'https://maps.gstatic.com']);
     expect(policy.get('script-src-attr')).toEqual(["'none'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'self'"]);
@@ -121,6 +122,37 @@ test.describe('production build', () => {
     await page.waitForLoadState('networkidle');
     await expect(page.getByTestId('login-biometric')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('TOUCHID_PASSWORD'))).toBeNull();
+    expect(violations).toEqual([]);
+  });
+
+  test('the map screen loads the maps script under the policy and draws the position', async ({ page }) => {
+    builtIndex();
+    await serveProductionBuild(page);
+    const scripts: string[] = [];
+    // The maps service is not reachable here: its stand-in answers in its place, on its own address.
+    await page.route('https://maps.googleapis.com/**', async (route) => {
+      const url = new URL(route.request().url());
+      scripts.push(url.pathname + url.search);
+      const standIn = await page.request.get('/maps/api/js', {
+        params: { key: 'fake-server-maps-key', callback: url.searchParams.get('callback') ?? '' },
+      });
+      await route.fulfill({ body: await standIn.text(), contentType: 'text/javascript' });
+    });
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) {
+        violations.push(message.text());
+      }
+    });
+
+    await page.goto(`${APP_ORIGIN}/map?lat=40.7128&lng=-74.006`);
+
+    const map = page.getByTestId('map-block').locator('[data-maps-stand-in="map"]');
+    await expect(map).toHaveAttribute('data-center', '40.7128,-74.006');
+    await expect(map).toHaveAttribute('data-markers', '1');
+    expect(scripts).toEqual([
+      expect.stringMatching(/^\/maps\/api\/js\?key=placeholder-maps-key&callback=ng_jsonp_callback_\d+$/),
+    ]);
     expect(violations).toEqual([]);
   });
 });

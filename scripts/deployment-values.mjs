@@ -58,6 +58,8 @@ const placeholders = {
   ZENTRIK_OAUTH_CLIENT_SECRET: 'placeholder-client-credential',
   ZENTRIK_GOOGLE_ANDROID_CLIENT_ID: '000000000000-placeholder.apps.googleusercontent.com',
   ZENTRIK_GOOGLE_IOS_CLIENT_ID: '000000000000-placeholder.apps.googleusercontent.com',
+  // Lets the checked build load maps under its policy, from a stand-in of the maps service.
+  ZENTRIK_GOOGLE_MAPS_BROWSER_API_KEY: 'placeholder-maps-key',
   ZENTRIK_APP_STORE_LOOKUP_URL: 'https://store.zentrik.invalid/lookup',
   ZENTRIK_PREFERENCES_PASS_PHRASE: 'placeholder-pass-phrase',
 };

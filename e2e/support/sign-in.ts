@@ -3,7 +3,8 @@ import { Page, expect } from '@playwright/test';
 import { deployment } from '../../src/environments/environment';
 
 /** The demo company's users (fake-server/src/seed.ts), all with the same password. */
-export type DemoUserName = 'admin' | 'manager' | 'employee' | 'kiosk';
+export type DemoUserName =
+  'admin' | 'manager' | 'employee' | 'kiosk' | 'alerted' | 'tracked' | 'geofenced' | 'iplocked';
 
 /** Signs the demo user in through the login screen, as the user would, and waits until it is left. */
 export async function signedInAs(page: Page, userName: DemoUserName): Promise<void> {

@@ -86,6 +86,18 @@ export function registerControls(app: FastifyInstance): void {
     return { ok: true };
   });
 
+  // The public address that the server sees the device at.
+  app.post<{ Body: { ip?: unknown } }>('/__test__/external-ip', async (request, reply) => {
+    const ip = request.body?.ip;
+    if (typeof ip !== 'string' || !/^[\d.:a-fA-F]{2,45}$/.test(ip)) {
+      return reply.code(400).send({ Message: 'ip must be an IPv4 or IPv6 address.' });
+    }
+    app.state.company.workplace.externalIp = ip;
+    return { ok: true };
+  });
+
+  app.get('/__test__/validation-errors', async () => app.state.company.workplace.validationErrors);
+
   app.get<{ Querystring: { path?: string } }>('/__test__/requests', async (request) => {
     const { path } = request.query;
     return app.state.requests.filter((entry) => !path || entry.url.split('?')[0] === path);

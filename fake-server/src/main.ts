@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 
-import { DEMO_APPLE_TOKEN, DEMO_GOOGLE_TOKEN, DEMO_PASSWORD, DEMO_PIN, DEMO_QR_GUID } from './seed';
+import { DEMO_APPLE_TOKEN, DEMO_GOOGLE_TOKEN, DEMO_OFFICE_IP, DEMO_PASSWORD, DEMO_PIN, DEMO_QR_GUID } from './seed';
 import { buildServer } from './server';
 
 const { values } = parseArgs({
@@ -22,5 +22,7 @@ process.stdout.write(
     `  password ${DEMO_PASSWORD} for ${users}\n` +
     `  owner: administrator shown a billing problem; newhire: asked to accept the terms; former: may not sign in\n` +
     `  kiosk PIN ${DEMO_PIN} (account ${app.state.company.accountId}) and QR code guid ${DEMO_QR_GUID}: employee\n` +
-    `  Google token ${DEMO_GOOGLE_TOKEN}: manager; Apple token ${DEMO_APPLE_TOKEN}: employee\n`,
+    `  Google token ${DEMO_GOOGLE_TOKEN}: manager; Apple token ${DEMO_APPLE_TOKEN}: employee\n` +
+    `  geofenced: must punch inside a geofence; iplocked: only from ${DEMO_OFFICE_IP}; tracked: tracked during\n` +
+    `  shifts; alerted: geofence alerts\n`,
 );

@@ -65,6 +65,12 @@ export const DEMO_ACCOUNT_ID = 1001;
 export const DEMO_PIN = '4321';
 /** The QR badge of the employee Eli Carter; the development build's simulated scanner reads it. */
 export const DEMO_QR_GUID = '5f0c8a3e-1d2b-4c6f-9a7e-3b2d1c0e9f8a';
+/** The browser maps key of development builds; the fake server's stand-in maps script takes no other. */
+export const DEMO_MAPS_KEY = 'fake-server-maps-key';
+/** The public address the fake server sees the device at, until a test sets another. */
+export const DEMO_EXTERNAL_IP = '198.51.100.20';
+/** The one address from which the IP-locked employee may punch. */
+export const DEMO_OFFICE_IP = '203.0.113.7';
 export const DEMO_GOOGLE_TOKEN = 'demo-google-id-token';
 export const DEMO_APPLE_TOKEN = 'demo-apple-id-token';
 export const DEMO_LOGIN_REFUSAL =
@@ -143,6 +149,14 @@ export function createDemoCompany(): DemoCompany {
       user(5, 'owner', 'Olivia', 'Grant', { IsAdministrator: true }),
       user(6, 'newhire', 'Noah', 'Reyes', { ConsentDateTime: null }),
       user(7, 'former', 'Fran', 'Hale', {}),
+      user(8, 'geofenced', 'Gia', 'Fenton', { CanThisUserPunch: true, GpsEnabled: true }),
+      user(9, 'iplocked', 'Ivan', 'Lock', { CanThisUserPunch: true }),
+      user(10, 'tracked', 'Tess', 'Rivers', {
+        CanThisUserPunch: true,
+        GpsEnabled: true,
+        GeolocationTrackingDuringShiftsAllowed: true,
+      }),
+      user(11, 'alerted', 'Ana', 'Gates', { GpsEnabled: true }),
     ],
     workplace: createDemoWorkplace(),
     signIns: {
@@ -174,6 +188,18 @@ export interface DemoWorkplace {
   trackedRecords: DemoTrackedRecord[];
   /** Whether the upload endpoints answer the tracker with "stop", ending its session. */
   trackingStopReply: boolean;
+  /** The addresses from which a user with the IP-address lock may punch. */
+  ipLockLists: Map<number, string[]>;
+  /** The device's public address as the server sees it. */
+  externalIp: string;
+  /** The refused punches the app reported, in order. */
+  validationErrors: DemoValidationError[];
+}
+
+export interface DemoValidationError {
+  userId: number;
+  ErrorTypeId: number;
+  Message: string;
 }
 
 /** The punch rules of the status summary that the test controls may set per user. */
@@ -184,6 +210,7 @@ export const SUMMARY_SETTINGS = [
   'GeofenceRequired',
   'HasGeofenceAlert',
   'MockLocationAllowed',
+  'IpAddressLockEnabled',
 ] as const;
 export type SummarySetting = (typeof SUMMARY_SETTINGS)[number];
 
@@ -263,8 +290,16 @@ export function createDemoWorkplace(): DemoWorkplace {
     nextPunchId: 9001,
     nextBreakId: 7001,
     reviewAnswers: new Map(),
-    summarySettings: new Map(),
+    summarySettings: new Map([
+      [8, { GeoLocationEnabled: true, GeoLocationRequired: true, GeofenceRequired: true }],
+      [9, { IpAddressLockEnabled: true }],
+      [10, { GeoLocationEnabled: true, GeoLocationRequired: true, GeoLocationTrackingDuringShifts: true }],
+      [11, { GeoLocationEnabled: true, HasGeofenceAlert: true }],
+    ]),
     trackedRecords: [],
     trackingStopReply: false,
+    ipLockLists: new Map([[9, [DEMO_OFFICE_IP]]]),
+    externalIp: DEMO_EXTERNAL_IP,
+    validationErrors: [],
   };
 }

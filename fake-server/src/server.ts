@@ -13,12 +13,14 @@ import { registerDashboardRoutes } from './routes/dashboard';
 import { registerEmployeeListRoutes } from './routes/employee-lists';
 import { registerEmployeeRoutes } from './routes/employee';
 import { registerMediaRoutes } from './routes/media';
+import { registerMapsRoutes } from './routes/maps';
 import { registerPunchRoutes } from './routes/punch';
 import { registerTimeCardPunchRoutes } from './routes/time-card-punch';
 import { registerTokenRoutes } from './routes/token';
 import { registerTrackingRoutes } from './routes/tracking';
 import { registerUserConsentRoutes } from './routes/user-consent';
 import { registerUserRoutes } from './routes/user';
+import { registerValidationErrorRoutes } from './routes/validation-error';
 import { FakeState } from './state';
 
 export interface FakeServerOptions {
@@ -69,6 +71,8 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
   registerAppRoutes(app);
   registerAccountRoutes(app);
   registerTrackingRoutes(app);
+  registerValidationErrorRoutes(app);
+  registerMapsRoutes(app);
 
   if (options.staticRoot && existsSync(options.staticRoot)) {
     await serveApp(app, resolve(options.staticRoot));

@@ -15,7 +15,7 @@ export const environment: EnvironmentSettings = {
   webUrl: origin,
   oneSignalAppId: '',
   raygunApiKey: '',
-  googleMapsBrowserApiKey: '',
+  googleMapsBrowserApiKey: 'fake-server-maps-key',
   googleMapsIosApiKey: '',
   googleMapsAndroidApiKey: '',
 };
@@ -36,5 +36,6 @@ export const deployment: DeploymentSettings = {
     testAccountPassword: 'Demo#2026',
     mockQrLogOnCode: `${origin}/Account/QrLogOn?guid=5f0c8a3e-1d2b-4c6f-9a7e-3b2d1c0e9f8a`,
     trackerConsoleUrl: 'https://tracker.transistorsoft.com/api/locations',
+    mapsScriptOrigin: origin,
   },
 };

@@ -84,7 +84,7 @@ export function statusSummary(company: DemoCompany, user: DemoUser): Record<stri
     GeoLocationTrackingDuringShifts: user.GeolocationTrackingDuringShiftsAllowed,
     MockLocationAllowed: false,
     IpAddressLockEnabled: false,
-    IpAddressLockList: [],
+    IpAddressLockList: company.workplace.ipLockLists.get(user.Id) ?? [],
     WebcamEnabled: false,
     WebcamRequired: false,
     PunchRequireNotesOptions: [],
@@ -124,6 +124,15 @@ export function registerEmployeeRoutes(app: FastifyInstance): void {
       return reply.code(404).send({ Message: `No employee with id ${id}.` });
     }
     return statusSummary(app.state.company, employee);
+  });
+
+  // The device's public address as the server sees it; a test control sets it.
+  app.get('/api/Employee/ExternalIp', async (request, reply) => {
+    const user = await requireUser(request, reply);
+    if (!user) {
+      return reply;
+    }
+    return { ip: app.state.company.workplace.externalIp };
   });
 
   app.get('/api/Employee/EmployeeList', async (request, reply) => {

@@ -113,7 +113,7 @@ export const appRoutes: Routes = [
   { path: 'settings/log-entry/:id', loadChildren: notBuiltYet }, // LogEntryPageModule
   { path: 'settings/about', loadChildren: notBuiltYet }, // AboutPageModule
   { path: 'gps-activity', canActivate: [AuthGuard, GpsActivityGuard], loadChildren: notBuiltYet }, // GpsActivityPageModule
-  { path: 'map', loadChildren: notBuiltYet }, // MapPageModule
+  { path: 'map', loadChildren: () => import('../location/map/map.module').then((m) => m.MapPageModule) },
   { path: 'message-logs', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // MessageLogListPageModule
   { path: 'message-logs/:messageLogId/details', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // MessageLogDetailsPageModule
   { path: '**', loadChildren: pageNotFound },

@@ -38,4 +38,6 @@ export interface DevelopmentSettings {
   mockQrLogOnCode: string;
   /** The background tracker vendor's test console, for trying tracking by hand. */
   trackerConsoleUrl?: string;
+  /** Where the maps script comes from instead of the maps service: the fake server's stand-in. */
+  mapsScriptOrigin?: string;
 }

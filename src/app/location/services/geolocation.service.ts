@@ -1,64 +1,44 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
+import { AuthenticationService } from '../../account/services/authentication.service';
 import { AuthApi } from '../../core/api/auth-api';
 import { EmployeeApi } from '../../core/api/employee-api';
 import { EmployeeStatusSummary } from '../../core/api/replies/employee-replies';
-import { SILENT_REQUEST, withRequestConfig } from '../../core/api/request-options';
+import { SILENT_REQUEST } from '../../core/api/request-options';
 import { ValidationErrorApi } from '../../core/api/validation-error-api';
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { LocalizationService } from '../../core/localization/localization.service';
 import { Logger } from '../../core/logging/logger';
 import { AppError } from '../../core/models/app-error';
 import { CategoryListResult, LocationCategory } from '../../core/models/category-records';
-import {
-  GeofenceReminderSetting,
-  GeolocationErrorCode,
-  LocationAuthorizationStatus,
-  ValidationErrorType,
-} from '../../core/models/enums';
-import { Geofence } from '../../core/models/geofence';
+import { GeofenceReminderSetting, LocationAuthorizationStatus } from '../../core/models/enums';
 import { Geolocation } from '../../core/models/geolocation';
 import { GeolocationError } from '../../core/models/geolocation-error';
-import {
-  GPSResult,
-  GeolocationSession,
-  GeolocationSessionMode,
-  LocationData,
-} from '../../core/models/location-records';
+import { GeolocationSession, GeolocationSessionMode } from '../../core/models/location-records';
 import { RequestConfig } from '../../core/models/request-config';
+import { UserProfile } from '../../core/models/user-profile';
 import { RouteService } from '../../core/routing/route.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { Utilities } from '../../core/utils/utilities';
 import { PluginsService } from '../../native/plugins.service';
-import { BackgroundTracking } from './background-tracking';
+import { LocationCheck } from './location-check';
 
-const MESSAGES = 'common.geolocation.message.';
-const POSITION_ERRORS: Partial<Record<GeolocationErrorCode, string>> = {
-  [GeolocationErrorCode.MOCK_ENABLED]: `${MESSAGES}your_device_has_mock_locations_enabled_you_must_turn_this_off`,
-  [GeolocationErrorCode.PERMISSION_DENIED]: `${MESSAGES}your_admin_requires_gps_on_each_punch_please_check_your_settings`,
-  [GeolocationErrorCode.PRECISE_PERMISSION_DENIED]: `${MESSAGES}your_admin_requires_precise_location_on_each_punch_please_check_your_settings`,
-  [GeolocationErrorCode.POSITION_UNAVAILABLE]: `${MESSAGES}your_admin_requires_gps_on_each_punch_your_gps_location_was_unavailable`,
-  [GeolocationErrorCode.TIMEOUT]: `${MESSAGES}your_admin_requires_gps_on_each_punch_your_gps_location_timed_out`,
-};
-const UNKNOWN_POSITION_ERROR = `${MESSAGES}your_admin_requires_gps_on_each_punch_an_error_occurred_while_getting_your_gps_location`;
 const CATEGORY_LABELS = 'common.component.punch_categories.text.';
 
 /**
- * Positions for punches and the background tracking sessions of shifts and geofences: the location
- * check of a punch, the geofence filter of the punch categories, and the start, resume and stop of a
- * session. The permissions and the background tracker's configuration and events are the layers
- * beneath (`GeolocationPermissions`, `BackgroundTracking`).
+ * Positions for punches and the background tracking sessions of shifts and geofences: the geofence
+ * filter of the punch categories, and the start, resume and stop of a session. The permissions, the
+ * background tracker's configuration and events, and the location check of a punch with the location
+ * watch are the layers beneath (`GeolocationPermissions`, `BackgroundTracking`, `LocationCheck`).
  */
 @Injectable({ providedIn: 'root' })
-export class GeolocationService extends BackgroundTracking {
+export class GeolocationService extends LocationCheck {
   static readonly ID = 'GeolocationService';
   static readonly MODE_GEOLOCATION: GeolocationSessionMode = 'geolocation';
   static readonly MODE_GEOFENCES_ONLY: GeolocationSessionMode = 'geofences-only';
-  /** Milliseconds that one fix may take. */
-  static readonly TIMEOUT = 30_000;
 
   constructor(
     preferences: PreferencesService,
@@ -67,12 +47,14 @@ export class GeolocationService extends BackgroundTracking {
     localization: LocalizationService,
     utilities: Utilities,
     plugins: PluginsService,
-    private readonly routeService: RouteService,
+    routeService: RouteService,
     uiHelper: UiHelper,
-    private readonly http: HttpClient,
+    http: HttpClient,
     private readonly injector: Injector,
   ) {
-    super(preferences, logger, localization, utilities, plugins, uiHelper, configuration);
+    super(preferences, logger, localization, utilities, plugins, uiHelper, configuration, routeService, http);
+    this.subscribeStopTrackingGeofencesOnLogout();
+    this.subscribeStopOtherUsersTrackingOnLogin();
     this.checkPermissions().catch((error: unknown) =>
       this.logger.warn(GeolocationService, 'checkPermissions', 'The permission check failed', error),
     );
@@ -83,137 +65,17 @@ export class GeolocationService extends BackgroundTracking {
     return this.injector.get(EmployeeApi);
   }
 
-  private get validationErrorService(): ValidationErrorApi {
+  protected get validationErrorService(): ValidationErrorApi {
     return this.injector.get(ValidationErrorApi);
+  }
+
+  // Missing where no sign-in is provided, as in tests of single screens.
+  private get authenticationService(): AuthenticationService | null {
+    return this.injector.get(AuthenticationService, null) ?? null;
   }
 
   protected get authService(): AuthApi {
     return this.injector.get(AuthApi);
-  }
-
-  // Location check of a punch
-
-  /** One fix, then the mock-location, IP-address-lock and geofence checks. */
-  async getLocationData(
-    geoLocationEnabled: boolean,
-    geoLocationRequired: boolean,
-    mockLocationAllowed: boolean,
-    ipAddressLockEnabled: boolean,
-    ipAddressLockList: readonly string[] | null | undefined,
-    geofenceRequired: boolean,
-    geofences: readonly Geofence[] | null | undefined,
-  ): Promise<LocationData> {
-    const result = await this.getGeolocation(geoLocationEnabled, geofenceRequired, mockLocationAllowed);
-    if (!result.success && result.error) {
-      const error = GeolocationError.from(result.error);
-      if (error.code === GeolocationErrorCode.MOCK_ENABLED || geoLocationRequired || geofenceRequired) {
-        throw error;
-      }
-    }
-    const data: LocationData = { geolocation: result.geolocation };
-    if (ipAddressLockEnabled) {
-      data.ipAddress = (await firstValueFrom(this.getExternalIp()))?.ip;
-      data.validIpAddress = !!data.ipAddress && (ipAddressLockList ?? []).includes(data.ipAddress);
-    }
-    if (geofenceRequired && data.geolocation) {
-      const { latitude, longitude } = data.geolocation;
-      for (const geofence of geofences ?? []) {
-        if (geofence.contains(latitude, longitude)) {
-          data.isInGeofence = true;
-          data.geofence = geofence;
-        }
-      }
-    }
-    data.isValid =
-      (geofenceRequired && !!data.isInGeofence) ||
-      (ipAddressLockEnabled && !!data.validIpAddress) ||
-      (!geofenceRequired && !ipAddressLockEnabled);
-    return data;
-  }
-
-  getExternalIp(): Observable<{ ip?: string } | null> {
-    return this.http.get<{ ip?: string } | null>('~/api/Employee/ExternalIp', withRequestConfig(SILENT_REQUEST));
-  }
-
-  /** The user's message for a failed location check; anything but a `GeolocationError` is thrown again. */
-  mapPositionError(error: unknown): AppError {
-    if (!(error instanceof GeolocationError)) {
-      throw error;
-    }
-    const key = POSITION_ERRORS[error.code];
-    if (key) {
-      return new AppError(this.localization.translate(key));
-    }
-    return new AppError(
-      this.localization.translate(UNKNOWN_POSITION_ERROR, { message: error.message ? ` [${error.message}]` : '' }),
-    );
-  }
-
-  getLocationError(geofenceRequired: boolean, ipAddressLockEnabled: boolean): AppError | null {
-    const key =
-      geofenceRequired && ipAddressLockEnabled
-        ? 'common.geolocation.error.you_are_not_within_assigned_geofence_or_not_using_assigned_ip_address'
-        : geofenceRequired
-          ? 'common.geolocation.error.you_are_not_within_assigned_geofence'
-          : ipAddressLockEnabled
-            ? 'common.geolocation.error.your_admin_only_allows_to_punch_in_from_specified_ip_address'
-            : null;
-    return key ? new AppError(this.localization.translate(key)) : null;
-  }
-
-  /**
-   * Tells the user why the check failed: the map with the geofences when one is required, else an
-   * alert about the IP-address lock. Either way the server hears of it. True when the map opened.
-   */
-  goToLocationErrorView(
-    geofenceRequired: boolean,
-    geolocation: Geolocation | null | undefined,
-    geofences: readonly Geofence[] | null | undefined,
-    ipAddressLockEnabled: boolean,
-    ipAddress: string | null | undefined,
-  ): boolean {
-    const error = this.getLocationError(geofenceRequired, ipAddressLockEnabled);
-    if (!error) {
-      return false;
-    }
-    if (geofenceRequired) {
-      this.showMapWithGeofencesAndLocation(error.message, geolocation, geofences);
-      let message = error.message;
-      if (geolocation) {
-        const { latitude, longitude } = geolocation;
-        message += ` ${this.localization.translate('common.geolocation.text.you_are_at_latitude_and_longitude', { latitude, longitude })}`;
-      }
-      if (ipAddressLockEnabled && ipAddress) {
-        message += ` ${this.ipAddressText(ipAddress)}`;
-      }
-      this.sendValidationError(ValidationErrorType.Geofence, message);
-      return true;
-    }
-    this.sendValidationError(
-      ValidationErrorType.IpAddressLock,
-      ipAddress ? `${error.message} ${this.ipAddressText(ipAddress)}` : error.message,
-    );
-    this.uiHelper
-      .alert(error.message)
-      .catch((failure: unknown) =>
-        this.logger.error(GeolocationService, 'goToLocationErrorView', 'The IP-address lock alert failed', failure),
-      );
-    return false;
-  }
-
-  showMapWithGeofencesAndLocation(
-    subtitle: string,
-    geolocation: Geolocation | null | undefined,
-    geofences: readonly Geofence[] | null | undefined,
-  ): void {
-    const model = {
-      subtitle,
-      geofences: [...(geofences ?? [])],
-      ...(geolocation
-        ? { geolocationSuccess: true, latitude: geolocation.latitude, longitude: geolocation.longitude }
-        : {}),
-    };
-    void this.routeService.navigateForward('/map', { state: { model } });
   }
 
   /**
@@ -390,7 +252,11 @@ export class GeolocationService extends BackgroundTracking {
     }
   }
 
-  private async startEmployeeTrackingSession(
+  /**
+   * Starts the session that the summary calls for, or keeps the running one when it is the same;
+   * none when no tracking is needed or it cannot start.
+   */
+  async startEmployeeTrackingSession(
     summary: EmployeeStatusSummary,
     quiet: boolean,
   ): Promise<GeolocationSession | null> {
@@ -415,6 +281,14 @@ export class GeolocationService extends BackgroundTracking {
         'startEmployeeTrackingSession',
         'Geolocation tracking cancelled because Always location access is not authorized.',
       );
+      // The company requires the shift to be tracked: the employee must learn why it is not.
+      if (wanted?.Mode === GeolocationService.MODE_GEOLOCATION) {
+        throw new AppError(
+          this.localization.translate(
+            'common.geolocation.message.your_admin_requires_location_services_to_track_position',
+          ),
+        );
+      }
       return null;
     }
     if (background.enabled && same) {
@@ -443,6 +317,65 @@ export class GeolocationService extends BackgroundTracking {
     return session;
   }
 
+  /** At sign-out a geofence-only session ends; a shift session goes on, without its geofences. */
+  async stopTrackingGeofencesOnLogout(): Promise<void> {
+    const session = this.preferences.geolocationSession;
+    if (!session) {
+      return;
+    }
+    try {
+      if (this.watchingGeofences.length) {
+        await this.watchGeofences([], false);
+      }
+      if (session.Mode === GeolocationService.MODE_GEOFENCES_ONLY) {
+        this.preferences.geolocationSession = null;
+        this.preferences.geolocationSessionToken = null;
+        await this.stopBackgroundTrackingIfAny();
+        this.logger.info(
+          GeolocationService,
+          'subscribeStopTrackingGeofencesOnLogout',
+          'GPS geofences tracking stopped',
+        );
+      }
+    } catch (error) {
+      this.logger.warn(
+        GeolocationService,
+        'subscribeStopTrackingGeofencesOnLogout',
+        'Stopping the geofences failed',
+        error,
+      );
+    }
+  }
+
+  /**
+   * A session of someone else ends when a user signs in, so that the positions of the person now
+   * carrying the device never go to another employee's punch.
+   */
+  async stopOtherUsersTrackingSession(user: UserProfile): Promise<void> {
+    const session = this.preferences.geolocationSession;
+    if (!session || (session.UserId === user.Id && session.AccountId === user.AccountId)) {
+      return;
+    }
+    try {
+      await this.stopEmployeeTrackingSessionIfAny();
+    } catch (error) {
+      this.logger.warn(
+        GeolocationService,
+        'stopOtherUsersTrackingSession',
+        "Stopping another user's session failed",
+        error,
+      );
+    }
+  }
+
+  private subscribeStopTrackingGeofencesOnLogout(): void {
+    this.authenticationService?.logout$.subscribe(() => void this.stopTrackingGeofencesOnLogout());
+  }
+
+  private subscribeStopOtherUsersTrackingOnLogin(): void {
+    this.authenticationService?.login$.subscribe((user) => void this.stopOtherUsersTrackingSession(user));
+  }
+
   private buildWantedSession(summary: EmployeeStatusSummary): GeolocationSession | null {
     const base = {
       AccountId: this.preferences.accountId,
@@ -468,7 +401,7 @@ export class GeolocationService extends BackgroundTracking {
   }
 
   /** Obtains the session's own upload token when none is given, stores both and starts the tracker. */
-  private async startGeolocationTracking(
+  async startGeolocationTracking(
     session: GeolocationSession,
     token: string | null,
     askPermission: boolean,
@@ -504,68 +437,6 @@ export class GeolocationService extends BackgroundTracking {
     this.preferences.geolocationSessionToken = token;
     await this.startBackgroundTrackingIfAvailable(session, token, askPermission, session.Mode);
     return session;
-  }
-
-  private async getGeolocation(
-    geoLocationEnabled: boolean,
-    geofenceRequired: boolean,
-    mockLocationAllowed: boolean,
-  ): Promise<GPSResult> {
-    if (!geoLocationEnabled) {
-      return { success: true };
-    }
-    try {
-      const position = await this.currentPosition(geofenceRequired ? 0 : 3000);
-      const geolocation: Geolocation = {
-        latitude: position.coords.latitude,
-        longitude: position.coords.longitude,
-        altitude: position.coords.altitude,
-        accuracy: position.coords.accuracy,
-        timeStamp: new Date(position.timestamp).toISOString(),
-      };
-      this.lastGeolocation = geolocation;
-      if (!mockLocationAllowed && this.utilities.isAndroid && (await this.isMockLocation())) {
-        return { success: false, error: GeolocationError.MOCK_ENABLED };
-      }
-      return { success: true, geolocation };
-    } catch (error) {
-      return { success: false, error };
-    }
-  }
-
-  private currentPosition(maximumAge: number): Promise<GeolocationPosition> {
-    return new Promise((resolve, reject) => {
-      const geolocation = globalThis.navigator?.geolocation;
-      if (!geolocation) {
-        reject(GeolocationError.POSITION_UNAVAILABLE);
-        return;
-      }
-      geolocation.getCurrentPosition(resolve, reject, {
-        timeout: GeolocationService.TIMEOUT,
-        maximumAge,
-        enableHighAccuracy: true,
-      });
-    });
-  }
-
-  /** A detector that fails counts as clean: it must not keep an honest employee from punching. */
-  private async isMockLocation(): Promise<boolean> {
-    try {
-      return (await this.plugins.mocklocationchecker.checkMock({ whiteList: [] })).isMock;
-    } catch {
-      return false;
-    }
-  }
-
-  private ipAddressText(ipAddress: string): string {
-    return this.localization.translate('common.geolocation.text.your_ip_address', { ip_address: ipAddress });
-  }
-
-  private sendValidationError(type: ValidationErrorType, message: string): void {
-    this.validationErrorService.send({ ErrorTypeId: type, Message: message }).subscribe({
-      error: (error: unknown) =>
-        this.logger.warn(GeolocationService, 'sendValidationError', 'The refused punch could not be reported', error),
-    });
   }
 
   private static sameSession(first: GeolocationSession, second: GeolocationSession): boolean {

@@ -1,6 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injector } from '@angular/core';
+import { Subject, of } from 'rxjs';
 import { vi } from 'vitest';
+
+import { AuthenticationService } from '../../account/services/authentication.service';
+import { UserProfile } from '../../core/models/user-profile';
+import { ValidationErrorApi } from '../../core/api/validation-error-api';
 
 import { AuthApi } from '../../core/api/auth-api';
 import { EmployeeApi } from '../../core/api/employee-api';
@@ -15,6 +20,7 @@ import { PluginsService } from '../../native/plugins.service';
 import { BackgroundTracking } from '../services/background-tracking';
 import { GeolocationService } from '../services/geolocation.service';
 import { FakeBackgroundGeolocation } from './fake-background-geolocation';
+import { FakeForegroundGeolocation } from './fake-foreground-geolocation';
 
 function table<K extends string>(...names: K[]): { readonly [Key in K]: Key } {
   return Object.fromEntries(names.map((name) => [name, name])) as { readonly [Key in K]: Key };
@@ -82,6 +88,9 @@ export class FakeDiagnostic {
     this.activity = this.motionAnswer;
     return this.activity;
   });
+  /** Android's GPS provider. */
+  gpsAvailable = true;
+  readonly isGpsLocationAvailable = vi.fn(async () => this.gpsAvailable);
   readonly switchToLocationSettings = vi.fn(async () => undefined);
   readonly switchToSettings = vi.fn(async () => undefined);
 }
@@ -99,6 +108,17 @@ export interface GeolocationServiceHarness {
     ReturnType<typeof vi.fn>
   >;
   spinner: Record<'activityPause' | 'activityResume', ReturnType<typeof vi.fn>>;
+  foreground: FakeForegroundGeolocation;
+  utilities: { delay: ReturnType<typeof vi.fn> };
+  mockChecker: { checkMock: ReturnType<typeof vi.fn> };
+  network: { getStatus: ReturnType<typeof vi.fn> };
+  validationErrors: { send: ReturnType<typeof vi.fn> };
+  http: { get: ReturnType<typeof vi.fn> };
+  routeService: { navigateForward: ReturnType<typeof vi.fn> };
+  uiHelper: { showDialog: ReturnType<typeof vi.fn>; alert: ReturnType<typeof vi.fn> };
+  /** Sign-ins and sign-outs as the sign-in service announces them. */
+  login$: Subject<UserProfile>;
+  logout$: Subject<void>;
   configuration: {
     environment: { name: string };
     appName: string;
@@ -109,6 +129,9 @@ export interface GeolocationServiceHarness {
 
 export interface HarnessOptions {
   platform?: 'ios' | 'android' | 'browser';
+  tablet?: boolean;
+  /** The device model identifier, such as "iPad8,9". */
+  model?: string;
   preferences?: Record<string, unknown>;
   developerTools?: boolean;
 }
@@ -154,17 +177,37 @@ export function createGeolocationService(options: HarnessOptions = {}): Geolocat
     isDebugMode: true,
     enableDeveloperTools: options.developerTools ?? false,
   };
+  const model = options.model ?? 'unknown';
   const utilities = {
     isIos: platform === 'ios',
     isAndroid: platform === 'android',
     isNativePlatform: platform !== 'browser',
-    delay: async () => undefined,
+    isTablet: options.tablet ?? false,
+    isIpad: model.includes('iPad'),
+    device: { model },
+    delay: vi.fn(async (_milliseconds: number) => undefined),
   };
+  const foreground = new FakeForegroundGeolocation();
+  const mockChecker = { checkMock: vi.fn(async (_options?: unknown) => ({ isMock: false })) };
+  const network = { getStatus: vi.fn(async () => ({ connected: true, connectionType: 'wifi' })) };
+  const validationErrors = { send: vi.fn((_report: unknown) => of({ IsSuccess: true })) };
+  const http = { get: vi.fn((_url: string, _options?: unknown) => of({ ip: '198.51.100.20' })) };
+  const routeService = { navigateForward: vi.fn(async () => true) };
+  const alert = vi.fn(async (_message: string) => undefined);
+  const login$ = new Subject<UserProfile>();
+  const logout$ = new Subject<void>();
+  const authentication = { login$, logout$ };
   const localization = {
     translate: (key: string, params?: Record<string, unknown>) => (params ? `${key} ${JSON.stringify(params)}` : key),
   };
   const injector = {
-    get: (type: unknown) => (type === AuthApi ? auth : type === EmployeeApi ? employeeApi : undefined),
+    get: (type: unknown) =>
+      new Map<unknown, unknown>([
+        [AuthApi, auth],
+        [EmployeeApi, employeeApi],
+        [ValidationErrorApi, validationErrors],
+        [AuthenticationService, authentication],
+      ]).get(type),
   };
   const service = new GeolocationService(
     preferences as unknown as PreferencesService,
@@ -172,11 +215,39 @@ export function createGeolocationService(options: HarnessOptions = {}): Geolocat
     logger as unknown as Logger,
     localization as unknown as LocalizationService,
     utilities as unknown as Utilities,
-    { diagnostic, backgroundGeolocation: tracker, spinner } as unknown as PluginsService,
-    {} as RouteService,
-    { showDialog } as unknown as UiHelper,
-    {} as HttpClient,
+    {
+      diagnostic,
+      backgroundGeolocation: tracker,
+      spinner,
+      mocklocationchecker: mockChecker,
+      network,
+    } as unknown as PluginsService,
+    routeService as unknown as RouteService,
+    { showDialog, alert } as unknown as UiHelper,
+    http as unknown as HttpClient,
     injector as unknown as Injector,
   );
-  return { service, preferences, diagnostic, tracker, showDialog, logger, auth, employeeApi, spinner, configuration };
+  service.geolocationPlugin = foreground;
+  return {
+    service,
+    preferences,
+    diagnostic,
+    tracker,
+    showDialog,
+    logger,
+    auth,
+    employeeApi,
+    spinner,
+    configuration,
+    foreground,
+    utilities,
+    mockChecker,
+    network,
+    validationErrors,
+    http,
+    routeService,
+    uiHelper: { showDialog, alert },
+    login$,
+    logout$,
+  };
 }
