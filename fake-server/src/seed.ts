@@ -1,3 +1,5 @@
+import { createDemoSchedule, DemoSchedule } from './seed-schedule';
+
 /** The demo company: one account with a user for each role the app distinguishes. */
 export interface DemoUser {
   Id: number;
@@ -174,6 +176,7 @@ export interface DemoWorkplace {
   trackedRecords: DemoTrackedRecord[];
   /** Whether the upload endpoints answer the tracker with "stop", ending its session. */
   trackingStopReply: boolean;
+  schedule: DemoSchedule;
 }
 
 /** The punch rules of the status summary that the test controls may set per user. */
@@ -266,5 +269,6 @@ export function createDemoWorkplace(): DemoWorkplace {
     summarySettings: new Map(),
     trackedRecords: [],
     trackingStopReply: false,
+    schedule: createDemoSchedule(),
   };
 }

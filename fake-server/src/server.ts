@@ -13,7 +13,9 @@ import { registerDashboardRoutes } from './routes/dashboard';
 import { registerEmployeeListRoutes } from './routes/employee-lists';
 import { registerEmployeeRoutes } from './routes/employee';
 import { registerMediaRoutes } from './routes/media';
+import { registerPtoRoutes } from './routes/pto';
 import { registerPunchRoutes } from './routes/punch';
+import { registerScheduleRoutes } from './routes/schedule';
 import { registerTimeCardPunchRoutes } from './routes/time-card-punch';
 import { registerTokenRoutes } from './routes/token';
 import { registerTrackingRoutes } from './routes/tracking';
@@ -69,6 +71,8 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
   registerAppRoutes(app);
   registerAccountRoutes(app);
   registerTrackingRoutes(app);
+  registerScheduleRoutes(app);
+  registerPtoRoutes(app);
 
   if (options.staticRoot && existsSync(options.staticRoot)) {
     await serveApp(app, resolve(options.staticRoot));
