@@ -11,10 +11,12 @@ export class ScheduleListViewModel {
   selectedEmployeeIds: number[] = [];
   /** As the picker lists them, without its all-employees row. */
   employees: Employee[] | null = null;
-  multipleEmployees = false;
+  /** Left unset, so that the picker reports whether it lists more than one employee. */
+  multipleEmployees: boolean | null = null;
   startDate!: Date;
   endDate!: Date;
-  groupedEvents: ScheduleDayGroup[] = [];
+  /** Null until a load has succeeded, so that a failed first load does not claim an empty range. */
+  groupedEvents: ScheduleDayGroup[] | null = null;
   displayGroups: ScheduleDayGroup[] = [];
   readonly displayPageSize = 50;
   /** The unpublished shifts of the employees in the filter. */
@@ -27,7 +29,11 @@ export class ScheduleListViewModel {
   refreshing = false;
 
   get hasMoreEvents(): boolean {
-    return this.displayGroups.length < this.groupedEvents.length;
+    return this.displayGroups.length < (this.groupedEvents?.length ?? 0);
+  }
+
+  get showEmptyRange(): boolean {
+    return this.isInitialized && !this.isLoading && this.groupedEvents?.length === 0;
   }
 
   get showFooter(): boolean {

@@ -51,6 +51,8 @@ export class ScheduleListPage extends BasePage<ScheduleListViewModel> {
   /** Each load counts up; an answer of an older load is dropped. */
   private rangeLoads = 0;
   private editableLoads = 0;
+  /** Whether `list` holds the answer of a load. */
+  private hasLoaded = false;
 
   constructor(
     private readonly scheduleService: ScheduleService,
@@ -123,6 +125,7 @@ export class ScheduleListPage extends BasePage<ScheduleListViewModel> {
         ...(ptos ?? []).map((pto) => this.scheduleService.mapPtoEvent(pto)),
         ...kept.map((shift) => this.scheduleService.mapShiftEvent(shift)),
       ];
+      this.hasLoaded = true;
       this.showSchedule();
     } finally {
       if (load === this.rangeLoads) {
@@ -133,6 +136,9 @@ export class ScheduleListPage extends BasePage<ScheduleListViewModel> {
 
   /** Filters the loaded entries by employee and shows the first page; asks the server nothing. */
   showSchedule(): void {
+    if (!this.hasLoaded) {
+      return;
+    }
     const viewModel = this.viewModel;
     const employeeIds = viewModel.selectedEmployeeIds;
     let groups = this.scheduleService.groupEvents(ofEmployees(this.list, employeeIds));
@@ -150,6 +156,9 @@ export class ScheduleListPage extends BasePage<ScheduleListViewModel> {
 
   loadPage(): void {
     const { groupedEvents, displayGroups, displayPageSize } = this.viewModel;
+    if (!groupedEvents) {
+      return;
+    }
     displayGroups.push(...groupedEvents.slice(displayGroups.length, displayGroups.length + displayPageSize));
   }
 
