@@ -17,7 +17,7 @@ export interface DemoShift {
   Breaks: string[];
 }
 
-export interface DemoTimeOff {
+export interface DemoScheduleTimeOff {
   Id: number;
   StaffId: number;
   Start: string;
@@ -34,7 +34,7 @@ export interface DemoTimeOff {
 
 export interface DemoSchedule {
   shifts: DemoShift[];
-  timeOff: DemoTimeOff[];
+  timeOff: DemoScheduleTimeOff[];
   colors: { ShiftColorId: number; ShiftColorName: string; ShiftColorCode: string; SortOrder: number }[];
   nextShiftId: number;
 }
@@ -108,7 +108,7 @@ export function createDemoSchedule(today = new Date()): DemoSchedule {
   shift(4, 6, '18:00', '23:00', { ShiftColorId: 3, LocationId: 14, JobCodeId: 41, PositionId: 8 });
   shift(0, 1, '10:00', '14:00', { Published: false });
 
-  const timeOff: DemoTimeOff[] = [
+  const timeOff: DemoScheduleTimeOff[] = [
     {
       Id: 8101,
       StaffId: 3,
