@@ -224,6 +224,24 @@ test.describe('schedule', () => {
     await expect(page.getByTestId('schedule-day')).toHaveCount(2);
   });
 
+  test('pull to refresh reloads the range without the blocking spinner', async ({ page, server }) => {
+    await signedInAs(page, 'manager');
+    await openSchedule(page);
+    const before = (await server.requests('/api/Schedule')).length;
+    await server.fault({ path: '/api/Schedule', delayMs: 1500 });
+    await page.locator('ion-refresher').dispatchEvent('ionRefresh');
+
+    await expect.poll(async () => (await server.requests('/api/Schedule')).length).toBe(before + 1);
+    // While the slow reply is under way, the blocking spinner never shows.
+    for (let look = 0; look < 5; look++) {
+      expect(await page.getByTestId('native-spinner').count()).toBe(0);
+      await page.waitForTimeout(200);
+    }
+    await expect.poll(async () => (await server.requests('/api/Schedule/Employee')).length).toBeGreaterThan(1);
+    await expect(page.getByTestId('schedule-publish')).toHaveText('Publish 2 Shifts');
+    await expect(page.getByTestId('native-spinner')).toHaveCount(0);
+  });
+
   test('a failed load keeps the screen usable and shows the error', async ({ page, server }) => {
     await signedInAs(page, 'manager');
     await server.fault({ path: '/api/Schedule', status: 500 });
