@@ -1,3 +1,5 @@
+import { createDemoSchedule, DemoSchedule } from './seed-schedule';
+
 /** The demo company: one account with a user for each role the app distinguishes. */
 export interface DemoUser {
   Id: number;
@@ -194,6 +196,7 @@ export interface DemoWorkplace {
   externalIp: string;
   /** The refused punches the app reported, in order. */
   validationErrors: DemoValidationError[];
+  schedule: DemoSchedule;
 }
 
 export interface DemoValidationError {
@@ -301,5 +304,6 @@ export function createDemoWorkplace(): DemoWorkplace {
     ipLockLists: new Map([[9, [DEMO_OFFICE_IP]]]),
     externalIp: DEMO_EXTERNAL_IP,
     validationErrors: [],
+    schedule: createDemoSchedule(),
   };
 }

@@ -14,7 +14,9 @@ import { registerEmployeeListRoutes } from './routes/employee-lists';
 import { registerEmployeeRoutes } from './routes/employee';
 import { registerMediaRoutes } from './routes/media';
 import { registerMapsRoutes } from './routes/maps';
+import { registerPtoRoutes } from './routes/pto';
 import { registerPunchRoutes } from './routes/punch';
+import { registerScheduleRoutes } from './routes/schedule';
 import { registerTimeCardPunchRoutes } from './routes/time-card-punch';
 import { registerTokenRoutes } from './routes/token';
 import { registerTrackingRoutes } from './routes/tracking';
@@ -73,6 +75,8 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
   registerTrackingRoutes(app);
   registerValidationErrorRoutes(app);
   registerMapsRoutes(app);
+  registerScheduleRoutes(app);
+  registerPtoRoutes(app);
 
   if (options.staticRoot && existsSync(options.staticRoot)) {
     await serveApp(app, resolve(options.staticRoot));

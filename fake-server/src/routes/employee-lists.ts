@@ -2,7 +2,7 @@ import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DemoUser } from '../seed';
 import { requireUser } from './auth';
-import { badRequest, employeeRecord, forbidden, managesOthers } from './replies';
+import { badRequest, employeeRecord, forbidden, managesOthers, scheduleEditableBy } from './replies';
 
 type ListQuery = { Querystring: { editPermissions?: string } };
 
@@ -48,8 +48,14 @@ export function registerEmployeeListRoutes(app: FastifyInstance): void {
       return visible.map(employeeRecord);
     });
 
-  // Employees read the published schedule of everyone who punches; only managers change it.
-  list('/api/Schedule/Employee', (user, editing) => (managesOthers(user) ? staff() : editing ? [] : punchers()), true);
+  // Employees read the published schedule of everyone who punches; only managers change it, and a
+  // manager who is no administrator does not change the administrators' schedules.
+  list(
+    '/api/Schedule/Employee',
+    (user, editing) =>
+      managesOthers(user) ? (editing ? scheduleEditableBy(user, staff()) : staff()) : editing ? [] : punchers(),
+    true,
+  );
   // Employees keep their own availability.
   list('/api/Availability/Employee', (user) => (managesOthers(user) ? staff() : [user]), true);
   list('/api/Employee/Approval', (user) => (managesOthers(user) ? punchers() : 'forbidden'));

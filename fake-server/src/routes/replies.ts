@@ -52,3 +52,11 @@ export function employeeRecord(user: DemoUser): {
     ProfileMiniImageUrl: user.ProfileMiniImageUrl,
   };
 }
+
+/** The staff whose schedule the user may change: everyone for an administrator, non-administrators for a manager. */
+export function scheduleEditableBy(user: DemoUser, staff: DemoUser[]): DemoUser[] {
+  if (user.IsAdministrator) {
+    return staff;
+  }
+  return user.IsTimeSheetManager ? staff.filter((member) => !member.IsAdministrator) : [];
+}

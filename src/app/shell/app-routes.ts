@@ -71,7 +71,11 @@ export const appRoutes: Routes = [
   { path: 'employee/punch', canActivate: [AuthGuard, CanPunchGuard], loadChildren: notBuiltYet }, // EmployeePunchPageModule
   { path: 'employee/punch/switch', canActivate: [AuthGuard, CanPunchGuard], loadChildren: notBuiltYet }, // EmployeePunchSwitchPageModule
   redirect('schedule', 'schedule/list'),
-  { path: 'schedule/list', canActivate: [AuthGuard, SchedulingEnabledGuard], loadChildren: notBuiltYet }, // ScheduleListPageModule
+  {
+    path: 'schedule/list',
+    canActivate: [AuthGuard, SchedulingEnabledGuard],
+    loadChildren: () => import('../schedule/schedule-list/schedule-list.module').then((m) => m.ScheduleListPageModule),
+  },
   { path: 'schedule/add-shift', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // AddShiftPageModule
   { path: 'schedule/edit-shift/:shiftId', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditShiftPageModule
   redirect('availability', 'availability/list'),

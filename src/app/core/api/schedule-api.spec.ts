@@ -21,7 +21,6 @@ const publish: PublishScheduleRequest = {
   EndDate: '2026-01-11T23:59:59',
   EmployeeIds: [3],
   SendNotification: true,
-  SendNotificationPush: false,
 };
 
 describe('ScheduleApi', () => {

@@ -17,6 +17,7 @@ export * from './geofence';
 export * from './geolocation';
 export * from './geolocation-error';
 export * from './key-value-pair';
+export * from './list-filter';
 export * from './location-records';
 export * from './log-entry';
 export * from './log-export';

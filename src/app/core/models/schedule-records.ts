@@ -5,6 +5,7 @@ export interface Shift {
   Id: number;
   StaffId: number;
   StaffName: string;
+  StaffProfileMiniImageUrl?: string | null;
   StartDateTime: string;
   EndDateTime: string;
   Hours: number;
@@ -35,28 +36,34 @@ export interface ShiftColorOption {
   Code: string;
 }
 
+/** One entry of a schedule day: a shift or a time-off entry; fields that do not apply are left out. */
 export interface ScheduleCalendarEvent {
   ItemType: 'Shift' | 'Pto';
   Id: number;
+  /** The server's local date-time text. */
   Start: string;
+  /** The server's local date-time text; time off has none of its own and repeats `Start`. */
   End: string;
   Hours: number;
   Title: string;
   StaffId: number;
-  Code: string;
-  StatusId: number;
-  StatusName: string;
-  PtoIsUnpaid: boolean;
+  /** Time off: the earning code. */
+  Code?: string;
+  StatusId?: number;
+  StatusName?: string;
+  PtoIsUnpaid?: boolean;
   Notes: string | null;
   ShowStartTime: boolean;
   ShowEndTime: boolean;
-  BackgroundColor: string;
-  Border: string;
-  Draft: boolean;
-  Tag: string;
-  LocationName: string | null;
-  JobCodeName: string | null;
-  PositionName: string | null;
+  /** A published shift's colour, or the grey of time off. */
+  BackgroundColor?: string | null;
+  /** A draft's outline. */
+  Border?: string;
+  Draft?: boolean;
+  Tag?: 'Cover' | 'Trade';
+  LocationName?: string | null;
+  JobCodeName?: string | null;
+  PositionName?: string | null;
 }
 
 export interface ScheduleDayGroup {

@@ -40,9 +40,10 @@ export interface PublishScheduleRequest {
   EndDate: string;
   /** Distinct ids. */
   EmployeeIds: number[];
-  /** By e-mail. */
-  SendNotification: boolean;
-  SendNotificationPush: boolean;
+  /** By e-mail; left out unless chosen. */
+  SendNotification?: boolean;
+  /** Left out unless chosen. */
+  SendNotificationPush?: boolean;
 }
 
 /** An availability entry, as saved and as the server returns it. */

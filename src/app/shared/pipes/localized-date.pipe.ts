@@ -1,10 +1,14 @@
 import { formatDate } from '@angular/common';
-import { Inject, LOCALE_ID, Pipe, PipeTransform } from '@angular/core';
+import { Inject, Injectable, LOCALE_ID, Pipe, PipeTransform } from '@angular/core';
 
 import { Formatter } from '../../core/localization/formatter';
 import { ConfigType, dayjs } from '../../core/utils/dayjs-setup';
 
-/** The framework's `date` pipe, with the format rewritten to the company's date order and the user's clock. */
+/**
+ * The framework's `date` pipe, with the format rewritten to the company's date order and the user's clock.
+ * Services that format dates inject it too.
+ */
+@Injectable({ providedIn: 'root' })
 @Pipe({ name: 'date', standalone: false })
 export class LocalizedDatePipe implements PipeTransform {
   static readonly DEFAULT_FORMAT = 'mediumDate';

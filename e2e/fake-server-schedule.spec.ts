@@ -1,0 +1,66 @@
+import { apiSignIn } from './support/api-sign-in';
+import { expect, test } from './support/fixtures';
+
+const week = { Start: '2000-01-01T00:00:00', End: '2100-12-31T23:59:59' };
+
+test.describe('fake server schedule and time off', () => {
+  test('lists shifts and time off of a range for a signed-in user and refuses malformed ranges', async ({
+    request,
+  }) => {
+    const manager = await apiSignIn(request, 'manager');
+    const employee = await apiSignIn(request, 'employee');
+
+    expect((await request.get('/api/Schedule', { params: week })).status()).toBe(401);
+    const { Shifts } = await (await request.get('/api/Schedule', { headers: manager, params: week })).json();
+    expect(Shifts.some((shift: { Published: boolean }) => !shift.Published)).toBe(true);
+    expect(Shifts.some((shift: { StaffId: number }) => shift.StaffId === 0)).toBe(true);
+
+    for (const params of [
+      { Start: '2026-01-05', End: week.End },
+      { Start: week.End, End: week.Start },
+    ]) {
+      const refused = await request.get('/api/Schedule', { headers: manager, params });
+      expect(refused.status()).toBe(400);
+      expect((await refused.json()).Message).toMatch(/Start/);
+    }
+
+    const own: Array<{ StaffId: number }> = await (
+      await request.get('/api/Pto/List', { headers: employee, params: { ...week, IncludeAllStaff: 'false' } })
+    ).json();
+    expect(new Set(own.map((entry) => entry.StaffId))).toEqual(new Set([3]));
+    const all: Array<{ StaffId: number }> = await (
+      await request.get('/api/Pto/List', { headers: manager, params: { ...week, IncludeAllStaff: 'true' } })
+    ).json();
+    expect(new Set(all.map((entry) => entry.StaffId))).toEqual(new Set([2, 3]));
+    expect(
+      (await request.get('/api/Pto/List', { headers: manager, params: { ...week, EmployeeIds: 'x' } })).status(),
+    ).toBe(400);
+  });
+
+  test('publishes for managers only, reporting the employees a manager may not schedule', async ({ request }) => {
+    const manager = await apiSignIn(request, 'manager');
+    const employee = await apiSignIn(request, 'employee');
+    const editable: Array<{ Id: number }> = await (
+      await request.get('/api/Schedule/Employee', { headers: manager, params: { editPermissions: 'true' } })
+    ).json();
+    expect(editable.map((entry) => entry.Id)).toEqual([2, 3, 4, 6, 7]);
+    const body = { StartDate: week.Start, EndDate: week.End, EmployeeIds: [4, 1], SendNotification: true };
+
+    expect((await request.post('/api/Schedule/Publish', { headers: employee, data: body })).status()).toBe(403);
+    const malformed = await request.post('/api/Schedule/Publish', {
+      headers: manager,
+      data: { ...body, SendNotificationPush: 'yes' },
+    });
+    expect(malformed.status()).toBe(400);
+    expect((await malformed.json()).Message).toContain('SendNotificationPush');
+
+    const rows = await (await request.post('/api/Schedule/Publish', { headers: manager, data: body })).json();
+    expect(rows).toEqual([
+      { ErrorMessage: '', EmployeeFirstName: 'Front', EmployeeLastName: 'Desk' },
+      { ErrorMessage: 'You may not publish the schedule of', EmployeeFirstName: 'Alex', EmployeeLastName: 'Morgan' },
+    ]);
+    const { Shifts } = await (await request.get('/api/Schedule', { headers: manager, params: week })).json();
+    const drafts = Shifts.filter((shift: { Published: boolean }) => !shift.Published);
+    expect(drafts.map((shift: { StaffId: number }) => shift.StaffId).sort()).toEqual([0, 1, 3]);
+  });
+});

@@ -1,0 +1,148 @@
+/** The demo company's shifts and time off, laid out around the day the server starts or is reset. */
+export interface DemoShift {
+  Id: number;
+  /** 0 for an open shift that nobody works yet. */
+  StaffId: number;
+  StartDateTime: string;
+  EndDateTime: string;
+  Published: boolean;
+  ShiftColorId: number;
+  LocationId: number | null;
+  JobCodeId: number | null;
+  PositionId: number | null;
+  Notes: string | null;
+  HasOpenCover: boolean;
+  HasOpenTrade: boolean;
+  /** "H:mm" each. */
+  Breaks: string[];
+}
+
+export interface DemoScheduleTimeOff {
+  Id: number;
+  StaffId: number;
+  Start: string;
+  Hours: number;
+  Code: string;
+  EarningCodeId: number;
+  IsUnpaid: boolean;
+  Notes: string | null;
+  /** 1 pending, 2 approved. */
+  StatusId: number;
+  /** 1 on a time card, 2 a request. */
+  PtoType: number;
+}
+
+export interface DemoSchedule {
+  shifts: DemoShift[];
+  timeOff: DemoScheduleTimeOff[];
+  colors: { ShiftColorId: number; ShiftColorName: string; ShiftColorCode: string; SortOrder: number }[];
+  nextShiftId: number;
+}
+
+/** The markup of these notes must reach the screen as text. */
+export const DEMO_MARKUP_NOTES = '<b>Bring</b> the keys <img src=x onerror="window.__notesRan=true">';
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** "YYYY-MM-DDTHH:mm:ss" of the day `offset` days from `today` at the local time "HH:mm". */
+export function dayAt(today: Date, offset: number, time: string): string {
+  const [hours, minutes] = time.split(':').map(Number);
+  const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, hours, minutes);
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:00`
+  );
+}
+
+export function createDemoSchedule(today = new Date()): DemoSchedule {
+  let nextId = 5001;
+  const shifts: DemoShift[] = [];
+  const shift = (
+    staffId: number,
+    offset: number,
+    from: string,
+    to: string,
+    rest: Partial<DemoShift> & { endOffset?: number } = {},
+  ) => {
+    const { endOffset, ...fields } = rest;
+    shifts.push({
+      Id: nextId++,
+      StaffId: staffId,
+      StartDateTime: dayAt(today, offset, from),
+      EndDateTime: dayAt(today, endOffset ?? offset, to),
+      Published: true,
+      ShiftColorId: 1,
+      LocationId: 12,
+      JobCodeId: 31,
+      PositionId: 7,
+      Notes: null,
+      HasOpenCover: false,
+      HasOpenTrade: false,
+      Breaks: ['0:30'],
+      ...fields,
+    });
+  };
+
+  // Published weeks before and after today: Eli on even days, Maria on odd days.
+  for (let offset = -7; offset < 28; offset++) {
+    if (offset % 2 === 0) {
+      shift(3, offset, '09:00', '17:00', { HasOpenCover: offset === 0 });
+    } else {
+      shift(2, offset, '07:00', '15:00', {
+        ShiftColorId: 2,
+        LocationId: 14,
+        JobCodeId: 41,
+        PositionId: 8,
+        HasOpenTrade: offset === 1,
+        Notes: offset === 3 ? DEMO_MARKUP_NOTES : null,
+      });
+    }
+  }
+  // Drafts this week and in two weeks; the administrator's draft is not the manager's to publish.
+  shift(4, 2, '12:00', '18:00', { Published: false, ShiftColorId: 3 });
+  shift(4, 3, '12:00', '18:00', { Published: false, ShiftColorId: 3, Notes: 'Cover the till' });
+  shift(1, 2, '08:00', '12:00', { Published: false, ShiftColorId: 2, LocationId: null, JobCodeId: null });
+  shift(3, 16, '13:00', '21:00', { Published: false });
+  // An overnight shift, a shift late on the last day of this week's view, and an open shift without staff.
+  shift(4, 4, '22:00', '06:00', { endOffset: 5, ShiftColorId: 3, PositionId: null });
+  shift(4, 6, '18:00', '23:00', { ShiftColorId: 3, LocationId: 14, JobCodeId: 41, PositionId: 8 });
+  shift(0, 1, '10:00', '14:00', { Published: false });
+
+  const timeOff: DemoScheduleTimeOff[] = [
+    {
+      Id: 8101,
+      StaffId: 3,
+      Start: dayAt(today, 5, '09:00'),
+      Hours: 8,
+      Code: 'VAC',
+      EarningCodeId: 21,
+      IsUnpaid: false,
+      Notes: 'Family trip',
+      StatusId: 2,
+      PtoType: 1,
+    },
+    {
+      Id: 8102,
+      StaffId: 2,
+      Start: dayAt(today, 2, '08:00'),
+      Hours: 4,
+      Code: 'UNP',
+      EarningCodeId: 22,
+      IsUnpaid: true,
+      Notes: null,
+      StatusId: 1,
+      PtoType: 2,
+    },
+  ];
+
+  return {
+    shifts,
+    timeOff,
+    colors: [
+      { ShiftColorId: 1, ShiftColorName: 'Blue', ShiftColorCode: '#1f6feb', SortOrder: 1 },
+      { ShiftColorId: 2, ShiftColorName: 'Green', ShiftColorCode: '#2da44e', SortOrder: 2 },
+      { ShiftColorId: 3, ShiftColorName: 'Orange', ShiftColorCode: '#d4731c', SortOrder: 3 },
+    ],
+    nextShiftId: nextId,
+  };
+}
