@@ -14,6 +14,7 @@ import { createServer, request as forward } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { clearTimeout, setTimeout } from 'node:timers';
+import { URL } from 'node:url';
 import { constants, createBrotliCompress, createGzip } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
@@ -250,6 +251,7 @@ async function timeToReady(browser, subject) {
     await page.goto(subject.url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
       (selector) => {
+        /* global document, getComputedStyle, performance -- runs in the page */
         const element = document.querySelector(selector);
         if (!element || element.hasAttribute('disabled') || element.getAttribute('aria-disabled') === 'true') {
           return false;
