@@ -52,8 +52,7 @@ test.describe('account recovery', () => {
     const sent = await server.requests(FORGOT_USERNAME);
     expect(sent.map(({ method, body }) => [method, body])).toEqual([['POST', { Email: 'maria@example.com' }]]);
     expect(sent[0].headers['authorization']).toBeUndefined();
-    // The console's arguments reach the test a moment after the message itself.
-    await expect.poll(() => events).toEqual([{ name: 'login_forgot', params: { info: 'username' } }]);
+    expect(events).toEqual([{ name: 'login_forgot', params: { info: 'username' } }]);
 
     await page.getByTestId('forgot-back-to-login').click();
     await expect(page).toHaveURL(/\/account\/login$/);
