@@ -11,6 +11,7 @@ module.exports = tseslint.config(
       'www-dev/',
       'www-e2e/',
       'www-check/',
+      'www-starter/',
       '.angular/',
       'test-results/',
       'playwright-report/',

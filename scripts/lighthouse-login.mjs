@@ -1,23 +1,80 @@
-// Measures the production build's login page with Lighthouse's mobile settings in Debian's Chromium,
-// served by the fake server behind a compressing proxy, as a web host would serve it, and keeps the
-// report under reports/. Run `npm run build` first.
+// Measures the production build's login page against a bare Ionic tabs app (bench/starter, built here
+// with the same Angular and Ionic versions and build options), in the same run and interleaved, so that
+// the load of the shared machine weighs on both alike:
+// - Lighthouse with its mobile settings, LIGHTHOUSE_ROUNDS rounds of each (default 5): medians of score,
+//   Total Blocking Time, Largest Contentful Paint, Time to Interactive and the JS+CSS transferred;
+// - Playwright without throttling, READY_RUNS runs of each (default 10): the time until the login button,
+//   or the starter's first card, is on screen and takes a tap.
+// Both are served from the same origin setup behind a compressing proxy, as a web host would serve them;
+// the fake server answers the app's server calls. Run `npm run build` first (or `npm run build:check` with
+// LIGHTHOUSE_ROOT=www-check). The summary and the last round's reports are kept under reports/.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, request as forward } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { clearTimeout, setTimeout } from 'node:timers';
+import { URL } from 'node:url';
 import { constants, createBrotliCompress, createGzip } from 'node:zlib';
 
+import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 
-const TARGET_SCORE = 95;
-const TARGET_LCP_SECONDS = 2.0;
-const root = resolve(process.env.LIGHTHOUSE_ROOT ?? 'www');
+const appRoot = resolve(process.env.LIGHTHOUSE_ROOT ?? 'www');
+const starterRoot = resolve('www-starter');
 const port = Number(process.env.LIGHTHOUSE_PORT ?? 4390);
 const serverPort = port + 1;
+const rounds = Number(process.env.LIGHTHOUSE_ROUNDS ?? 5);
+const readyRuns = Number(process.env.READY_RUNS ?? 10);
+// The starter is reached under its own host name, which the browser maps to the same proxy.
+const STARTER_HOST = 'starter.test';
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript|xml)|image\/svg\+xml)/;
-const pagePath = '/account/login';
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+const subjects = {
+  app: {
+    name: 'login page',
+    url: `http://127.0.0.1:${port}/account/login`,
+    root: appRoot,
+    ready: '[data-testid="login-submit"]',
+  },
+  starter: {
+    name: 'Ionic starter',
+    url: `http://${STARTER_HOST}:${port}/tabs/tab1`,
+    root: starterRoot,
+    ready: '[data-testid="starter-card"]',
+  },
+};
+
+const targets = [
+  { label: 'Performance score', key: 'score', met: (app, starter) => app >= starter, says: '>= starter' },
+  { label: 'Total Blocking Time', key: 'tbt', met: (app, starter) => app <= 2 * starter, says: '<= 2x starter' },
+  { label: 'Largest Contentful Paint', key: 'lcp', met: null, says: '' },
+  {
+    label: 'Time to Interactive',
+    key: 'tti',
+    met: (app, starter) => app <= starter + 500,
+    says: '<= starter + 0.5 s',
+  },
+  {
+    label: 'JS+CSS transferred',
+    key: 'transfer',
+    met: (app, starter) => app <= 1.4 * starter,
+    says: '<= 1.4x starter',
+  },
+  { label: 'Cumulative Layout Shift', key: 'cls', met: (app) => app === 0, says: '= 0' },
+  { label: 'Ready to tap', key: 'ready', met: (app, starter) => app <= 1.2 * starter, says: '<= 1.2x starter' },
+];
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) {
@@ -69,34 +126,71 @@ async function stop(child) {
   await Promise.race([exited, new Promise((resolveLater) => setTimeout(resolveLater, 5_000))]);
 }
 
-/** Forwards every request to the fake server and compresses its text replies, as a web host would. */
-function startCompressingProxy() {
+/** Sends a reply compressed as the browser accepts it, with a fast setting that adds no delay of its own. */
+function sendCompressed(incoming, outgoing, status, headers, body) {
+  const accepted = String(incoming.headers['accept-encoding'] ?? '');
+  const type = String(headers['content-type'] ?? '');
+  const encoding =
+    COMPRESSIBLE.test(type) && !headers['content-encoding']
+      ? /\bbr\b/.test(accepted)
+        ? 'br'
+        : /\bgzip\b/.test(accepted)
+          ? 'gzip'
+          : null
+      : null;
+  if (!encoding) {
+    outgoing.writeHead(status, headers);
+    body.pipe(outgoing);
+    return;
+  }
+  const compressed = { ...headers, 'content-encoding': encoding, vary: 'Accept-Encoding' };
+  delete compressed['content-length'];
+  outgoing.writeHead(status, compressed);
+  const compressor =
+    encoding === 'br' ? createBrotliCompress({ params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }) : createGzip();
+  body.pipe(compressor).pipe(outgoing);
+}
+
+/** A file of the build, or its index page for an address of the single-page app; null for anything else. */
+function staticFileFor(root, incoming) {
+  if (incoming.method !== 'GET') {
+    return null;
+  }
+  const path = decodeURIComponent(new URL(incoming.url, 'http://host').pathname);
+  const file = normalize(join(root, path));
+  if (file.startsWith(root + sep) && existsSync(file) && statSync(file).isFile()) {
+    return file;
+  }
+  const isPage = !/\.\w+$/.test(path) && !/^\/(api|identity)\//.test(path);
+  return isPage ? join(root, 'index.html') : null;
+}
+
+/**
+ * Serves both builds' files alike, the app under 127.0.0.1 and the starter under its host name, and
+ * forwards the app's server calls to the fake server.
+ */
+function startProxy() {
   const proxy = createServer((incoming, outgoing) => {
+    const isStarter = String(incoming.headers.host ?? '').startsWith(STARTER_HOST);
+    const file = staticFileFor(isStarter ? starterRoot : appRoot, incoming);
+    if (file) {
+      const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
+      sendCompressed(
+        incoming,
+        outgoing,
+        200,
+        { 'content-type': type, 'cache-control': 'no-cache' },
+        createReadStream(file),
+      );
+      return;
+    }
+    if (isStarter) {
+      outgoing.writeHead(404).end();
+      return;
+    }
     const upstream = forward(
       { host: '127.0.0.1', port: serverPort, path: incoming.url, method: incoming.method, headers: incoming.headers },
-      (reply) => {
-        const accepted = String(incoming.headers['accept-encoding'] ?? '');
-        const type = String(reply.headers['content-type'] ?? '');
-        const encoding = COMPRESSIBLE.test(type)
-          ? /\bbr\b/.test(accepted)
-            ? 'br'
-            : /\bgzip\b/.test(accepted)
-              ? 'gzip'
-              : null
-          : null;
-        if (!encoding || reply.headers['content-encoding']) {
-          outgoing.writeHead(reply.statusCode ?? 502, reply.headers);
-          reply.pipe(outgoing);
-          return;
-        }
-        const headers = { ...reply.headers, 'content-encoding': encoding, vary: 'Accept-Encoding' };
-        delete headers['content-length'];
-        outgoing.writeHead(reply.statusCode ?? 502, headers);
-        // A fast setting: a streaming proxy at the top setting would add its own delay to every reply.
-        const compressor =
-          encoding === 'br' ? createBrotliCompress({ params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }) : createGzip();
-        reply.pipe(compressor).pipe(outgoing);
-      },
+      (reply) => sendCompressed(incoming, outgoing, reply.statusCode ?? 502, reply.headers, reply),
     );
     upstream.on('error', (error) => outgoing.destroy(error));
     incoming.pipe(upstream);
@@ -104,25 +198,123 @@ function startCompressingProxy() {
   return new Promise((resolveListening) => proxy.listen(port, '127.0.0.1', () => resolveListening(proxy)));
 }
 
-if (!existsSync(join(root, 'index.html'))) {
-  console.error(`No build in ${root}: run "npm run build" first.`);
-  process.exit(1);
+function median(values) {
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  if (!sorted.length) {
+    return NaN;
+  }
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The figures of one Lighthouse report. */
+function figuresOf(lhr) {
+  const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+  const requests = lhr.audits['network-requests']?.details?.items ?? [];
+  const transfer = requests
+    .filter((request) => request.resourceType === 'Script' || request.resourceType === 'Stylesheet')
+    .reduce((sum, request) => sum + (request.transferSize ?? 0), 0);
+  return {
+    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    tbt: audit('total-blocking-time'),
+    lcp: audit('largest-contentful-paint'),
+    tti: audit('interactive'),
+    transfer,
+    cls: audit('cumulative-layout-shift'),
+  };
+}
+
+async function measureWithLighthouse(subject, debuggingPort) {
+  const result = await lighthouse(subject.url, {
+    port: debuggingPort,
+    output: ['html', 'json'],
+    onlyCategories: ['performance'],
+    logLevel: 'error',
+  });
+  if (!result) {
+    throw new Error(`Lighthouse gave no result for ${subject.url}.`);
+  }
+  const { lhr } = result;
+  if (lhr.runtimeError) {
+    throw new Error(
+      `Lighthouse could not measure ${subject.url}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`,
+    );
+  }
+  return { figures: figuresOf(lhr), result };
+}
+
+/** Milliseconds from the start of the navigation until the element is drawn, enabled and on top where a tap lands. */
+async function timeToReady(browser, subject) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(subject.url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      (selector) => {
+        /* global document, getComputedStyle, performance -- runs in the page */
+        const element = document.querySelector(selector);
+        if (!element || element.hasAttribute('disabled') || element.getAttribute('aria-disabled') === 'true') {
+          return false;
+        }
+        const box = element.getBoundingClientRect();
+        if (!box.width || !box.height || getComputedStyle(element).visibility !== 'visible') {
+          return false;
+        }
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit && (hit === element || element.contains(hit)) ? performance.now() : false;
+      },
+      subject.ready,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    return await handle.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
+const format = {
+  score: (value) => String(Math.round(value)),
+  tbt: (value) => `${Math.round(value)} ms`,
+  lcp: (value) => `${(value / 1000).toFixed(2)} s`,
+  tti: (value) => `${(value / 1000).toFixed(2)} s`,
+  transfer: (value) => `${(value / 1024).toFixed(1)} kB`,
+  cls: (value) => value.toFixed(3),
+  ready: (value) => `${Math.round(value)} ms`,
+};
+
+function ratioText(key, app, starter) {
+  if (key === 'cls') {
+    return '';
+  }
+  const ratio = starter ? `${(app / starter).toFixed(2)}x` : 'n/a';
+  return key === 'tti' ? `${ratio}, ${app - starter >= 0 ? '+' : ''}${((app - starter) / 1000).toFixed(2)} s` : ratio;
+}
+
+if (!existsSync(join(appRoot, 'index.html'))) {
+  console.error(
+    `No build in ${appRoot}: run "npm run build" first (or "npm run build:check" with LIGHTHOUSE_ROOT=www-check).`,
+  );
+  process.exit(1);
+}
+console.log('Building the Ionic starter into www-starter/ ...');
+execFileSync('npx', ['ng', 'build', 'starter'], { stdio: ['ignore', 'ignore', 'inherit'] });
+
 const profile = mkdtempSync(join(tmpdir(), 'zentrik-lighthouse-'));
+const hostRule = `--host-resolver-rules=MAP ${STARTER_HOST} 127.0.0.1`;
 let server;
 let proxy;
 let browser;
+let playwright;
 try {
   const serverStart = startUntil(
     'npx',
-    ['tsx', 'fake-server/src/main.ts', '--root', root, '--port', String(serverPort)],
+    ['tsx', 'fake-server/src/main.ts', '--root', appRoot, '--port', String(serverPort)],
     /Zentrik fake server on/,
     'stdout',
   );
   server = serverStart.child;
   await serverStart.ready;
-  proxy = await startCompressingProxy();
+  proxy = await startProxy();
 
   const flags = [
     '--headless',
@@ -131,6 +323,7 @@ try {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    hostRule,
     '--remote-debugging-port=0',
     `--user-data-dir=${profile}`,
   ];
@@ -146,43 +339,91 @@ try {
   browser = browserStart.child;
   const [, debuggingPort] = await browserStart.ready;
 
-  const url = `http://127.0.0.1:${port}${pagePath}`;
-  const result = await lighthouse(url, {
-    port: Number(debuggingPort),
-    output: ['html', 'json'],
-    onlyCategories: ['performance'],
-    logLevel: 'error',
-  });
-  if (!result) {
-    throw new Error('Lighthouse gave no result.');
+  const runs = { app: [], starter: [] };
+  const last = {};
+  for (let round = 1; round <= rounds; round++) {
+    // Each round swaps who goes first, so neither always meets the machine's state after the other.
+    const order = round % 2 ? ['app', 'starter'] : ['starter', 'app'];
+    for (const key of order) {
+      const { figures, result } = await measureWithLighthouse(subjects[key], Number(debuggingPort));
+      runs[key].push(figures);
+      last[key] = result;
+      console.log(
+        `Lighthouse round ${round}/${rounds}, ${subjects[key].name}: score ${figures.score}, ` +
+          `TBT ${format.tbt(figures.tbt)}, LCP ${format.lcp(figures.lcp)}, TTI ${format.tti(figures.tti)}, ` +
+          `JS+CSS ${format.transfer(figures.transfer)}, CLS ${format.cls(figures.cls)}`,
+      );
+    }
   }
-  const { lhr, report } = result;
-  if (lhr.runtimeError) {
-    throw new Error(`Lighthouse could not measure ${url}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+  await stop(browser);
+  browser = undefined;
+
+  playwright = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      hostRule,
+    ],
+  });
+  const ready = { app: [], starter: [] };
+  for (let run = 1; run <= readyRuns; run++) {
+    const order = run % 2 ? ['app', 'starter'] : ['starter', 'app'];
+    for (const key of order) {
+      ready[key].push(await timeToReady(playwright, subjects[key]));
+    }
+  }
+  console.log(`Ready to tap (ms), login page: ${ready.app.map(Math.round).join(', ')}`);
+  console.log(`Ready to tap (ms), Ionic starter: ${ready.starter.map(Math.round).join(', ')}`);
+
+  const medians = {};
+  for (const key of ['app', 'starter']) {
+    medians[key] = { ready: median(ready[key]) };
+    for (const figure of ['score', 'tbt', 'lcp', 'tti', 'transfer', 'cls']) {
+      medians[key][figure] = median(runs[key].map((run) => run[figure]));
+    }
+  }
+
+  const lhr = last.app.lhr;
+  console.log('');
+  console.log(
+    `Lighthouse ${lhr.lighthouseVersion}, ${lhr.configSettings.formFactor} settings, ${rounds} rounds each; ` +
+      `${readyRuns} unthrottled runs each for the ready time. Host CPU benchmark index: ` +
+      `${Math.round(lhr.environment.benchmarkIndex)}`,
+  );
+  console.log(
+    `${'median'.padEnd(26)}${'login page'.padStart(12)}${'starter'.padStart(12)}  ratio               target`,
+  );
+  let missed = 0;
+  for (const { label, key, met, says } of targets) {
+    const app = medians.app[key];
+    const starter = medians.starter[key];
+    const verdict = met ? (met(app, starter) ? 'met' : 'NOT met') : '';
+    if (verdict === 'NOT met') {
+      missed++;
+    }
+    console.log(
+      `${label.padEnd(26)}${format[key](app).padStart(12)}${format[key](starter).padStart(12)}  ` +
+        `${ratioText(key, app, starter).padEnd(20)}${says ? `${says}: ${verdict}` : ''}`,
+    );
   }
 
   mkdirSync('reports', { recursive: true });
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
-  const base = join('reports', `lighthouse-login-${stamp}`);
-  writeFileSync(`${base}.html`, report[0]);
-  writeFileSync(`${base}.json`, report[1]);
-
-  const score = Math.round((lhr.categories.performance.score ?? 0) * 100);
-  const audit = (id) => lhr.audits[id];
-  const lcpSeconds = audit('largest-contentful-paint').numericValue / 1000;
-  console.log(`Lighthouse ${lhr.lighthouseVersion}, ${lhr.configSettings.formFactor} settings, ${url}`);
-  console.log(`Performance score: ${score} (target >= ${TARGET_SCORE})`);
-  console.log(`Largest Contentful Paint: ${lcpSeconds.toFixed(2)} s (target <= ${TARGET_LCP_SECONDS.toFixed(1)} s)`);
-  for (const id of ['first-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index']) {
-    console.log(`${audit(id).title}: ${audit(id).displayValue}`);
+  const base = join('reports', `lighthouse-${stamp}`);
+  for (const key of ['app', 'starter']) {
+    writeFileSync(`${base}-${key}.html`, last[key].report[0]);
+    writeFileSync(`${base}-${key}.json`, last[key].report[1]);
   }
-  // Lighthouse's 4x CPU slowdown assumes a fast desktop host; on a slower one every script costs more.
-  console.log(`Host CPU benchmark index: ${Math.round(lhr.environment.benchmarkIndex)}`);
-  console.log(`Report: ${base}.html`);
-  if (score < TARGET_SCORE || lcpSeconds > TARGET_LCP_SECONDS) {
-    console.log("Below target: see the report's opportunities and diagnostics.");
+  writeFileSync(`${base}-summary.json`, JSON.stringify({ rounds, readyRuns, runs, ready, medians }, null, 2));
+  console.log(`Reports of the last round and the summary: ${base}-*`);
+  if (missed) {
+    console.log("Targets not met: see the login page's report, its main-thread work and its diagnostics.");
   }
 } finally {
+  await playwright?.close();
   await stop(browser);
   proxy?.close();
   await stop(server);

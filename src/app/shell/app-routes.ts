@@ -14,6 +14,7 @@ import { SchedulingEnabledGuard } from './guards/scheduling-enabled.guard';
 import { ShiftRequestsGuard } from './guards/shift-requests.guard';
 import { TimesheetApprovalsGuard } from './guards/timesheet-approvals.guard';
 import { HomeResolver } from './home.resolver';
+import { MAIN_LAYOUT_DATA } from './menu-screens-preloading-strategy';
 
 const redirect = (path: string, redirectTo: string) => ({ path, redirectTo, pathMatch: 'full' as const });
 
@@ -28,11 +29,8 @@ const notBuiltYet = pageNotFound;
 const light = { statusBar: StatusBarStyle.Light };
 const ptoDetail = { ptoType: PtoType.Pto, sourceView: PtoSourceView.PtoDetail };
 
-/** Every address of the app, tried in this order; each screen's module loads the first time it is entered. */
-export const appRoutes: Routes = [
-  redirect('', 'account/login'),
-  { path: 'home', component: BlankComponent, resolve: { location: HomeResolver } },
-  { path: '$reload', component: BlankComponent },
+/** The sign-in screens: drawn on their own, without the side menu, the tab bar or the split pane. */
+const signInRoutes: Routes = [
   {
     path: 'account/login',
     loadChildren: () => import('../account/login/account-login.module').then((m) => m.AccountLoginPageModule),
@@ -50,6 +48,12 @@ export const appRoutes: Routes = [
       import('../account/forgot-username/forgot-username.module').then((m) => m.ForgotUsernamePageModule),
     data: light,
   },
+];
+
+/** The other screens, drawn inside the main layout, which brings the side menu and the tab bar. */
+const mainLayoutRoutes: Routes = [
+  { path: 'home', component: BlankComponent, resolve: { location: HomeResolver } },
+  { path: '$reload', component: BlankComponent },
   redirect('dashboard', 'dashboard/list'),
   { path: 'dashboard/list', canActivate: [AuthGuard, AdminOrManagerGuard], loadChildren: notBuiltYet }, // PunchedInListPageModule
   {
@@ -121,4 +125,19 @@ export const appRoutes: Routes = [
   { path: 'message-logs', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // MessageLogListPageModule
   { path: 'message-logs/:messageLogId/details', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // MessageLogDetailsPageModule
   { path: '**', loadChildren: pageNotFound },
+];
+
+/**
+ * Every address of the app, tried in this order; each screen's module loads the first time it is
+ * entered, and the main layout with the first screen that needs it.
+ */
+export const appRoutes: Routes = [
+  redirect('', 'account/login'),
+  { path: '', children: signInRoutes },
+  {
+    path: '',
+    loadComponent: () => import('./layout/layout/layout.component').then((m) => m.LayoutComponent),
+    data: MAIN_LAYOUT_DATA,
+    children: mainLayoutRoutes,
+  },
 ];

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule } from '@angular/router';
+import { RouterModule } from '@angular/router';
 
 import { appRoutes } from './app-routes';
+import { MenuScreensPreloadingStrategy } from './menu-screens-preloading-strategy';
 
 @NgModule({
-  imports: [RouterModule.forRoot(appRoutes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(appRoutes, { preloadingStrategy: MenuScreensPreloadingStrategy })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -13,7 +13,7 @@ import { DebugToolsModule } from '../settings/debug-tools-dialog/debug-tools.mod
 import { AppRoutingModule } from './app-routing.module';
 import { Application } from './application.component';
 import { CoreModule } from './core.module';
-import { LayoutModule } from './layout/layout.module';
+import { provideShellFrame } from './layout/shell-frame';
 
 @NgModule({
   declarations: [Application],
@@ -21,7 +21,6 @@ import { LayoutModule } from './layout/layout.module';
     BrowserModule,
     IonicModule.forRoot({ swipeBackEnabled: false }),
     CoreModule.forRoot(),
-    LayoutModule,
     AppRoutingModule,
     DebugToolsModule,
     TermsAndConditionsConsentDialogModule,
@@ -31,6 +30,7 @@ import { LayoutModule } from './layout/layout.module';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     provideBuildVars(),
+    provideShellFrame(),
     { provide: LOCALE_ID, useClass: LocaleId, deps: [LocalizationService] },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],

@@ -243,7 +243,7 @@ describe('Application', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('draws the shell, inside the Ionic app around the router outlet, only once the platform is ready', async () => {
+  it('draws the Ionic app around the router outlet only once the platform is ready; the screens bring their layout', async () => {
     const harness = start();
     harness.fixture.detectChanges();
     expect(harness.host.querySelector('ion-app')).toBeNull();
@@ -252,7 +252,8 @@ describe('Application', () => {
     await harness.run();
 
     expect(harness.app.platformReady).toBe(true);
-    expect(harness.host.querySelector('ion-app > app-layout > ion-router-outlet')).not.toBeNull();
+    expect(harness.host.querySelector('ion-app > ion-router-outlet')).not.toBeNull();
+    expect(harness.host.querySelector('app-layout')).toBeNull();
   });
 
   it('starts in the browser in order: set-up, storage, resume with the plug-in check, then the splash goes', async () => {

@@ -2,13 +2,17 @@ import { NgModule } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
+import { DebugToolsTriggerDirective } from '../../settings/debug-tools-dialog/debug-tools-trigger.directive';
 import { SharedModule } from '../../shared/shared.module';
 import { AuthLayoutModule } from '../../shell/layout/auth-layout/auth-layout.module';
 
-/** What both account recovery screens are built from: the shared controls, the sign-in layout, the back-arrow icon. */
+/**
+ * What both account recovery screens are built from: the shared controls, the sign-in layout, the
+ * debug tools' tap trigger, the back-arrow icon.
+ */
 @NgModule({
-  imports: [SharedModule, AuthLayoutModule],
-  exports: [SharedModule, AuthLayoutModule],
+  imports: [SharedModule, AuthLayoutModule, DebugToolsTriggerDirective],
+  exports: [SharedModule, AuthLayoutModule, DebugToolsTriggerDirective],
 })
 export class AccountRecoveryModule {
   constructor() {

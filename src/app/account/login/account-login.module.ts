@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
+import { DebugToolsTriggerDirective } from '../../settings/debug-tools-dialog/debug-tools-trigger.directive';
 import { SharedModule } from '../../shared/shared.module';
 import { AuthLayoutModule } from '../../shell/layout/auth-layout/auth-layout.module';
 import { BarcodeScannerDialogModule } from '../barcode-scanner-dialog/barcode-scanner-dialog.module';
@@ -14,6 +15,7 @@ import { AccountLoginPage } from './account-login.page';
     SharedModule,
     UiHelperModule,
     AuthLayoutModule,
+    DebugToolsTriggerDirective,
     PinEntryDialogModule,
     BarcodeScannerDialogModule,
     RouterModule.forChild([{ path: '', component: AccountLoginPage }]),

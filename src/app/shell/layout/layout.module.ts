@@ -5,14 +5,16 @@ import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
 import { MenuModule } from '../menu/menu.module';
 import { BasicLayoutComponent } from './basic-layout/basic-layout.component';
-import { LayoutComponent } from './layout/layout.component';
 import { StatusBarStyleDirective } from './status-bar-style.directive';
 import { VisibleDirective } from './visible.directive';
 
-/** The main and basic layouts with their menus, and the two layout directives. */
+/**
+ * The basic layout with the tab bar, and the two layout directives. The main layout, which holds the
+ * basic one, is loaded with the first screen drawn inside it.
+ */
 @NgModule({
-  declarations: [LayoutComponent, BasicLayoutComponent],
+  declarations: [BasicLayoutComponent],
   imports: [CommonModule, IonicModule, SharedModule, MenuModule, StatusBarStyleDirective, VisibleDirective],
-  exports: [LayoutComponent, BasicLayoutComponent, StatusBarStyleDirective, VisibleDirective],
+  exports: [BasicLayoutComponent, StatusBarStyleDirective, VisibleDirective],
 })
 export class LayoutModule {}

@@ -70,6 +70,16 @@ export class MenuService {
     this.selectedSubject.next(item);
   }
 
+  /** Brings a side menu drawn after the last enabling or disabling into this state. */
+  applyToMenu(): Promise<void> {
+    return this.afterSwitching(async () => {
+      if (this.disabled) {
+        await this.menuController.enable(false, this.menuId);
+        await this.enableSwipe(false);
+      }
+    });
+  }
+
   /** Switches the swipe-open gesture of the side menu. */
   async enableSwipe(on = true): Promise<void> {
     await this.menuController.swipeGesture(on, this.menuId);

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import { vi } from 'vitest';
 
 import { AccountApi } from '../../../core/api/account-api';
@@ -9,6 +9,7 @@ import { Logger } from '../../../core/logging/logger';
 import { RouteService } from '../../../core/routing/route.service';
 import { RecordingLogger } from '../../../core/storage/recording-logger';
 import { PluginsService } from '../../../native/plugins.service';
+import { DebugToolsDialogController } from '../../../settings/debug-tools-dialog/debug-tools-dialog.controller';
 import { FakeRouteService } from '../../../shared/testing/shared-fakes';
 import { configureSharedTesting, whenIonicReady } from '../../../shared/testing/shared-testing';
 import { MenuService } from '../../../shell/menu/menu.service';
@@ -46,6 +47,7 @@ export async function openRecoveryPage<TPage>(module: Type<unknown>, page: Type<
       { provide: MenuService, useValue: fakes.menu },
       { provide: RouteService, useValue: new FakeRouteService() },
       { provide: Logger, useValue: fakes.logger },
+      { provide: DebugToolsDialogController, useValue: { whenEnabled$: NEVER } },
     ],
   });
   const fixture: ComponentFixture<TPage> = TestBed.createComponent(page);

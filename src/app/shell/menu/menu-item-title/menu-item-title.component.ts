@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { mainMenuTitleKeys } from '../menu-items';
+import { mainMenuTitleKeys } from '../menu-title-keys';
 import { MenuTitleBase } from '../menu-title-base';
 
 /** A side-menu title in the user's language. */

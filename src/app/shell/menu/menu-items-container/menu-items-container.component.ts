@@ -13,6 +13,7 @@ import { CanNavigateGuard } from '../../guards/can-navigate.guard';
 import { MenuDescriptor } from '../menu-descriptor';
 import { MenuItem } from '../menu-item';
 import { MenuService } from '../menu.service';
+import { timeCardsUrl } from '../time-cards-url';
 
 export const SIGNING_OUT_TEXT = 'Signing out...';
 
@@ -112,11 +113,7 @@ export class MenuItemsContainerComponent implements OnInit, OnDestroy {
   }
 
   goToTimeCards(): Promise<boolean> {
-    const url =
-      this.preferences.isAdministrator || this.preferences.isManager
-        ? '/time-cards'
-        : `/time-cards/${this.preferences.userId}/my`;
-    return this.routeService.navigateRoot(url);
+    return this.routeService.navigateRoot(timeCardsUrl(this.preferences));
   }
 
   async logout(): Promise<void> {

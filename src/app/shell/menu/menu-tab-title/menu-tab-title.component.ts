@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { tabTitleKeys } from '../menu-items';
+import { tabTitleKeys } from '../menu-title-keys';
 import { MenuTitleBase } from '../menu-title-base';
 
 /** A tab title in the user's language. */

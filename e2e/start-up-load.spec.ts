@@ -1,0 +1,78 @@
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { signInFromLoginScreen } from './support/sign-in';
+
+/** The screens and layouts whose code the page fetches, found by the selector each one's code carries. */
+function watchLoadedCode(page: Page): Set<string> {
+  const seen = new Set<string>();
+  const markers = ['app-layout', 'app-page-not-found', 'app-menu-items-container'];
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('.js')) {
+      return;
+    }
+    const body = await response.text().catch(() => '');
+    markers.filter((marker) => body.includes(`"${marker}"`)).forEach((marker) => seen.add(marker));
+  });
+  return seen;
+}
+
+/** The sum of the layout shifts seen since the page was opened, the browser's own measure of jumping content. */
+async function layoutShift(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let total = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+            total += entry.value;
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+        setTimeout(() => resolve(total), 100);
+      }),
+  );
+}
+
+test.describe('start-up load', () => {
+  test('on a phone the login page builds no menu, tab bar or split pane, shifts nothing as its controls and the biometric button appear, and loads no other screen', async ({
+    page,
+    server,
+  }) => {
+    await server.reset();
+    // A phone's screen, as Lighthouse's mobile settings have it; wider screens centre the form vertically.
+    await page.setViewportSize({ width: 412, height: 823 });
+    const loaded = watchLoadedCode(page);
+    await page.goto('/account/login');
+
+    await expect(page.getByTestId('login-biometric')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // A quiet moment after the load, when a preloading router would fetch the other screens.
+    await page.waitForTimeout(1_000);
+
+    await expect(page.locator('ion-split-pane, ion-menu, app-menu-items-container')).toHaveCount(0);
+    expect(await layoutShift(page)).toBe(0);
+    expect([...loaded]).toEqual([]);
+  });
+
+  test('a signed-in screen comes with the side menu and tab bar at once, and only then are its menu screens loaded', async ({
+    page,
+    server,
+  }) => {
+    await server.reset();
+    const loaded = watchLoadedCode(page);
+    await page.goto('/account/login');
+    await page.waitForLoadState('networkidle');
+    expect([...loaded]).toEqual([]);
+
+    await signInFromLoginScreen(page, 'employee');
+
+    await expect(page).toHaveURL(/\/employee\/punch$/);
+    await expect(page.getByTestId('side-menu')).toBeAttached();
+    await expect(page.getByTestId('footer-tabs')).toBeVisible();
+    await expect(page.getByTestId('side-menu-item')).not.toHaveCount(0);
+    // The employee's menu offers screens that are still the not-found page; they load once the browser is idle.
+    await expect
+      .poll(() => [...loaded].sort())
+      .toEqual(['app-layout', 'app-menu-items-container', 'app-page-not-found']);
+  });
+});
