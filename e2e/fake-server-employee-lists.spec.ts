@@ -10,7 +10,9 @@ test.describe('fake server employee lists and pictures', () => {
     const get = async (path: string, headers: Record<string, string>, params?: Record<string, string>) =>
       request.get(path, { headers, params });
 
-    expect(ids(await (await get('/api/Schedule/Employee', manager)).json())).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(ids(await (await get('/api/Schedule/Employee', manager)).json())).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11,
+    ]);
     expect(ids(await (await get('/api/Schedule/Employee', employee)).json())).toEqual([2, 3, 4]);
     expect(await (await get('/api/Schedule/Employee', employee, { editPermissions: 'true' })).json()).toEqual([]);
     expect(ids(await (await get('/api/Availability/Employee', employee, { editPermissions: 'true' })).json())).toEqual([
