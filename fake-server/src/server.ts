@@ -13,6 +13,7 @@ import { registerDashboardRoutes } from './routes/dashboard';
 import { registerEmployeeListRoutes } from './routes/employee-lists';
 import { registerEmployeeRoutes } from './routes/employee';
 import { registerMediaRoutes } from './routes/media';
+import { registerMessageLogRoutes } from './routes/message-log';
 import { registerPunchRoutes } from './routes/punch';
 import { registerTimeCardPunchRoutes } from './routes/time-card-punch';
 import { registerTokenRoutes } from './routes/token';
@@ -69,6 +70,7 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
   registerAppRoutes(app);
   registerAccountRoutes(app);
   registerTrackingRoutes(app);
+  registerMessageLogRoutes(app);
 
   if (options.staticRoot && existsSync(options.staticRoot)) {
     await serveApp(app, resolve(options.staticRoot));

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import duration from 'dayjs/plugin/duration';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 import minMax from 'dayjs/plugin/minMax';
 import utc from 'dayjs/plugin/utc';
 
@@ -9,6 +11,9 @@ dayjs.extend(utc);
 dayjs.extend(customParseFormat);
 dayjs.extend(duration);
 dayjs.extend(minMax);
+// The log screens' day texts: "l" and the ordinal day "Do".
+dayjs.extend(localizedFormat);
+dayjs.extend(advancedFormat);
 
 export { dayjs };
 export type { Dayjs, ConfigType } from 'dayjs';

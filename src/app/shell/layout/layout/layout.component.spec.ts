@@ -65,7 +65,7 @@ describe('LayoutComponent', () => {
           provide: DebugToolsDialogController,
           useFactory: (zone: NgZone) =>
             new DebugToolsDialogController(
-              { whenEnabled$: whenEnabled } as unknown as DevelopmentToolsService,
+              { whenEnabled$: whenEnabled, enabled$: whenEnabled } as unknown as DevelopmentToolsService,
               { showDialog } as unknown as UiHelper,
               { error: vi.fn() } as unknown as Logger,
               zone,
