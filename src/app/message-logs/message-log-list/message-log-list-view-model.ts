@@ -5,4 +5,6 @@ export class MessageLogListViewModel {
   isInitialized = false;
   /** Newest first. */
   messageLogs: MessageLog[] = [];
+  /** The rows drawn so far; more follow as the user scrolls. */
+  shownMessageLogs: MessageLog[] = [];
 }

@@ -53,6 +53,25 @@ describe('MessageLogListPage', () => {
     expect(page.viewModel.messageLogs.map(({ MessageId }) => MessageId)).toEqual([2, 1]);
   });
 
+  it('draws fifty rows at first and fifty more per scroll step', async () => {
+    page.willEnter();
+    answer(
+      0,
+      Array.from({ length: 120 }, (_, index) =>
+        message(index, `2025-03-06T08:${String(index % 60).padStart(2, '0')}:00`),
+      ),
+    );
+    const complete = vi.fn(async () => undefined);
+    const scroll = { target: { complete } } as unknown as Event;
+
+    expect(page.viewModel.shownMessageLogs).toHaveLength(50);
+    await page.showMore(scroll);
+    await page.showMore(scroll);
+    expect(page.viewModel.shownMessageLogs).toHaveLength(120);
+    expect(page.viewModel.shownMessageLogs).toEqual(page.viewModel.messageLogs);
+    expect(complete).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the earlier messages and shows no placeholder when a load fails', () => {
     page.willEnter();
     answer(0, [message(1, '2025-03-06T08:00:00')]);

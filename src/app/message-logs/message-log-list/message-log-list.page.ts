@@ -12,6 +12,9 @@ interface Refresher {
   complete(): Promise<void> | void;
 }
 
+/** Rows drawn at first and added per scroll step. */
+export const MESSAGE_PAGE_SIZE = 50;
+
 /** The messages the server sent to the user, newest first. */
 @Component({
   selector: 'app-message-log-list',
@@ -51,12 +54,19 @@ export class MessageLogListPage extends BasePage<MessageLogListViewModel> {
           (messages) => {
             if (load === this.loads) {
               this.viewModel.messageLogs = newestMessagesFirst(messages);
+              this.viewModel.shownMessageLogs = this.viewModel.messageLogs.slice(0, MESSAGE_PAGE_SIZE);
               this.viewModel.isInitialized = true;
             }
           },
           (error) => void this.errorsHandler.handleError(error, { tag: 'MessageLogListPage.getMessages' }),
         );
     });
+  }
+
+  async showMore(event: Event): Promise<void> {
+    const { messageLogs, shownMessageLogs } = this.viewModel;
+    this.viewModel.shownMessageLogs = messageLogs.slice(0, shownMessageLogs.length + MESSAGE_PAGE_SIZE);
+    await (event.target as unknown as Refresher | null)?.complete();
   }
 
   async doRefresh(event: Event): Promise<void> {

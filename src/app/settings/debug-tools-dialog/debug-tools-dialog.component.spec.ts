@@ -112,6 +112,14 @@ describe('DebugToolsDialogComponent', () => {
     expect(popover.dismissed).toHaveLength(1);
   });
 
+  it('copies once for a double tap', async () => {
+    const first = component.copyLogs();
+    const second = component.copyLogs();
+    await act(Promise.all([first, second]).then(() => undefined));
+
+    expect(developmentTools.copyLogsAsJsonToClipboard).toHaveBeenCalledOnce();
+  });
+
   it('opens the log list with every level, then closes', async () => {
     await act(component.openLogs());
 

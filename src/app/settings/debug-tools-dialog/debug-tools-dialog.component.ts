@@ -26,6 +26,7 @@ export class DebugToolsDialogComponent implements OnInit, OnDestroy {
   static readonly ID = 'DebugToolsDialogComponent';
 
   initialized = false;
+  copying = false;
   private initTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -80,13 +81,19 @@ export class DebugToolsDialogComponent implements OnInit, OnDestroy {
     await this.close();
   }
 
-  /** A failed copy keeps the popover open; a declined one shows nothing. */
+  /** One copy at a time; a failed copy keeps the popover open, a declined one shows nothing. */
   async copyLogs(): Promise<void> {
+    if (this.copying) {
+      return;
+    }
+    this.copying = true;
     try {
       await this.developmentTools.copyLogsAsJsonToClipboard();
     } catch (error) {
       await this.errorsHandler.handleError(error, { tag: 'DebugToolsDialogComponent.copyLogs' });
       return;
+    } finally {
+      this.copying = false;
     }
     await this.close();
   }
