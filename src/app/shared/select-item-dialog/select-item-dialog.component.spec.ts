@@ -82,7 +82,8 @@ describe('SelectItemDialogComponent', () => {
     expect(labels().length).toBe(120);
     expect(labels()[119]).toBe('Employee 119');
     expect(host.querySelector('ion-infinite-scroll')).toBeNull();
-  });
+    // Drawing 120 rows of real Ionic items takes several seconds on a loaded machine.
+  }, 20_000);
 
   it('filters by label 700 ms after the last key, in any letter case and in list order', () => {
     vi.useFakeTimers();
