@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { pushInForeground, tapPush } from './support/push';
 import { signedInAs } from './support/sign-in';
 
 const english = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
@@ -22,29 +23,6 @@ async function goToBackgroundAndBack(page: Page): Promise<void> {
 
 function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);
-}
-
-/** The development build's push client, acted out as the device would. */
-async function pushInForeground(page: Page, notification: object): Promise<boolean> {
-  await page.waitForFunction(() => 'zentrikDevelopment' in window);
-  return page.evaluate(
-    (sent) =>
-      (
-        window as unknown as { zentrikDevelopment: { pushInForeground(notification: object): boolean } }
-      ).zentrikDevelopment.pushInForeground(sent),
-    notification,
-  );
-}
-
-async function tapPush(page: Page, notification: object): Promise<void> {
-  await page.waitForFunction(() => 'zentrikDevelopment' in window);
-  await page.evaluate(
-    (sent) =>
-      (window as unknown as { zentrikDevelopment: { tapPush(notification: object): void } }).zentrikDevelopment.tapPush(
-        sent,
-      ),
-    notification,
-  );
 }
 
 function dialog(page: Page) {

@@ -26,11 +26,13 @@ export const settingKeys = {
   googleIosClientId: 'ZENTRIK_GOOGLE_IOS_CLIENT_ID',
   appStoreLookupUrl: 'ZENTRIK_APP_STORE_LOOKUP_URL',
   preferencesPassPhrase: 'ZENTRIK_PREFERENCES_PASS_PHRASE',
+  logEmailRecipient: 'ZENTRIK_LOG_EMAIL_RECIPIENT',
 };
 
-// The app has a defined behaviour without these: no crash-report client, and maps that say they are
-// not configured.
+// The app has a defined behaviour without these: no crash-report client, maps that say they are
+// not configured, and log reports whose recipient the user types.
 const optionalVariables = new Set([
+  'ZENTRIK_LOG_EMAIL_RECIPIENT',
   'ZENTRIK_RAYGUN_API_KEY',
   'ZENTRIK_GOOGLE_MAPS_BROWSER_API_KEY',
   'ZENTRIK_GOOGLE_MAPS_IOS_API_KEY',

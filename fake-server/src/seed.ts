@@ -38,6 +38,81 @@ export interface DemoCompany {
   users: DemoUser[];
   workplace: DemoWorkplace;
   signIns: DemoSignIns;
+  /** The push notifications and e-mails sent to the users. */
+  messages: DemoMessage[];
+}
+
+/** A message as the server keeps it: its reply record and the user it was sent to. */
+export interface DemoMessage {
+  RecipientId: number;
+  MessageId: number;
+  SenderName: string;
+  SentAt: string;
+  Subject: string;
+  Body: string;
+  NotificationTypeName: string;
+}
+
+/** The message whose body carries a script and a handler, which the app must never run. */
+export const DEMO_SCRIPT_MESSAGE_ID = 4;
+
+/** The employee's messages, one of every kind, and one for the administrator. */
+export function createDemoMessages(): DemoMessage[] {
+  const sent = (daysAgo: number, time: string) => {
+    const day = new Date();
+    day.setDate(day.getDate() - daysAgo);
+    const pad = (value: number) => String(value).padStart(2, '0');
+    return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${time}`;
+  };
+  return [
+    {
+      RecipientId: 3,
+      MessageId: 1,
+      SenderName: 'Maria Lopez',
+      SentAt: sent(3, '08:15:00'),
+      Subject: 'Schedule published',
+      Body: '<p>Your schedule for <b>next week</b> is published.</p>',
+      NotificationTypeName: 'Push Notification',
+    },
+    {
+      RecipientId: 3,
+      MessageId: 2,
+      SenderName: 'Alex Morgan',
+      SentAt: sent(2, '17:40:00'),
+      Subject: 'Time off approved',
+      Body: '<p>Your time off on Friday was <i>approved</i>.</p><ul><li>Vacation: 8 hours</li></ul>',
+      NotificationTypeName: 'Email',
+    },
+    {
+      RecipientId: 3,
+      MessageId: 3,
+      SenderName: 'Zentrik',
+      SentAt: sent(1, '06:00:00'),
+      Subject: 'Weekly summary',
+      Body: 'A summary that only the web site shows.',
+      NotificationTypeName: 'Text Message',
+    },
+    {
+      RecipientId: 3,
+      MessageId: DEMO_SCRIPT_MESSAGE_ID,
+      SenderName: 'Maria Lopez',
+      SentAt: sent(0, '07:30:00'),
+      Subject: 'Shift cover needed',
+      Body:
+        '<p>Can you cover <b>Saturday</b>?</p><script>window.__messageScriptRan = true;</script>' +
+        '<img src="x" onerror="window.__messageScriptRan = true">',
+      NotificationTypeName: 'Push Notification',
+    },
+    {
+      RecipientId: 1,
+      MessageId: 5,
+      SenderName: 'Zentrik',
+      SentAt: sent(1, '09:00:00'),
+      Subject: 'Billing reminder',
+      Body: '<p>Your invoice is ready.</p>',
+      NotificationTypeName: 'Email',
+    },
+  ];
 }
 
 /** What the account-status check tells an administrator. */
@@ -169,6 +244,7 @@ export function createDemoCompany(): DemoCompany {
       loginRefusals: new Map([[7, DEMO_LOGIN_REFUSAL]]),
       accountStatuses: new Map([[5, DEMO_ACCOUNT_PROBLEM]]),
     },
+    messages: createDemoMessages(),
   };
 }
 

@@ -15,6 +15,7 @@ import { registerEmployeeRoutes } from './routes/employee';
 import { registerMediaRoutes } from './routes/media';
 import { registerMapsRoutes } from './routes/maps';
 import { registerPtoRoutes } from './routes/pto';
+import { registerMessageLogRoutes } from './routes/message-log';
 import { registerPunchRoutes } from './routes/punch';
 import { registerScheduleRoutes } from './routes/schedule';
 import { registerTimeCardPunchRoutes } from './routes/time-card-punch';
@@ -77,6 +78,7 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
   registerMapsRoutes(app);
   registerScheduleRoutes(app);
   registerPtoRoutes(app);
+  registerMessageLogRoutes(app);
 
   if (options.staticRoot && existsSync(options.staticRoot)) {
     await serveApp(app, resolve(options.staticRoot));

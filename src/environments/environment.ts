@@ -31,6 +31,7 @@ export const deployment: DeploymentSettings = {
   googleIosClientId: '',
   appStoreLookupUrl: `${origin}/fake-store/lookup`,
   preferencesPassPhrase: 'dev-pass-phrase',
+  logEmailRecipient: 'logs@zentrik.example',
   development: {
     testAccountUserNames: ['admin', 'manager', 'employee', 'kiosk', 'owner', 'newhire', 'former'],
     testAccountPassword: 'Demo#2026',

@@ -115,15 +115,39 @@ const mainLayoutRoutes: Routes = [
   { path: 'shift-requests/trade/:requestId/details', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // TradeRequestDetailsPageModule
   { path: 'shift-requests/cover/:requestId/details', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // CoverRequestDetailsPageModule
   redirect('settings', 'settings/list'),
-  { path: 'settings/list', loadChildren: notBuiltYet }, // SettingsListPageModule
+  {
+    path: 'settings/list',
+    loadChildren: () => import('../settings/settings-list/settings-list.module').then((m) => m.SettingsListPageModule),
+  },
   { path: 'settings/development-tools', loadChildren: notBuiltYet }, // DevelopmentToolsPageModule
-  { path: 'settings/logs', loadChildren: notBuiltYet }, // LogsListPageModule
-  { path: 'settings/log-entry/:id', loadChildren: notBuiltYet }, // LogEntryPageModule
-  { path: 'settings/about', loadChildren: notBuiltYet }, // AboutPageModule
+  {
+    path: 'settings/logs',
+    loadChildren: () => import('../settings/logs-list/logs-list.module').then((m) => m.LogsListPageModule),
+  },
+  {
+    path: 'settings/log-entry/:id',
+    loadChildren: () => import('../settings/log-entry/log-entry.module').then((m) => m.LogEntryPageModule),
+  },
+  {
+    path: 'settings/about',
+    loadChildren: () => import('../settings/about/about.module').then((m) => m.AboutPageModule),
+  },
   { path: 'gps-activity', canActivate: [AuthGuard, GpsActivityGuard], loadChildren: notBuiltYet }, // GpsActivityPageModule
   { path: 'map', loadChildren: () => import('../location/map/map.module').then((m) => m.MapPageModule) },
-  { path: 'message-logs', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // MessageLogListPageModule
-  { path: 'message-logs/:messageLogId/details', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // MessageLogDetailsPageModule
+  {
+    path: 'message-logs',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('../message-logs/message-log-list/message-log-list.module').then((m) => m.MessageLogListPageModule),
+  },
+  {
+    path: 'message-logs/:messageLogId/details',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('../message-logs/message-log-details/message-log-details.module').then(
+        (m) => m.MessageLogDetailsPageModule,
+      ),
+  },
   { path: '**', loadChildren: pageNotFound },
 ];
 

@@ -28,6 +28,8 @@ export interface DeploymentSettings {
   googleIosClientId: string;
   appStoreLookupUrl: string;
   preferencesPassPhrase: string;
+  /** The one address that log reports from the development tools are sent to. */
+  logEmailRecipient?: string;
   /** Development builds only: aids that production builds never contain. */
   development?: DevelopmentSettings;
 }

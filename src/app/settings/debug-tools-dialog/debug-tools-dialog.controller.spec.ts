@@ -1,5 +1,5 @@
 import { NgZone } from '@angular/core';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, filter, map } from 'rxjs';
 
 import { Logger } from '../../core/logging/logger';
 import { DialogOptions } from '../../core/models/dialog-options';
@@ -20,12 +20,20 @@ describe('DebugToolsDialogController', () => {
   let title: HTMLElement;
   let inTitle: HTMLElement;
   let elsewhere: HTMLElement;
+  let enabled$: BehaviorSubject<boolean>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     showDialog = vi.fn(async () => undefined);
     logger = { error: vi.fn() };
-    const developmentTools = { whenEnabled$: new Subject<true>() } as unknown as DevelopmentToolsService;
+    enabled$ = new BehaviorSubject(true);
+    const developmentTools = {
+      enabled$,
+      whenEnabled$: enabled$.pipe(
+        filter((on) => on),
+        map(() => true as const),
+      ),
+    } as unknown as DevelopmentToolsService;
     controller = new DebugToolsDialogController(
       developmentTools,
       { showDialog } as unknown as UiHelper,
@@ -91,6 +99,16 @@ describe('DebugToolsDialogController', () => {
     subscription.unsubscribe();
 
     expect(fired).toEqual([tap]);
+  });
+
+  it('ends the trigger when the developer tools are switched off', async () => {
+    const { taps$, fired, subscription } = attach(3);
+    enabled$.next(false);
+    [1, 2, 3].forEach(() => taps$.next(tapOn(title)));
+    await vi.advanceTimersByTimeAsync(1000);
+
+    expect(fired).toEqual([]);
+    expect(subscription.closed).toBe(true);
   });
 
   it('looks at 100 elements at most, the tapped one included', () => {

@@ -8,6 +8,7 @@ import {
   bufferTime,
   filter,
   map,
+  takeUntil,
 } from 'rxjs';
 
 import { Logger } from '../../core/logging/logger';
@@ -43,6 +44,8 @@ export class DebugToolsDialogController {
   static readonly ID = 'DebugToolsDialogController';
 
   readonly whenEnabled$: Observable<true>;
+  /** Fires when the developer tools are switched off, which ends every trigger. */
+  private readonly disabled$: Observable<boolean>;
 
   constructor(
     developmentTools: DevelopmentToolsService,
@@ -51,6 +54,7 @@ export class DebugToolsDialogController {
     private readonly zone: NgZone,
   ) {
     this.whenEnabled$ = developmentTools.whenEnabled$;
+    this.disabled$ = developmentTools.enabled$.pipe(filter((enabled) => !enabled));
   }
 
   /** Opens the popover; settles when it has closed. */
@@ -67,6 +71,7 @@ export class DebugToolsDialogController {
   /**
    * Emits the last tap of every window of 500 ms per tap beyond the first that holds `clicksCount`
    * taps, all on or inside an element matching the selector. A window closes early once it is full.
+   * The trigger ends when the developer tools are switched off; the next switch-on attaches it anew.
    */
   attachTo<T extends Event>(
     taps$: Observable<T | null | undefined>,
@@ -77,7 +82,7 @@ export class DebugToolsDialogController {
     const taps = taps$.pipe(filter((tap): tap is T => !!tap));
     const matches = (tap: T) => !!this.getClosest(tap.target, selector);
     if (count === 1) {
-      return taps.pipe(filter(matches));
+      return taps.pipe(filter(matches), takeUntil(this.disabled$));
     }
     const windows = taps.pipe(
       bufferTime(WINDOW_PER_EXTRA_TAP * (count - 1), null, count, new OutsideAngularScheduler(this.zone)),
@@ -85,7 +90,7 @@ export class DebugToolsDialogController {
       map((window) => window[window.length - 1]),
     );
     return new Observable<T>((subscriber) =>
-      windows.subscribe({
+      windows.pipe(takeUntil(this.disabled$)).subscribe({
         next: (tap) => this.zone.run(() => subscriber.next(tap)),
         error: (error: unknown) => subscriber.error(error),
         complete: () => subscriber.complete(),

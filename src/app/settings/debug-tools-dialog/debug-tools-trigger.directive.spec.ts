@@ -35,7 +35,7 @@ describe('DebugToolsTriggerDirective', () => {
           provide: DebugToolsDialogController,
           useFactory: (zone: NgZone) =>
             new DebugToolsDialogController(
-              { whenEnabled$: whenEnabled } as unknown as DevelopmentToolsService,
+              { whenEnabled$: whenEnabled, enabled$: whenEnabled } as unknown as DevelopmentToolsService,
               { showDialog } as unknown as UiHelper,
               { error: vi.fn() } as unknown as Logger,
               zone,

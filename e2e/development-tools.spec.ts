@@ -1,0 +1,133 @@
+import { readFileSync } from 'node:fs';
+
+import { Page } from '@playwright/test';
+
+import { deployment } from '../src/environments/environment';
+import { expect, test } from './support/fixtures';
+import { signedInAs } from './support/sign-in';
+
+const english = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
+
+async function tapLogo(page: Page, times: number): Promise<void> {
+  const logo = page.getByTestId('about-logo');
+  for (let tap = 0; tap < times; tap++) {
+    await logo.click();
+  }
+}
+
+/** Three quick taps on the title of the page shown, as a developer opens the debug popover. */
+async function tapTitleThrice(page: Page, host: string): Promise<void> {
+  const title = page.locator(host).getByTestId('page-title');
+  for (let tap = 0; tap < 3; tap++) {
+    await title.click();
+  }
+}
+
+function toast(page: Page, text: string) {
+  return page.getByTestId('native-toast').filter({ hasText: text });
+}
+
+test.describe('development tools', () => {
+  test('ten taps on the About logo switch the tools off and on; the popover copies the log without secrets', async ({
+    page,
+  }) => {
+    await signedInAs(page, 'employee');
+    const token = await page.evaluate(() => localStorage.getItem('TOKEN'));
+    expect(token).toBeTruthy();
+
+    // A development build starts with the tools on.
+    await page.goto('/settings');
+    const devToolsLine = page.getByTestId('settings-development-tools');
+    await expect(devToolsLine).toBeVisible();
+    await page.getByTestId('settings-about').click();
+    await expect(page.getByTestId('about-name')).toHaveText('Zentrik');
+    await expect(page.getByTestId('about-version')).toContainText('Version 3.15.0');
+
+    await tapLogo(page, 9);
+    await expect(page).toHaveURL(/\/settings\/about$/);
+    await tapLogo(page, 1);
+    await expect(toast(page, 'Development Tools Disabled!')).toBeVisible();
+    await expect(page).toHaveURL(/\/settings\/list$/);
+    await expect(devToolsLine).toHaveCount(0);
+
+    // Switched off, the trigger is gone.
+    await tapTitleThrice(page, 'app-settings-list');
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('debug-tools-list')).toHaveCount(0);
+
+    await page.getByTestId('settings-about').click();
+    await tapLogo(page, 10);
+    await expect(toast(page, 'Development Tools Enabled!')).toBeVisible();
+    await expect(devToolsLine).toBeVisible();
+
+    await page.waitForTimeout(1100);
+    await tapTitleThrice(page, 'app-settings-list');
+    const popover = page.getByTestId('debug-tools-list');
+    await expect(popover).toBeVisible();
+    await expect(page.getByTestId('debug-tools-version')).toHaveText('v3.15.0 (dev)');
+
+    let text = '';
+    page.once('dialog', (question) => {
+      text = question.message();
+      void question.accept();
+    });
+    await page.getByTestId('debug-tools-copy-logs').click();
+    await expect.poll(() => text).not.toBe('');
+
+    expect(text).toContain('"entries"');
+    expect(text).toContain('"authenticated":true');
+    expect(text).not.toContain(token as string);
+    expect(text).not.toContain(deployment.development?.testAccountPassword as string);
+    expect(text).not.toContain(deployment.oauthClientSecret);
+    await expect(toast(page, 'Logs in JSON format copied to clipboard.')).toBeVisible();
+    await expect(popover).toHaveCount(0);
+  });
+
+  test('a declined copy shows neither an error nor "copied", and keeps the popover open', async ({ page }) => {
+    await page.goto('/settings');
+    await tapTitleThrice(page, 'app-settings-list');
+    await expect(page.getByTestId('debug-tools-list')).toBeVisible();
+
+    page.once('dialog', (question) => void question.dismiss());
+    await page.getByTestId('debug-tools-copy-logs').click();
+
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('native-toast')).toHaveCount(0);
+    await expect(page.getByTestId('debug-tools-list')).toBeVisible();
+  });
+
+  test('Open Logs lists every level; an entry shows its metadata; Clear leaves "No entries found"', async ({
+    page,
+  }) => {
+    await page.goto('/settings');
+    await tapTitleThrice(page, 'app-settings-list');
+    await page.getByTestId('debug-tools-open-logs').click();
+
+    await expect(page).toHaveURL(/\/settings\/logs\?all=true$/);
+    await expect(page.locator('app-logs-list').getByTestId('page-title')).toHaveText(english.logs.page.title);
+    const rows = page.getByTestId('logs-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(page.getByTestId('logs-day').first()).toContainText(' Logs');
+
+    await rows.first().click();
+    await expect(page).toHaveURL(/\/settings\/log-entry\/[\w-]+$/);
+    await expect(page.getByTestId('log-entry-level')).not.toBeEmpty();
+    await page.locator('app-log-entry').getByTestId('nav-back-button').click();
+    await expect(page).toHaveURL(/\/settings\/logs\?all=true$/);
+
+    await page.getByTestId('logs-clear').click();
+    const dialog = page.getByTestId('native-dialog');
+    await expect(dialog).toContainText('Are you sure you want to clear the logs?');
+    await dialog.getByTestId('native-dialog-button').filter({ hasText: 'No' }).click();
+    await expect(rows.first()).toBeVisible();
+
+    await page.getByTestId('logs-clear').click();
+    await dialog.getByTestId('native-dialog-button').filter({ hasText: 'Yes' }).click();
+    await expect(page.getByTestId('logs-empty')).toHaveText('No entries found');
+  });
+
+  test('an unknown log entry leads back to the list', async ({ page }) => {
+    await page.goto('/settings/log-entry/not-an-entry');
+    await expect(page).toHaveURL(/\/settings\/logs$/);
+  });
+});

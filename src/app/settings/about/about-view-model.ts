@@ -1,0 +1,7 @@
+export class AboutPageViewModel {
+  applicationName = '';
+  versionString = '';
+  timestamp = '';
+  copyrightYear = '';
+  logoClickCount = 0;
+}
