@@ -5,6 +5,7 @@ export interface Shift {
   Id: number;
   StaffId: number;
   StaffName: string;
+  StaffProfileMiniImageUrl?: string | null;
   StartDateTime: string;
   EndDateTime: string;
   Hours: number;
