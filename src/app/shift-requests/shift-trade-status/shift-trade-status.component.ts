@@ -55,7 +55,10 @@ export class ShiftTradeStatusComponent {
       return null;
     }
     const look = LOOKS[value];
-    return { ...look, color: ShiftRequestStatusColors[ShiftTradeApprovalStatus[value] as keyof typeof ShiftTradeApprovalStatus] };
+    return {
+      ...look,
+      color: ShiftRequestStatusColors[ShiftTradeApprovalStatus[value] as keyof typeof ShiftTradeApprovalStatus],
+    };
   }
 
   get hasValue(): boolean {

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { SharedModule } from '../../shared/shared.module';
+import { ShiftTradeStatusModule } from '../shift-trade-status/shift-trade-status.module';
+import { CoverRequestDetailsPage } from './cover-request-details.page';
+
+@NgModule({
+  declarations: [CoverRequestDetailsPage],
+  imports: [
+    SharedModule,
+    ShiftTradeStatusModule,
+    RouterModule.forChild([{ path: '', component: CoverRequestDetailsPage }]),
+  ],
+})
+export class CoverRequestDetailsPageModule {}
