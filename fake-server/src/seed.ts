@@ -1,3 +1,5 @@
+import { DemoShiftTrades, createDemoShiftTrades } from './seed-shift-trades';
+
 /** The demo company: one account with a user for each role the app distinguishes. */
 export interface DemoUser {
   Id: number;
@@ -36,6 +38,7 @@ export interface DemoCompany {
   users: DemoUser[];
   workplace: DemoWorkplace;
   signIns: DemoSignIns;
+  shiftTrades: DemoShiftTrades;
 }
 
 /** What the account-status check tells an administrator. */
@@ -153,6 +156,7 @@ export function createDemoCompany(): DemoCompany {
       loginRefusals: new Map([[7, DEMO_LOGIN_REFUSAL]]),
       accountStatuses: new Map([[5, DEMO_ACCOUNT_PROBLEM]]),
     },
+    shiftTrades: createDemoShiftTrades(),
   };
 }
 
