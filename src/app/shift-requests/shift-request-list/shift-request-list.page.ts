@@ -105,6 +105,7 @@ export class ShiftRequestListPage extends BasePage<ShiftRequestListPageViewModel
 
   employees_listener(employees: Employee[]): void {
     this.viewModel.employees = employees;
+    this.viewModel.multipleEmployees = employees.length > 1;
     this.showShiftRequests();
   }
 
@@ -235,9 +236,11 @@ export class ShiftRequestListPage extends BasePage<ShiftRequestListPageViewModel
     if (this.viewModel.employees) {
       return;
     }
-    this.viewModel.employees = await firstValueFrom(this.employeeService.GetEmployeeList(EmployeeScope.All), {
+    const employees = await firstValueFrom(this.employeeService.GetEmployeeList(EmployeeScope.All), {
       defaultValue: [],
     });
+    this.viewModel.employees = employees ?? [];
+    this.viewModel.multipleEmployees = this.viewModel.employees.length > 1;
   }
 
   private showShiftRequests(): void {
