@@ -31,6 +31,20 @@ import {
 
 type Refresher = { complete(): unknown };
 
+const HEADER_KEYS: Readonly<Record<ShiftRequestListTab, string>> = {
+  [ShiftRequestListTab.ToApprove]: translationKey('shift_requests.tabs.header.to_approve'),
+  [ShiftRequestListTab.ToAccept]: translationKey('shift_requests.tabs.header.to_accept'),
+  [ShiftRequestListTab.Mine]: translationKey('shift_requests.tabs.header.mine'),
+  [ShiftRequestListTab.All]: translationKey('shift_requests.tabs.header.all'),
+};
+
+const PLACEHOLDER_KEYS: Readonly<Record<ShiftRequestListTab, string>> = {
+  [ShiftRequestListTab.ToApprove]: translationKey('shift_requests.tabs.to_approve.placeholder'),
+  [ShiftRequestListTab.ToAccept]: translationKey('shift_requests.tabs.to_accept.placeholder'),
+  [ShiftRequestListTab.Mine]: translationKey('shift_requests.tabs.mine.placeholder'),
+  [ShiftRequestListTab.All]: translationKey('shift_requests.tabs.all.placeholder'),
+};
+
 /** The cover and trade requests that concern the user, in the tabs To Approve, To Accept, Mine and All. */
 @Component({
   selector: 'app-shift-request-list',
@@ -48,14 +62,6 @@ export class ShiftRequestListPage extends BasePage<ShiftRequestListPageViewModel
     ShiftRequestListTab.Mine,
     ShiftRequestListTab.All,
   ];
-  readonly Tab = ShiftRequestListTab;
-  readonly placeholderKeys: Record<ShiftRequestListTab, string> = {
-    [ShiftRequestListTab.ToApprove]: translationKey('shift_requests.tabs.to_approve.placeholder'),
-    [ShiftRequestListTab.ToAccept]: translationKey('shift_requests.tabs.to_accept.placeholder'),
-    [ShiftRequestListTab.Mine]: translationKey('shift_requests.tabs.mine.placeholder'),
-    [ShiftRequestListTab.All]: translationKey('shift_requests.tabs.all.placeholder'),
-  };
-
   list: ShiftTrade[] | null = null;
   routeParams: ShiftRequestListParams = {};
 
@@ -90,6 +96,20 @@ export class ShiftRequestListPage extends BasePage<ShiftRequestListPageViewModel
 
   get visibleTabs(): ShiftRequestListTab[] {
     return this.viewModel.hideApproveTab ? this.tabs.filter((tab) => tab !== ShiftRequestListTab.ToApprove) : this.tabs;
+  }
+
+  headerKey(tab: ShiftRequestListTab): string {
+    return HEADER_KEYS[tab];
+  }
+
+  placeholderKey(tab: ShiftRequestListTab): string {
+    return PLACEHOLDER_KEYS[tab];
+  }
+
+  /** The count that the To Approve and To Accept headers show; none for the other tabs. */
+  waitingCount(tab: ShiftRequestListTab): number | null {
+    const waitingTabs = [ShiftRequestListTab.ToApprove, ShiftRequestListTab.ToAccept];
+    return waitingTabs.includes(tab) ? (this.rowsOf(tab)?.length ?? 0) : null;
   }
 
   rowsOf(tab: ShiftRequestListTab): ShiftRequestListItem[] | undefined {
