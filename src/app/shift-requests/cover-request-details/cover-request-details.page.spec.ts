@@ -133,7 +133,7 @@ describe('CoverRequestDetailsPage', () => {
       ['Reject'],
       ['Pending Acceptance'],
     ]);
-    await page.acceptCover_click(record.Employees![0]);
+    await page.row_click('accept', record.Employees![0]);
     expect(api.UpdateTarget).toHaveBeenLastCalledWith(201, {
       ApprovalStatus: Status.AcceptedByManager,
       EmployeeId: 7,

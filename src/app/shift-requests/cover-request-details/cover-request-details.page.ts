@@ -14,7 +14,12 @@ import { UiHelper } from '../../core/ui/ui-helper';
 import { PluginsService } from '../../native/plugins.service';
 import { ShiftRequestService } from '../services/shift-request.service';
 import { ShiftTimeFormat } from '../services/shift-time-format';
-import { ShiftRequestDetailsPage, ShiftRequestTexts } from '../shift-request-details/shift-request-details-page';
+import { ShiftRequestAction } from '../shift-request-details/shift-request-actions.component';
+import {
+  ShiftRequestDetailsPage,
+  ShiftRequestTexts,
+  ShownActions,
+} from '../shift-request-details/shift-request-details-page';
 
 const TEXTS: ShiftRequestTexts = {
   confirm: {
@@ -104,6 +109,14 @@ export class CoverRequestDetailsPage extends ShiftRequestDetailsPage<ShiftTradeE
     return this.viewModel.canDecline && !this.viewModel.canManage && !!this.coverRequestToMe;
   }
 
+  protected footerAnswers(): ShownActions {
+    return { accept: this.showFooterAccept, decline: this.showFooterDecline };
+  }
+
+  protected override footerAnswer(action: ShiftRequestAction): Promise<void> {
+    return action === 'accept' ? this.accept_click() : action === 'decline' ? this.decline_click() : Promise.resolve();
+  }
+
   get showRowActions(): boolean {
     return this.viewModel.canManage && this.hasRowActions;
   }
@@ -124,22 +137,6 @@ export class CoverRequestDetailsPage extends ShiftRequestDetailsPage<ShiftTradeE
     if (this.viewModel.canDecline && target) {
       await this.runAction('decline', 'declined', () => this.doUpdateTarget(target, Status.DeclinedByEmployee));
     }
-  }
-
-  acceptCover_click(target: ShiftTradeEmployee): Promise<void> {
-    return this.acceptTarget(target);
-  }
-
-  declineCover_click(target: ShiftTradeEmployee): Promise<void> {
-    return this.declineTarget(target);
-  }
-
-  approveAcceptedCover_click(target: ShiftTradeEmployee): Promise<void> {
-    return this.approveAcceptedTarget(target);
-  }
-
-  rejectAcceptedCover_click(target: ShiftTradeEmployee): Promise<void> {
-    return this.rejectAcceptedTarget(target);
   }
 
   protected targetsOf(shiftTrade: ShiftTrade): ShiftTradeEmployee[] | null | undefined {

@@ -17,6 +17,9 @@ import { BasePage } from '../../shared/base/base-page';
 import { ShiftTradeTargetGroup } from '../models/shift-trade-target-group';
 import { ShiftRequestService, ShiftTradeTarget } from '../services/shift-request.service';
 import { ShiftTimeFormat } from '../services/shift-time-format';
+import { ShiftRequestAction } from './shift-request-actions.component';
+
+export type ShownActions = Partial<Record<ShiftRequestAction, boolean>>;
 
 /** What an action did, which picks its toast. */
 export type ShiftRequestOutcome = 'withdrawn' | 'approved' | 'rejected' | 'accepted' | 'declined' | 'updated';
@@ -55,6 +58,9 @@ export class ShiftRequestDetailsViewModel<TTarget extends ShiftTradeTarget> {
   canAccept = false;
   canDecline = false;
   canWithdraw = false;
+  /** The buttons of the footer, and of each target's row by its key. */
+  footerActions: ShownActions = {};
+  targetActions: Record<number, ShownActions> = {};
 }
 
 type Flags = Pick<
@@ -117,6 +123,8 @@ export abstract class ShiftRequestDetailsPage<TTarget extends ShiftTradeTarget> 
   protected abstract allowedStatuses(shiftTrade: ShiftTrade): Status[];
   protected abstract targetBody(target: TTarget, status: Status): { EmployeeId: number; ShiftId: number };
   protected abstract requestBody(status: Status, ids: number[]): object;
+  /** The footer's buttons beside Approve, Reject and Withdraw. */
+  protected abstract footerAnswers(): ShownActions;
 
   override willEnter(): void {
     void this.enter();
@@ -199,6 +207,34 @@ export abstract class ShiftRequestDetailsPage<TTarget extends ShiftTradeTarget> 
     }
   }
 
+  footer_click(action: ShiftRequestAction): Promise<void> {
+    switch (action) {
+      case 'approve':
+        return this.approveRequest_click();
+      case 'reject':
+        return this.rejectRequest_click();
+      case 'withdraw':
+        return this.withdraw_click();
+      default:
+        return this.footerAnswer(action);
+    }
+  }
+
+  row_click(action: ShiftRequestAction, target: TTarget): Promise<void> {
+    switch (action) {
+      case 'accept':
+        return this.acceptTarget(target);
+      case 'decline':
+        return this.declineTarget(target);
+      case 'approve':
+        return this.approveAcceptedTarget(target);
+      case 'reject':
+        return this.rejectAcceptedTarget(target);
+      default:
+        return Promise.resolve();
+    }
+  }
+
   cancel_click(event: Event): void {
     event.preventDefault();
     void this.goBack();
@@ -212,6 +248,9 @@ export abstract class ShiftRequestDetailsPage<TTarget extends ShiftTradeTarget> 
       await this.routeService.navigateBack(this.outlet);
     }
   }
+
+  /** The footer's own answers; only the cover page has them. */
+  protected async footerAnswer(_action: ShiftRequestAction): Promise<void> {}
 
   protected async acceptTarget(target: TTarget): Promise<void> {
     if (this.canAcceptTarget(target)) {
@@ -401,7 +440,7 @@ export abstract class ShiftRequestDetailsPage<TTarget extends ShiftTradeTarget> 
     const model = this.viewModel;
     const shiftTrade = model.shiftTrade;
     if (!shiftTrade) {
-      Object.assign(model, NO_FLAGS);
+      Object.assign(model, NO_FLAGS, { footerActions: {}, targetActions: {} });
       return;
     }
     const allowed = this.allowedStatuses(shiftTrade);
@@ -417,5 +456,23 @@ export abstract class ShiftRequestDetailsPage<TTarget extends ShiftTradeTarget> 
       canDecline: has(Status.DeclinedByEmployee, Status.DeclinedByManager),
       canWithdraw: has(Status.Withdrawn),
     } satisfies Flags);
+    model.footerActions = {
+      approve: model.canApproveRequest,
+      reject: model.canRejectRequest,
+      withdraw: model.canWithdraw,
+      ...this.footerAnswers(),
+    };
+    const targets = this.targetsOf(shiftTrade) ?? [];
+    model.targetActions = Object.fromEntries(
+      targets.map((target) => [
+        this.targetKey(target),
+        {
+          accept: this.canAcceptTarget(target),
+          decline: this.canDeclineTarget(target),
+          approve: this.canApproveAccepted(target),
+          reject: this.canRejectAccepted(target),
+        },
+      ]),
+    );
   }
 }

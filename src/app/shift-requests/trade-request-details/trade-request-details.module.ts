@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../shared/shared.module';
+import { ShiftRequestDetailsModule } from '../shift-request-details/shift-request-details.module';
 import { ShiftTradeStatusModule } from '../shift-trade-status/shift-trade-status.module';
 import { TradeRequestDetailsPage } from './trade-request-details.page';
 
@@ -10,6 +11,7 @@ import { TradeRequestDetailsPage } from './trade-request-details.page';
   imports: [
     SharedModule,
     ShiftTradeStatusModule,
+    ShiftRequestDetailsModule,
     RouterModule.forChild([{ path: '', component: TradeRequestDetailsPage }]),
   ],
 })

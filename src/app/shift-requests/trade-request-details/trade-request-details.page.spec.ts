@@ -63,7 +63,7 @@ describe('TradeRequestDetailsPage', () => {
     expect(view.texts('target-shift', first)[0]).toContain('Sat, Jan 16');
     expect(view.footer).toEqual([]);
 
-    await page.declineTrade_click(record.Shifts![2]);
+    await page.row_click('decline', record.Shifts![2]);
     expect(api.UpdateTarget).toHaveBeenCalledExactlyOnceWith(204, {
       ApprovalStatus: Status.DeclinedByEmployee,
       EmployeeId: 3,
@@ -98,7 +98,7 @@ describe('TradeRequestDetailsPage', () => {
     });
     const { page, view, api } = await open({ userId: 1, manager: true, record });
     expect(view.texts('row-approve')).toEqual(['Approve']);
-    await page.approveAcceptedTrade_click(record.Shifts![0]);
+    await page.row_click('approve', record.Shifts![0]);
     expect(api.UpdateTarget).toHaveBeenCalledExactlyOnceWith(204, {
       ApprovalStatus: Status.AcceptanceApproved,
       EmployeeId: 2,

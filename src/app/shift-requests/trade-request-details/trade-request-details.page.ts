@@ -15,7 +15,11 @@ import { DateUtilities } from '../../core/utils/date-utilities';
 import { PluginsService } from '../../native/plugins.service';
 import { ShiftRequestService } from '../services/shift-request.service';
 import { ShiftTimeFormat } from '../services/shift-time-format';
-import { ShiftRequestDetailsPage, ShiftRequestTexts } from '../shift-request-details/shift-request-details-page';
+import {
+  ShiftRequestDetailsPage,
+  ShiftRequestTexts,
+  ShownActions,
+} from '../shift-request-details/shift-request-details-page';
 
 const TEXTS: ShiftRequestTexts = {
   confirm: {
@@ -98,20 +102,8 @@ export class TradeRequestDetailsPage extends ShiftRequestDetailsPage<ShiftTradeS
     );
   }
 
-  acceptTrade_click(target: ShiftTradeShift): Promise<void> {
-    return this.acceptTarget(target);
-  }
-
-  declineTrade_click(target: ShiftTradeShift): Promise<void> {
-    return this.declineTarget(target);
-  }
-
-  approveAcceptedTrade_click(target: ShiftTradeShift): Promise<void> {
-    return this.approveAcceptedTarget(target);
-  }
-
-  rejectAcceptedTrade_click(target: ShiftTradeShift): Promise<void> {
-    return this.rejectAcceptedTarget(target);
+  protected footerAnswers(): ShownActions {
+    return {};
   }
 
   protected targetsOf(shiftTrade: ShiftTrade): ShiftTradeShift[] | null | undefined {
