@@ -8,6 +8,7 @@ import { ScheduleApi } from '../../core/api/schedule-api';
 import { ShiftTradeApi } from '../../core/api/shift-trade-api';
 import { ShiftTrade } from '../../core/api/replies/shift-trade-replies';
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
+import { HttpInterceptorService } from '../../core/http/http-interceptor.service';
 import { ShiftTradeApprovalStatus as Status, TradeType } from '../../core/models/enums';
 import { RouteTable } from '../../core/routing/route-table';
 import { RouteService } from '../../core/routing/route.service';
@@ -49,15 +50,32 @@ class ListRouteService extends FakeRouteService {
   }
 }
 
-async function open(options: { list: ShiftTrade[] | Error; query?: Record<string, string>; manager?: boolean }) {
+/** `list` answers the first load; `later` answers the next ones, in order. */
+async function open(options: {
+  list: ShiftTrade[] | Error;
+  later?: (ShiftTrade[] | Error)[];
+  query?: Record<string, string>;
+  manager?: boolean;
+}) {
   const routeService = new ListRouteService();
+  const dispose = vi.fn();
+  const interceptor = { overrideConfig: vi.fn((_options: unknown) => ({ dispose })) };
+  const replies = [options.list, ...(options.later ?? [])];
   const uiHelper = { alert: vi.fn(async (_message: string, _title?: string) => undefined) };
   const errorsHandler = { handleError: vi.fn(async (_error: unknown, _options?: unknown) => undefined) };
-  const list = options.list;
   const { preferences } = configureSharedTesting({
     imports: [ShiftRequestListPageModule],
     providers: [
-      { provide: ShiftTradeApi, useValue: { List: () => (list instanceof Error ? throwError(() => list) : of(list)) } },
+      {
+        provide: ShiftTradeApi,
+        useValue: {
+          List: () => {
+            const reply = replies.shift() ?? [];
+            return reply instanceof Error ? throwError(() => reply) : of(reply);
+          },
+        },
+      },
+      { provide: HttpInterceptorService, useValue: interceptor },
       { provide: ScheduleApi, useValue: {} },
       {
         provide: EmployeeApi,
@@ -84,7 +102,17 @@ async function open(options: { list: ShiftTrade[] | Error; query?: Record<string
   const host = fixture.nativeElement as HTMLElement;
   const texts = (selector: string) =>
     Array.from(host.querySelectorAll(selector)).map((element) => element.textContent?.replace(/\s+/g, ' ').trim());
-  return { fixture, page: fixture.componentInstance, host, texts, routeService, uiHelper, errorsHandler };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    host,
+    texts,
+    routeService,
+    uiHelper,
+    errorsHandler,
+    interceptor,
+    dispose,
+  };
 }
 
 describe('ShiftRequestListPage', () => {
@@ -133,7 +161,22 @@ describe('ShiftRequestListPage', () => {
     expect(page.viewModel.selectedEmployeeIds).toEqual([3]);
   });
 
-  it('reports a failed load and still shows its tabs, empty, without placeholders', async () => {
+  it('keeps the rows of a failed pull-to-refresh, made without spinner, and always closes the refresher', async () => {
+    const failure = new Error('offline');
+    const { page, errorsHandler, interceptor, dispose } = await open({ list: [request(1)], later: [failure] });
+    const refresher = { complete: vi.fn() };
+    await page.doRefresh(refresher);
+    expect(interceptor.overrideConfig).toHaveBeenCalledExactlyOnceWith({ blocking: false, showSpinner: false });
+    expect(errorsHandler.handleError).toHaveBeenCalledExactlyOnceWith(failure, expect.anything());
+    expect([dispose.mock.calls.length, refresher.complete.mock.calls.length, page.viewModel.refreshing]).toEqual([
+      1,
+      1,
+      false,
+    ]);
+    expect(page.viewModel.allRequests?.map((row) => row.Id)).toEqual([1]);
+  });
+
+  it('reports a failed first load and still shows its tabs, empty, without placeholders', async () => {
     const failure = new Error('offline');
     const { page, host, errorsHandler } = await open({ list: failure });
     expect(errorsHandler.handleError).toHaveBeenCalledExactlyOnceWith(failure, expect.anything());
