@@ -1,4 +1,5 @@
 import { createDemoSchedule, DemoSchedule } from './seed-schedule';
+import { DemoShiftTrades, createDemoShiftTrades } from './seed-shift-trades';
 
 /** The demo company: one account with a user for each role the app distinguishes. */
 export interface DemoUser {
@@ -40,6 +41,7 @@ export interface DemoCompany {
   signIns: DemoSignIns;
   /** The push notifications and e-mails sent to the users. */
   messages: DemoMessage[];
+  shiftTrades: DemoShiftTrades;
 }
 
 /** A message as the server keeps it: its reply record and the user it was sent to. */
@@ -245,6 +247,7 @@ export function createDemoCompany(): DemoCompany {
       accountStatuses: new Map([[5, DEMO_ACCOUNT_PROBLEM]]),
     },
     messages: createDemoMessages(),
+    shiftTrades: createDemoShiftTrades(),
   };
 }
 

@@ -18,6 +18,7 @@ import { registerPtoRoutes } from './routes/pto';
 import { registerMessageLogRoutes } from './routes/message-log';
 import { registerPunchRoutes } from './routes/punch';
 import { registerScheduleRoutes } from './routes/schedule';
+import { registerShiftTradeRoutes } from './routes/shift-trade';
 import { registerTimeCardPunchRoutes } from './routes/time-card-punch';
 import { registerTokenRoutes } from './routes/token';
 import { registerTrackingRoutes } from './routes/tracking';
@@ -79,6 +80,7 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
   registerScheduleRoutes(app);
   registerPtoRoutes(app);
   registerMessageLogRoutes(app);
+  registerShiftTradeRoutes(app);
 
   if (options.staticRoot && existsSync(options.staticRoot)) {
     await serveApp(app, resolve(options.staticRoot));

@@ -109,11 +109,32 @@ const mainLayoutRoutes: Routes = [
   { path: 'time-cards/punches/add-punch', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // AddPunchPageModule
   { path: 'time-cards/punches/add-pto', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // AddPtoPageModule
   redirect('shift-requests', 'shift-requests/list'),
-  { path: 'shift-requests/list', canActivate: [AuthGuard, ShiftRequestsGuard], loadChildren: notBuiltYet }, // ShiftRequestListPageModule
+  {
+    path: 'shift-requests/list',
+    canActivate: [AuthGuard, ShiftRequestsGuard],
+    loadChildren: () =>
+      import('../shift-requests/shift-request-list/shift-request-list.module').then(
+        (m) => m.ShiftRequestListPageModule,
+      ),
+  },
   { path: 'shift-requests/:shiftId/add-cover', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // AddCoverRequestPageModule
   { path: 'shift-requests/:shiftId/add-trade', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // AddTradeRequestPageModule
-  { path: 'shift-requests/trade/:requestId/details', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // TradeRequestDetailsPageModule
-  { path: 'shift-requests/cover/:requestId/details', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // CoverRequestDetailsPageModule
+  {
+    path: 'shift-requests/trade/:requestId/details',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('../shift-requests/trade-request-details/trade-request-details.module').then(
+        (m) => m.TradeRequestDetailsPageModule,
+      ),
+  },
+  {
+    path: 'shift-requests/cover/:requestId/details',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('../shift-requests/cover-request-details/cover-request-details.module').then(
+        (m) => m.CoverRequestDetailsPageModule,
+      ),
+  },
   redirect('settings', 'settings/list'),
   {
     path: 'settings/list',

@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { SharedModule } from '../../shared/shared.module';
+import { ShiftRequestDetailsModule } from '../shift-request-details/shift-request-details.module';
+import { ShiftTradeStatusModule } from '../shift-trade-status/shift-trade-status.module';
+import { CoverRequestDetailsPage } from './cover-request-details.page';
+
+@NgModule({
+  declarations: [CoverRequestDetailsPage],
+  imports: [
+    SharedModule,
+    ShiftTradeStatusModule,
+    ShiftRequestDetailsModule,
+    RouterModule.forChild([{ path: '', component: CoverRequestDetailsPage }]),
+  ],
+})
+export class CoverRequestDetailsPageModule {}
