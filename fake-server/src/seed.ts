@@ -1,3 +1,5 @@
+import { createDemoTimeCards, DemoTimeCards } from './seed-time-cards';
+
 /** The demo company: one account with a user for each role the app distinguishes. */
 export interface DemoUser {
   Id: number;
@@ -36,6 +38,7 @@ export interface DemoCompany {
   users: DemoUser[];
   workplace: DemoWorkplace;
   signIns: DemoSignIns;
+  timeCards: DemoTimeCards;
 }
 
 /** What the account-status check tells an administrator. */
@@ -108,6 +111,7 @@ export const DEMO_PUNCH_PHOTOS = {
   breakStart: `${MEDIA_PREFIX}punch-photos/break-start-3.svg`,
   breakEnd: `${MEDIA_PREFIX}punch-photos/break-end-3.svg`,
   missing: `${MEDIA_PREFIX}punch-photos/removed-3.jpg`,
+  punchIn: `${MEDIA_PREFIX}punch-photos/punch-in-3.svg`,
 } as const;
 
 function user(Id: number, UserName: string, FirstName: string, LastName: string, rights: Partial<DemoUser>): DemoUser {
@@ -128,6 +132,7 @@ function user(Id: number, UserName: string, FirstName: string, LastName: string,
 }
 
 export function createDemoCompany(): DemoCompany {
+  const workplace = createDemoWorkplace();
   return {
     accountId: DEMO_ACCOUNT_ID,
     name: 'Northwind Bakery',
@@ -144,7 +149,8 @@ export function createDemoCompany(): DemoCompany {
       user(6, 'newhire', 'Noah', 'Reyes', { ConsentDateTime: null }),
       user(7, 'former', 'Fran', 'Hale', {}),
     ],
-    workplace: createDemoWorkplace(),
+    workplace,
+    timeCards: createDemoTimeCards(workplace, DEMO_PUNCH_PHOTOS),
     signIns: {
       pins: new Map([[DEMO_PIN, 3]]),
       qrCodes: new Map([[DEMO_QR_GUID, 3]]),
@@ -221,6 +227,20 @@ export interface DemoPunchRecord {
   PunchInNotes: string | null;
   PunchOutNotes: string | null;
   breaks: DemoBreakRecord[];
+  /** The time card that holds it, for the seeded cards' punches. */
+  timeCardId?: number;
+  shiftId?: number | null;
+  punchInImageUrl?: string | null;
+  punchOutImageUrl?: string | null;
+  /** Approval statuses other than "recorded". */
+  statuses?: { punchIn?: number; punchOut?: number };
+  autoBreak?: { minutes: number; unpaid: boolean; statusId: number | null };
+  /** Hours that the server has not worked out yet. */
+  hoursOverride?: { hours: number; regular: number };
+  /** A time-off entry. */
+  pto?: { code: string; hours: number; unpaidHours: number };
+  /** A time entry of so many hours on the punch-in day. */
+  timeEntry?: { hours: number };
 }
 
 export interface DemoBreakRecord {
@@ -229,6 +249,9 @@ export interface DemoBreakRecord {
   StartDateTime: string;
   EndDateTime: string | null;
   Notes: string | null;
+  approvalStatusId?: number;
+  startImageUrl?: string | null;
+  endImageUrl?: string | null;
 }
 
 export function createDemoWorkplace(): DemoWorkplace {

@@ -14,6 +14,7 @@ import { registerEmployeeListRoutes } from './routes/employee-lists';
 import { registerEmployeeRoutes } from './routes/employee';
 import { registerMediaRoutes } from './routes/media';
 import { registerPunchRoutes } from './routes/punch';
+import { registerTimeCardRoutes } from './routes/time-card';
 import { registerTimeCardPunchRoutes } from './routes/time-card-punch';
 import { registerTokenRoutes } from './routes/token';
 import { registerTrackingRoutes } from './routes/tracking';
@@ -66,6 +67,7 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
   registerDashboardRoutes(app);
   registerPunchRoutes(app);
   registerTimeCardPunchRoutes(app);
+  registerTimeCardRoutes(app);
   registerAppRoutes(app);
   registerAccountRoutes(app);
   registerTrackingRoutes(app);
@@ -108,6 +110,8 @@ async function applyFault(state: FakeState, request: FastifyRequest, reply: Fast
       .send('{"IsSuccess": tru');
   } else if (fault.errors) {
     await reply.code(fault.status ?? 200).send({ IsSuccess: false, Errors: fault.errors });
+  } else if (fault.status && fault.emptyBody) {
+    await reply.code(fault.status).send();
   } else if (fault.status) {
     await reply.code(fault.status).send({ Message: `Forced status ${fault.status}` });
   }

@@ -23,6 +23,8 @@ export interface Fault {
   delayMs?: number;
   malformedBody?: boolean;
   errors?: string[];
+  /** The forced status comes without a body, so without the server's message. */
+  emptyBody?: boolean;
 }
 
 /** Everything the fake server holds; `reset` brings back the seeded company. */
