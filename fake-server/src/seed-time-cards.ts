@@ -81,9 +81,10 @@ export const DEMO_CURRENT_CARDS = {
   newhire: 406,
 } as const;
 
-/** The period with 500 cards, for the list's performance. */
+/** The period with 500 cards (the employee's and 499 of staff who do not sign in), for the list's performance. */
 export const LARGE_PAY_PERIOD_ID = 302;
 export const LARGE_PERIOD_CARD_COUNT = 500;
+const LARGE_PERIOD_STAFF_COUNT = LARGE_PERIOD_CARD_COUNT - 1;
 
 const FIRST_NAMES = [
   'Ava',
@@ -227,7 +228,7 @@ function employeeCurrentPunches(photos: PunchPhotos): DemoPunchRecord[] {
 }
 
 function generatedStaff(): DemoStaff[] {
-  return Array.from({ length: LARGE_PERIOD_CARD_COUNT }, (_, index) => ({
+  return Array.from({ length: LARGE_PERIOD_STAFF_COUNT }, (_, index) => ({
     Id: 10_000 + index,
     FirstName: FIRST_NAMES[(index * 7) % FIRST_NAMES.length],
     LastName: `${LAST_NAMES[index % LAST_NAMES.length]}${index % 3 === 0 ? '' : ` ${Math.floor(index / 10)}`}`,

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { firstValueFrom, Subject } from 'rxjs';
 
 import { PayPeriodApi } from '../../core/api/pay-period-api';
+import { TimeCardListItem } from '../../core/api/replies/time-card-replies';
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { HttpInterceptorService } from '../../core/http/http-interceptor.service';
 import { LocalizationService } from '../../core/localization/localization.service';
@@ -9,6 +10,7 @@ import { translationKey } from '../../core/localization/translation-markers';
 import { Logger } from '../../core/logging/logger';
 import { DialogOptions } from '../../core/models/dialog-options';
 import { SelectItem } from '../../core/models/select-item';
+import { RouteService } from '../../core/routing/route.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { PluginsService } from '../../native/plugins.service';
 import { BasePage } from '../../shared/base/base-page';
@@ -50,6 +52,7 @@ export class TimeCardListPage extends BasePage<TimeCardListViewModel> {
     private readonly localization: LocalizationService,
     private readonly errorsHandler: GlobalErrorsHandler,
     private readonly logger: Logger,
+    private readonly routeService: RouteService,
   ) {
     super(TimeCardListViewModel);
   }
@@ -154,6 +157,10 @@ export class TimeCardListPage extends BasePage<TimeCardListViewModel> {
   async loadMore(event: InfiniteScrollEvent): Promise<void> {
     this.viewModel.shownCount += TimeCardListViewModel.PAGE_SIZE;
     await event.target.complete();
+  }
+
+  openTimeCard(card: TimeCardListItem): void {
+    void this.routeService.navigateForward(['/time-cards', card.Id, 'details']);
   }
 
   translate(key: string, params?: Record<string, unknown>): string {
