@@ -10,19 +10,20 @@ type Table = { [key: string]: string | Table };
 /** The English text of a key, found the way the translation library finds dotted keys, with its parameters filled in. */
 export function english(key: string, params: Record<string, unknown> = {}): string {
   const parts = key.split('.');
-  let node: string | Table = en as Table;
-  let pending = '';
-  for (const part of parts) {
-    const name = pending ? `${pending}.${part}` : part;
+  let node: string | Table | undefined = en as Table;
+  let name = '';
+  parts.forEach((part, index) => {
+    name = name ? `${name}.${part}` : part;
     const next: string | Table | undefined = typeof node === 'object' ? node[name] : undefined;
-    if (next === undefined) {
-      pending = name;
-    } else {
+    const last = index === parts.length - 1;
+    if (last) {
       node = next;
-      pending = '';
+    } else if (typeof next === 'object') {
+      node = next;
+      name = '';
     }
-  }
-  const text = typeof node === 'string' && !pending ? node : key;
+  });
+  const text = typeof node === 'string' ? node : key;
   return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (_, name: string) => String(params[name] ?? ''));
 }
 

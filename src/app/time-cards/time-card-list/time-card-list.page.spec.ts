@@ -24,7 +24,10 @@ function open(stored: string | null = null) {
   const periods = new ReplyQueue<PayPeriod[]>();
   const cards = new ReplyQueue<TimeCardListItem[]>();
   const preferences = { timecardEmployeesSorting: stored };
-  const dialogs: { component: unknown; data: { viewModel: TimeCardListViewOptions; update: { next(value: unknown): void } } }[] = [];
+  const dialogs: {
+    component: unknown;
+    data: { viewModel: TimeCardListViewOptions; update: { next(value: unknown): void } };
+  }[] = [];
   const overrides: { options: unknown; disposed: boolean }[] = [];
   const errorsHandler = { handleError: vi.fn(async () => undefined) };
   const analytics = { setCurrentScreen: vi.fn(async () => undefined) };
@@ -57,7 +60,7 @@ function open(stored: string | null = null) {
 }
 
 describe('TimeCardListPage', () => {
-  it('loads the periods, the first period\'s cards in last-name order, and reports the screen', async () => {
+  it("loads the periods, the first period's cards in last-name order, and reports the screen", async () => {
     const { page, periods, cards, analytics } = open();
 
     page.ionViewWillEnter();
@@ -140,7 +143,9 @@ describe('TimeCardListPage', () => {
     const popover = new TimeCardListViewOptionsComponent();
     popover.viewModel = dialogs[0].data.viewModel;
     popover.update = dialogs[0].data.update as TimeCardListViewOptionsComponent['update'];
-    const firstName = popover.viewModel.sortOptions.find((option) => option.Key === TimeCardSortBy.FirstName) as SelectItem;
+    const firstName = popover.viewModel.sortOptions.find(
+      (option) => option.Key === TimeCardSortBy.FirstName,
+    ) as SelectItem;
 
     popover.toggleSorting(firstName);
     expect(dialogs[0].component).toBe(TimeCardListViewOptionsComponent);
@@ -176,7 +181,7 @@ describe('TimeCardListPage', () => {
     expect(errorsHandler.handleError).toHaveBeenCalledOnce();
   });
 
-  it('opens a row\'s card details', () => {
+  it("opens a row's card details", () => {
     const { page, navigations } = open();
 
     page.openTimeCard(card(42, 'Ann', 'Lee'));
