@@ -32,7 +32,12 @@ describe('AddPunchPopoverComponent', () => {
     { name: 'a card that allows everything', fields: {}, copy: true, shown: [true, true] },
     { name: 'a card without punches to add', fields: { CanAddPunches: false }, copy: true, shown: [false, true] },
     { name: 'an empty card, whose body offers the copy', fields: {}, copy: false, shown: [true, false] },
-    { name: 'a card that may not be copied into', fields: { CanCopyPreviousTimeCard: false }, copy: true, shown: [true, false] },
+    {
+      name: 'a card that may not be copied into',
+      fields: { CanCopyPreviousTimeCard: false },
+      copy: true,
+      shown: [true, false],
+    },
   ])('on $name offers add punch and copy as allowed', ({ fields, copy, shown }) => {
     const { component } = menu(fields, copy);
 

@@ -123,7 +123,9 @@ describe('ReviewSubmitPage', () => {
     await resetting;
 
     expect(screen.page.form.controls.acknowledge.enabled).toBe(false);
-    expect(screen.reviews.args).toEqual([[{ Id: 403, Note: '', Status: TimeCardStatus.Draft, AcknowledgementAccepted: false }]]);
+    expect(screen.reviews.args).toEqual([
+      [{ Id: 403, Note: '', Status: TimeCardStatus.Draft, AcknowledgementAccepted: false }],
+    ]);
     expect(screen.events).toEqual([{ name: 'Reset Time Card to Draft' }]);
   });
 
