@@ -1,6 +1,8 @@
 // Measures the time-card list with the 500 cards of one pay period in Debian's Chromium: the first
 // render after the server's reply, then a scroll through every card, reporting the longest main-thread
 // task of each. Fails when a task while scrolling takes longer than 50 ms. Run `npm run build:e2e` first.
+// The functions handed to the page run in the browser, so the browser's names are globals here.
+/* global window, document, performance, PerformanceObserver, MutationObserver, requestAnimationFrame, setTimeout, fetch */
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';

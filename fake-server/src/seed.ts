@@ -1,5 +1,3 @@
-import { createDemoTimeCards, DemoTimeCards } from './seed-time-cards';
-
 /** The demo company: one account with a user for each role the app distinguishes. */
 export interface DemoUser {
   Id: number;
@@ -38,7 +36,6 @@ export interface DemoCompany {
   users: DemoUser[];
   workplace: DemoWorkplace;
   signIns: DemoSignIns;
-  timeCards: DemoTimeCards;
 }
 
 /** What the account-status check tells an administrator. */
@@ -132,7 +129,6 @@ function user(Id: number, UserName: string, FirstName: string, LastName: string,
 }
 
 export function createDemoCompany(): DemoCompany {
-  const workplace = createDemoWorkplace();
   return {
     accountId: DEMO_ACCOUNT_ID,
     name: 'Northwind Bakery',
@@ -149,8 +145,7 @@ export function createDemoCompany(): DemoCompany {
       user(6, 'newhire', 'Noah', 'Reyes', { ConsentDateTime: null }),
       user(7, 'former', 'Fran', 'Hale', {}),
     ],
-    workplace,
-    timeCards: createDemoTimeCards(workplace, DEMO_PUNCH_PHOTOS),
+    workplace: createDemoWorkplace(),
     signIns: {
       pins: new Map([[DEMO_PIN, 3]]),
       qrCodes: new Map([[DEMO_QR_GUID, 3]]),

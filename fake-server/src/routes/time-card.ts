@@ -20,7 +20,7 @@ const REVIEW_MESSAGES: Readonly<Record<number, string>> = {
 
 /** Pay periods and time cards: the lists, a card's details, its review and the copy of earlier time entries. */
 export function registerTimeCardRoutes(app: FastifyInstance): void {
-  const timeCards = () => app.state.company.timeCards;
+  const timeCards = () => app.state.timeCards;
   const period = (id: number) => timeCards().payPeriods.find((entry) => entry.Id === id);
   const staffOf = (card: DemoTimeCard): DemoStaff | undefined => {
     const user = app.state.userById(card.StaffId);
