@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { SelectItemDialogModule } from '../../shared/select-item-dialog/select-item-dialog.module';
 import { SharedModule } from '../../shared/shared.module';
+import { TimeCardHoursModule } from '../time-card-hours/time-card-hours.module';
 import { ShowPunchImageDialogModule } from '../../shared/show-punch-image-dialog/show-punch-image-dialog.module';
 import { TIME_CARD_ICONS } from '../time-card-icons';
 import { PunchDetailsPage } from './punch-details.page';
@@ -14,6 +15,7 @@ import { PunchDetailsPage } from './punch-details.page';
   imports: [
     SharedModule,
     UiHelperModule,
+    TimeCardHoursModule,
     SelectItemDialogModule,
     ShowPunchImageDialogModule,
     RouterModule.forChild([{ path: '', component: PunchDetailsPage }]),

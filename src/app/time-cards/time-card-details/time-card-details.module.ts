@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { SelectItemDialogModule } from '../../shared/select-item-dialog/select-item-dialog.module';
 import { SharedModule } from '../../shared/shared.module';
+import { TimeCardHoursModule } from '../time-card-hours/time-card-hours.module';
 import { AddPunchPopoverModule } from '../add-punch-popover/add-punch-popover.module';
 import { TIME_CARD_ICONS } from '../time-card-icons';
 import { TimeCardDetailsPage } from './time-card-details.page';
@@ -14,6 +15,7 @@ import { TimeCardDetailsPage } from './time-card-details.page';
   imports: [
     SharedModule,
     UiHelperModule,
+    TimeCardHoursModule,
     SelectItemDialogModule,
     AddPunchPopoverModule,
     RouterModule.forChild([{ path: '', component: TimeCardDetailsPage }]),
