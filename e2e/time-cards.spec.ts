@@ -20,6 +20,8 @@ async function choosePeriod(page: Page, label: string, options: { pastTheSpinner
     await select.click();
     await row.click();
   }
+  // The choice list has closed before anything else is tapped.
+  await expect(page.getByTestId('custom-select-row')).toHaveCount(0);
 }
 
 test.describe('time cards', () => {
