@@ -9,6 +9,7 @@ export interface FakeServer {
     delayMs?: number;
     malformedBody?: boolean;
     errors?: string[];
+    emptyBody?: boolean;
   }): Promise<void>;
   requests(
     path?: string,

@@ -19,7 +19,7 @@ export function registerControls(app: FastifyInstance): void {
   });
 
   app.post<{ Body: FaultBody }>('/__test__/faults', async (request, reply) => {
-    const { path, status, delayMs, malformedBody, errors } = request.body ?? {};
+    const { path, status, delayMs, malformedBody, errors, emptyBody } = request.body ?? {};
     if (typeof path !== 'string' || !path.startsWith('/')) {
       return reply.code(400).send({ Message: 'path must be an absolute path such as "/api/user".' });
     }
@@ -30,7 +30,7 @@ export function registerControls(app: FastifyInstance): void {
       return reply.code(400).send({ Message: 'errors must be a list of texts.' });
     }
     const queue = app.state.faults.get(path) ?? [];
-    queue.push({ status, delayMs, malformedBody, errors });
+    queue.push({ status, delayMs, malformedBody, errors, emptyBody });
     app.state.faults.set(path, queue);
     return { ok: true, pending: queue.length };
   });

@@ -193,6 +193,7 @@ export const DEMO_PUNCH_PHOTOS = {
   breakStart: `${MEDIA_PREFIX}punch-photos/break-start-3.svg`,
   breakEnd: `${MEDIA_PREFIX}punch-photos/break-end-3.svg`,
   missing: `${MEDIA_PREFIX}punch-photos/removed-3.jpg`,
+  punchIn: `${MEDIA_PREFIX}punch-photos/punch-in-3.svg`,
 } as const;
 
 function user(Id: number, UserName: string, FirstName: string, LastName: string, rights: Partial<DemoUser>): DemoUser {
@@ -330,6 +331,20 @@ export interface DemoPunchRecord {
   PunchInNotes: string | null;
   PunchOutNotes: string | null;
   breaks: DemoBreakRecord[];
+  /** The time card that holds it, for the seeded cards' punches. */
+  timeCardId?: number;
+  shiftId?: number | null;
+  punchInImageUrl?: string | null;
+  punchOutImageUrl?: string | null;
+  /** Approval statuses other than "recorded". */
+  statuses?: { punchIn?: number; punchOut?: number };
+  autoBreak?: { minutes: number; unpaid: boolean; statusId: number | null };
+  /** Hours that the server has not worked out yet. */
+  hoursOverride?: { hours: number; regular: number };
+  /** A time-off entry. */
+  pto?: { code: string; hours: number; unpaidHours: number };
+  /** A time entry of so many hours on the punch-in day. */
+  timeEntry?: { hours: number };
 }
 
 export interface DemoBreakRecord {
@@ -338,6 +353,9 @@ export interface DemoBreakRecord {
   StartDateTime: string;
   EndDateTime: string | null;
   Notes: string | null;
+  approvalStatusId?: number;
+  startImageUrl?: string | null;
+  endImageUrl?: string | null;
 }
 
 export function createDemoWorkplace(): DemoWorkplace {

@@ -19,6 +19,7 @@ import { registerMessageLogRoutes } from './routes/message-log';
 import { registerPunchRoutes } from './routes/punch';
 import { registerScheduleRoutes } from './routes/schedule';
 import { registerShiftTradeRoutes } from './routes/shift-trade';
+import { registerTimeCardRoutes } from './routes/time-card';
 import { registerTimeCardPunchRoutes } from './routes/time-card-punch';
 import { registerTokenRoutes } from './routes/token';
 import { registerTrackingRoutes } from './routes/tracking';
@@ -72,6 +73,7 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
   registerDashboardRoutes(app);
   registerPunchRoutes(app);
   registerTimeCardPunchRoutes(app);
+  registerTimeCardRoutes(app);
   registerAppRoutes(app);
   registerAccountRoutes(app);
   registerTrackingRoutes(app);
@@ -120,6 +122,8 @@ async function applyFault(state: FakeState, request: FastifyRequest, reply: Fast
       .send('{"IsSuccess": tru');
   } else if (fault.errors) {
     await reply.code(fault.status ?? 200).send({ IsSuccess: false, Errors: fault.errors });
+  } else if (fault.status && fault.emptyBody) {
+    await reply.code(fault.status).send();
   } else if (fault.status) {
     await reply.code(fault.status).send({ Message: `Forced status ${fault.status}` });
   }

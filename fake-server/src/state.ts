@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import { createDemoCompany, DemoCompany, DemoUser } from './seed';
+import { createDemoCompany, DEMO_PUNCH_PHOTOS, DemoCompany, DemoUser } from './seed';
+import { createDemoTimeCards, DemoTimeCards } from './seed-time-cards';
 
 export interface IssuedToken {
   token: string;
@@ -23,11 +24,15 @@ export interface Fault {
   delayMs?: number;
   malformedBody?: boolean;
   errors?: string[];
+  /** The forced status comes without a body, so without the server's message. */
+  emptyBody?: boolean;
 }
 
 /** Everything the fake server holds; `reset` brings back the seeded company. */
 export class FakeState {
   company: DemoCompany = createDemoCompany();
+  /** The pay periods and time cards; their punches are among the company's punch records. */
+  timeCards: DemoTimeCards = createDemoTimeCards(this.company.workplace, DEMO_PUNCH_PHOTOS);
   readonly tokens = new Map<string, IssuedToken>();
   readonly requests: RecordedRequest[] = [];
   readonly faults = new Map<string, Fault[]>();
@@ -36,6 +41,7 @@ export class FakeState {
 
   reset(): void {
     this.company = createDemoCompany();
+    this.timeCards = createDemoTimeCards(this.company.workplace, DEMO_PUNCH_PHOTOS);
     this.versionStatus = null;
     this.tokens.clear();
     this.requests.length = 0;

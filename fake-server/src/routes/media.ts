@@ -20,6 +20,7 @@ export function registerMediaRoutes(app: FastifyInstance): void {
   const pictures = new Map<string, () => string>([
     [DEMO_PUNCH_PHOTOS.breakStart.slice(MEDIA_PREFIX.length), () => picture(640, 480, '#2f6f8f', 'Break start')],
     [DEMO_PUNCH_PHOTOS.breakEnd.slice(MEDIA_PREFIX.length), () => picture(640, 480, '#8f5a2f', 'Break end')],
+    [DEMO_PUNCH_PHOTOS.punchIn.slice(MEDIA_PREFIX.length), () => picture(640, 480, '#3f7f4f', 'Punch in')],
   ]);
 
   app.get<{ Params: { folder: string; file: string } }>(`${MEDIA_PREFIX}:folder/:file`, async (request, reply) => {

@@ -94,11 +94,36 @@ const mainLayoutRoutes: Routes = [
   { path: 'time-off/:employeeId/summary', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // ListPtoSummaryPageModule
   { path: 'time-off/:employeeId/history/:ptoId', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // ListPtoHistoryPageModule
   redirect('time-cards', 'time-cards/list'),
-  { path: 'time-cards/list', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // TimeCardListPageModule
-  { path: 'time-cards/:timeCardId/details', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // TimeCardDetailsPageModule
-  { path: 'time-cards/:userId/my', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // TimeCardDetailsPageModule
-  { path: 'time-cards/:timeCardId/review-submit', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // ReviewSubmitPageModule
-  { path: 'time-cards/punches/:punchId/details', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // PunchDetailsPageModule
+  {
+    path: 'time-cards/list',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('../time-cards/time-card-list/time-card-list.module').then((m) => m.TimeCardListPageModule),
+  },
+  {
+    path: 'time-cards/:timeCardId/details',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('../time-cards/time-card-details/time-card-details.module').then((m) => m.TimeCardDetailsPageModule),
+  },
+  {
+    path: 'time-cards/:userId/my',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('../time-cards/time-card-details/time-card-details.module').then((m) => m.TimeCardDetailsPageModule),
+  },
+  {
+    path: 'time-cards/:timeCardId/review-submit',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('../time-cards/review-submit/review-submit.module').then((m) => m.ReviewSubmitPageModule),
+  },
+  {
+    path: 'time-cards/punches/:punchId/details',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('../time-cards/punch-details/punch-details.module').then((m) => m.PunchDetailsPageModule),
+  },
   { path: 'time-cards/punches/:punchId/edit-punch-in', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditPunchInPageModule
   { path: 'time-cards/punches/:punchId/edit-punch-out', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditPunchOutPageModule
   { path: 'time-cards/punches/:punchId/break', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditBreakPageModule

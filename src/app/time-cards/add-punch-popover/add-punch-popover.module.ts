@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+
+import { UiHelperModule } from '../../core/ui/ui-helper.module';
+import { SharedModule } from '../../shared/shared.module';
+import { AddPunchPopover } from './add-punch-popover';
+import { AddPunchPopoverComponent } from './add-punch-popover.component';
+
+@NgModule({
+  declarations: [AddPunchPopoverComponent],
+  imports: [SharedModule, UiHelperModule],
+  providers: [AddPunchPopover],
+})
+export class AddPunchPopoverModule {}

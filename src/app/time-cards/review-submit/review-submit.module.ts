@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { UiHelperModule } from '../../core/ui/ui-helper.module';
+import { SharedModule } from '../../shared/shared.module';
+import { TimeCardHoursModule } from '../time-card-hours/time-card-hours.module';
+import { ReviewSubmitPage } from './review-submit.page';
+
+@NgModule({
+  declarations: [ReviewSubmitPage],
+  imports: [
+    SharedModule,
+    UiHelperModule,
+    TimeCardHoursModule,
+    RouterModule.forChild([{ path: '', component: ReviewSubmitPage }]),
+  ],
+})
+export class ReviewSubmitPageModule {}
