@@ -13,6 +13,7 @@ import { registerDashboardRoutes } from './routes/dashboard';
 import { registerEmployeeListRoutes } from './routes/employee-lists';
 import { registerEmployeeRoutes } from './routes/employee';
 import { registerMediaRoutes } from './routes/media';
+import { registerPtoRoutes } from './routes/pto';
 import { registerPunchRoutes } from './routes/punch';
 import { registerTimeCardPunchRoutes } from './routes/time-card-punch';
 import { registerTokenRoutes } from './routes/token';
@@ -66,6 +67,7 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
   registerDashboardRoutes(app);
   registerPunchRoutes(app);
   registerTimeCardPunchRoutes(app);
+  registerPtoRoutes(app);
   registerAppRoutes(app);
   registerAccountRoutes(app);
   registerTrackingRoutes(app);
