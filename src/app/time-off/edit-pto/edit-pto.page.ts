@@ -244,7 +244,7 @@ export class EditPtoPage extends BasePage<EditPtoPageViewModel> {
     }
     const answer = await this.uiHelper.confirm(
       this.localization.translate(translationKey('common.dialog.confirm.message.are_you_sure')),
-      translationKey('common.dialog.confirm.title.delete'),
+      this.localization.translate(translationKey('common.dialog.confirm.title.delete')),
       [UiHelperConstants.Buttons.Yes, UiHelperConstants.Buttons.No],
     );
     if (answer !== UiHelperConstants.Buttons.Yes) {

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Params } from '@angular/router';
 import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { firstValueFrom, forkJoin } from 'rxjs';
 
@@ -9,6 +9,7 @@ import { Employee } from '../../core/api/replies/employee-replies';
 import { PtoRecord } from '../../core/api/replies/time-off-replies';
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { HttpInterceptorService } from '../../core/http/http-interceptor.service';
+import { LocalizationService } from '../../core/localization/localization.service';
 import { translationKey } from '../../core/localization/translation-markers';
 import { EmployeeScope, PtoSourceView } from '../../core/models/enums';
 import { RouteService } from '../../core/routing/route.service';
@@ -30,6 +31,7 @@ import {
   groupPtos,
   isClickable,
   listQueryParams,
+  queryKey,
   setProfileImages,
   summaryEmployeeId,
 } from '../services/pto-list-rules';
@@ -56,6 +58,8 @@ export class ListPtoPage extends BasePage<ListPtoPageViewModel> {
   list: PtoRecord[] = [];
   routeParams: ListPtoRouteParams = {};
 
+  /** The query this page wrote last; any other query is a new visit. */
+  private writtenQuery: string | null = null;
   private loadSequence = 0;
   private summarySequence = 0;
 
@@ -69,6 +73,7 @@ export class ListPtoPage extends BasePage<ListPtoPageViewModel> {
     private readonly uiHelper: UiHelper,
     private readonly errorsHandler: GlobalErrorsHandler,
     private readonly httpInterceptor: HttpInterceptorService,
+    private readonly localization: LocalizationService,
   ) {
     super(ListPtoPageViewModel);
   }
@@ -117,8 +122,21 @@ export class ListPtoPage extends BasePage<ListPtoPageViewModel> {
   }
 
   override willEnter(): void {
+    this.writtenQuery = null;
+    // The stream gives the address's query as it is now, and again whenever it changes while the page
+    // is shown, as when the list is opened again for the range of time off just added.
+    this.route.queryParams.safeSubscribe(this, (params) => {
+      if (queryKey(params) !== this.writtenQuery) {
+        this.enter(params);
+      }
+    });
+  }
+
+  /** Everything shown is rebuilt from the query. */
+  enter(queryParams: Params): void {
     const vm = this.viewModel;
-    this.routeParams = MappingUtilities.map<ListPtoRouteParams>(this.route.snapshot.queryParams, {
+    this.writtenQuery = queryKey(queryParams);
+    this.routeParams = MappingUtilities.map<ListPtoRouteParams>(queryParams, {
       start: Date,
       end: Date,
       employeeIds: [Number],
@@ -276,8 +294,10 @@ export class ListPtoPage extends BasePage<ListPtoPageViewModel> {
   }
 
   trackStateInQueryParams(): void {
+    const query = listQueryParams(this.viewModel);
+    this.writtenQuery = queryKey(query);
     void this.routeService
-      .updateQueryParams(listQueryParams(this.viewModel))
+      .updateQueryParams(query)
       .catch((error: unknown) =>
         this.errorsHandler.handleError(error, { tag: `${ListPtoPage.ID}.trackStateInQueryParams` }),
       );
@@ -345,7 +365,7 @@ export class ListPtoPage extends BasePage<ListPtoPageViewModel> {
     event.stopPropagation();
     void this.uiHelper.alert(
       StringUtilities.sanitizeHtml(record.Notes),
-      translationKey('common.dialog.alert.title.notes'),
+      this.localization.translate(translationKey('common.dialog.alert.title.notes')),
     );
   }
 

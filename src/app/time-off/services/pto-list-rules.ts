@@ -118,3 +118,15 @@ export function listQueryParams(state: {
   }
   return query;
 }
+
+/** A query reduced to text that is equal for equal values, however the ids were written. */
+export function queryKey(params: Record<string, unknown>): string {
+  return Object.keys(params)
+    .filter((key) => params[key] !== null && params[key] !== undefined)
+    .sort()
+    .map((key) => {
+      const value = params[key];
+      return `${key}=${(Array.isArray(value) ? value : [value]).map(String).join(',')}`;
+    })
+    .join('&');
+}
