@@ -1,6 +1,6 @@
 import { Component, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Observable, firstValueFrom, of } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 
 import { EmployeeApi } from '../../core/api/employee-api';
 import { PtoApi } from '../../core/api/pto-api';
