@@ -44,6 +44,7 @@ const access = (fields: Partial<PtoAccess> = {}): PtoAccess => ({
 });
 
 describe('time-off list rules', () => {
+  beforeEach(() => dayjs.locale('en'));
   afterEach(() => dayjs.locale('en'));
 
   it('keeps the chosen employees, comparing ids sent as text, and groups by month earliest first', () => {
