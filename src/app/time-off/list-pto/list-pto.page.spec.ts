@@ -46,6 +46,7 @@ function setUp(setup: Setup) {
   const listCalls: unknown[][] = [];
   const forward: unknown[] = [];
   const summaryCalls: number[] = [];
+  const written: unknown[] = [];
   const replies = [...(setup.listReplies ?? [])];
   const route = { queryParams: query$, snapshot: { queryParams: {} } } as unknown as ActivatedRoute;
   const preferences = { isAdministrator: false, isManager: false, ptoVisibleToAllStaff: false, ...setup.user };
@@ -58,7 +59,7 @@ function setUp(setup: Setup) {
   } as unknown as EmployeeApi;
   const routeService = {
     navigateForward: (target: unknown) => (forward.push(target), Promise.resolve(true)),
-    updateQueryParams: () => Promise.resolve(true),
+    updateQueryParams: (query: unknown) => (written.push(query), Promise.resolve(true)),
   } as unknown as RouteService;
   const page = new ListPtoPage(
     route,
@@ -73,7 +74,7 @@ function setUp(setup: Setup) {
     { translate: (key: string) => key } as unknown as LocalizationService,
   );
   page.ngOnInit();
-  return { page, query$, listCalls, forward, summaryCalls };
+  return { page, query$, listCalls, forward, summaryCalls, written };
 }
 
 const policy: PtoSummaryItem = { Id: 71, Name: 'Vacation', Balance: 8, BalanceWithFuturePto: 0 };
@@ -160,5 +161,29 @@ describe('ListPtoPage', () => {
     page.onScrollNearEnd({ target: { complete: () => Promise.resolve() } } as never);
     expect(page.viewModel.displayGroups).toHaveLength(13);
     expect(page.hasMoreData).toBe(false);
+  });
+
+  it('writes a picked range into the address with the employees, and loads that range', async () => {
+    const { page, listCalls, written } = setUp({ user: { userId: 2, isManager: true } });
+    page.ionViewWillEnter();
+    await nextTurn();
+    expect(written).toEqual([{}]);
+
+    page.employeeId_listener(4);
+    page.viewModel.startDate = new Date(2027, 1, 1);
+    page.viewModel.endDate = new Date(2027, 1, 28);
+    page.onDateRangeChange();
+    await nextTurn();
+
+    expect(written.slice(1)).toEqual([
+      { employeeIds: [4] },
+      { start: '2027-02-01', end: '2027-02-28', employeeIds: [4] },
+    ]);
+    const [start, end, ids] = listCalls[1] as [{ format(f: string): string }, { format(f: string): string }, unknown];
+    expect([start.format('YYYY-MM-DD HH:mm:ss'), end.format('YYYY-MM-DD HH:mm:ss'), ids]).toEqual([
+      '2027-02-01 00:00:00',
+      '2027-02-28 23:59:59',
+      [-1],
+    ]);
   });
 });
