@@ -31,7 +31,7 @@ test.describe('fake server schedule and time off', () => {
     const all: Array<{ StaffId: number }> = await (
       await request.get('/api/Pto/List', { headers: manager, params: { ...week, IncludeAllStaff: 'true' } })
     ).json();
-    expect(new Set(all.map((entry) => entry.StaffId))).toEqual(new Set([2, 3]));
+    expect(new Set(all.map((entry) => entry.StaffId))).toEqual(new Set([2, 3, 4]));
     expect(
       (await request.get('/api/Pto/List', { headers: manager, params: { ...week, EmployeeIds: 'x' } })).status(),
     ).toBe(400);

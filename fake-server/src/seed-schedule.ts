@@ -17,24 +17,8 @@ export interface DemoShift {
   Breaks: string[];
 }
 
-export interface DemoScheduleTimeOff {
-  Id: number;
-  StaffId: number;
-  Start: string;
-  Hours: number;
-  Code: string;
-  EarningCodeId: number;
-  IsUnpaid: boolean;
-  Notes: string | null;
-  /** 1 pending, 2 approved. */
-  StatusId: number;
-  /** 1 on a time card, 2 a request. */
-  PtoType: number;
-}
-
 export interface DemoSchedule {
   shifts: DemoShift[];
-  timeOff: DemoScheduleTimeOff[];
   colors: { ShiftColorId: number; ShiftColorName: string; ShiftColorCode: string; SortOrder: number }[];
   nextShiftId: number;
 }
@@ -108,36 +92,8 @@ export function createDemoSchedule(today = new Date()): DemoSchedule {
   shift(4, 6, '18:00', '23:00', { ShiftColorId: 3, LocationId: 14, JobCodeId: 41, PositionId: 8 });
   shift(0, 1, '10:00', '14:00', { Published: false });
 
-  const timeOff: DemoScheduleTimeOff[] = [
-    {
-      Id: 8101,
-      StaffId: 3,
-      Start: dayAt(today, 5, '09:00'),
-      Hours: 8,
-      Code: 'VAC',
-      EarningCodeId: 21,
-      IsUnpaid: false,
-      Notes: 'Family trip',
-      StatusId: 2,
-      PtoType: 1,
-    },
-    {
-      Id: 8102,
-      StaffId: 2,
-      Start: dayAt(today, 2, '08:00'),
-      Hours: 4,
-      Code: 'UNP',
-      EarningCodeId: 22,
-      IsUnpaid: true,
-      Notes: null,
-      StatusId: 1,
-      PtoType: 2,
-    },
-  ];
-
   return {
     shifts,
-    timeOff,
     colors: [
       { ShiftColorId: 1, ShiftColorName: 'Blue', ShiftColorCode: '#1f6feb', SortOrder: 1 },
       { ShiftColorId: 2, ShiftColorName: 'Green', ShiftColorCode: '#2da44e', SortOrder: 2 },

@@ -42,6 +42,7 @@ export interface DemoCompany {
   /** The push notifications and e-mails sent to the users. */
   messages: DemoMessage[];
   shiftTrades: DemoShiftTrades;
+  timeOff: DemoTimeOff;
 }
 
 /** A message as the server keeps it: its reply record and the user it was sent to. */
@@ -239,6 +240,7 @@ export function createDemoCompany(): DemoCompany {
       user(11, 'alerted', 'Ana', 'Gates', { GpsEnabled: true }),
     ],
     workplace: createDemoWorkplace(),
+    timeOff: createDemoTimeOff(),
     signIns: {
       pins: new Map([[DEMO_PIN, 3]]),
       qrCodes: new Map([[DEMO_QR_GUID, 3]]),
@@ -402,5 +404,182 @@ export function createDemoWorkplace(): DemoWorkplace {
     externalIp: DEMO_EXTERNAL_IP,
     validationErrors: [],
     schedule: createDemoSchedule(),
+  };
+}
+
+/** The two kinds of time off: recorded on a time card (1) and requested (2). */
+export const TIME_CARD_PTO = 1;
+export const PTO_REQUEST = 2;
+
+export const PTO_STATUS_NAMES: Readonly<Record<number, string>> = {
+  1: 'Pending Approval',
+  2: 'Approved',
+  3: 'Denied',
+  4: 'Changed',
+};
+
+export interface DemoEarningCode {
+  Id: number;
+  Name: string;
+  Code: string;
+  IsUnpaid: boolean;
+}
+
+/** One time-off record; `Start` is local wall-clock text, and ids are unique over both kinds. */
+export interface DemoTimeOffRecord {
+  Id: number;
+  PtoType: number;
+  StaffId: number;
+  Start: string;
+  Hours: number;
+  EarningCodeId: number;
+  IsBlackoutDate: boolean;
+  Notes: string | null;
+  /** 0 for a blackout date, which has no approval. */
+  StatusId: number;
+}
+
+export interface DemoTimeOffPolicy {
+  Id: number;
+  StaffId: number;
+  Name: string;
+  Balance: number;
+  BalanceWithFuturePto: number;
+  /** Kept out of order, as the server may send them. */
+  entries: { CreatedAt: string; Type: number; Hours: number; Balance: number; BalanceWithFuturePto: number }[];
+}
+
+export interface DemoTimeOff {
+  earningCodes: DemoEarningCode[];
+  /** The codes each employee may use; an employee not named here has the first two. */
+  codesByUser: Map<number, number[]>;
+  records: DemoTimeOffRecord[];
+  policies: DemoTimeOffPolicy[];
+  nextId: number;
+}
+
+/** Local wall-clock text of a day counted from today, at the given hour. */
+function dayFromToday(days: number, hour = 9): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  date.setHours(hour, 0, 0, 0);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(hour)}:00:00`;
+}
+
+/** Eli's and Maria's time off around today: pending, approved, denied and a blackout date. */
+export function createDemoTimeOff(): DemoTimeOff {
+  const record = (fields: Omit<DemoTimeOffRecord, 'IsBlackoutDate' | 'Notes'> & Partial<DemoTimeOffRecord>) => ({
+    IsBlackoutDate: false,
+    Notes: null,
+    ...fields,
+  });
+  return {
+    earningCodes: [
+      { Id: 21, Name: 'Vacation', Code: 'VAC', IsUnpaid: false },
+      { Id: 22, Name: 'Sick Leave', Code: 'SICK', IsUnpaid: false },
+      { Id: 23, Name: 'Unpaid Leave', Code: 'UNP', IsUnpaid: true },
+    ],
+    codesByUser: new Map([[3, [21, 22, 23]]]),
+    records: [
+      record({
+        Id: 601,
+        PtoType: PTO_REQUEST,
+        StaffId: 3,
+        Start: dayFromToday(3),
+        Hours: 8,
+        EarningCodeId: 21,
+        StatusId: 1,
+        Notes: 'Family visit',
+      }),
+      record({
+        Id: 602,
+        PtoType: PTO_REQUEST,
+        StaffId: 2,
+        Start: dayFromToday(5),
+        Hours: 8,
+        EarningCodeId: 21,
+        StatusId: 1,
+      }),
+      record({
+        Id: 603,
+        PtoType: TIME_CARD_PTO,
+        StaffId: 3,
+        Start: dayFromToday(10),
+        Hours: 4,
+        EarningCodeId: 22,
+        StatusId: 2,
+      }),
+      record({
+        Id: 604,
+        PtoType: PTO_REQUEST,
+        StaffId: 3,
+        Start: dayFromToday(14),
+        Hours: 0,
+        EarningCodeId: 0,
+        StatusId: 0,
+        IsBlackoutDate: true,
+        Notes: '<b>Inventory</b> week: no time off',
+      }),
+      record({
+        Id: 605,
+        PtoType: PTO_REQUEST,
+        StaffId: 4,
+        Start: dayFromToday(7),
+        Hours: 6,
+        EarningCodeId: 21,
+        StatusId: 2,
+      }),
+      record({
+        Id: 606,
+        PtoType: PTO_REQUEST,
+        StaffId: 3,
+        Start: dayFromToday(20),
+        Hours: 8,
+        EarningCodeId: 23,
+        StatusId: 3,
+      }),
+      record({
+        Id: 608,
+        PtoType: PTO_REQUEST,
+        StaffId: 2,
+        Start: dayFromToday(2, 8),
+        Hours: 4,
+        EarningCodeId: 23,
+        StatusId: 1,
+      }),
+      record({
+        Id: 607,
+        PtoType: PTO_REQUEST,
+        StaffId: 3,
+        Start: dayFromToday(-40),
+        Hours: 8,
+        EarningCodeId: 21,
+        StatusId: 2,
+      }),
+    ],
+    policies: [
+      {
+        Id: 71,
+        StaffId: 3,
+        Name: 'Vacation',
+        Balance: 32,
+        BalanceWithFuturePto: 24,
+        entries: [
+          { CreatedAt: '2026-02-14T08:00:00', Type: 2, Hours: 8, Balance: 32, BalanceWithFuturePto: 24 },
+          { CreatedAt: '2026-01-31T08:00:00', Type: 1, Hours: 8, Balance: 40, BalanceWithFuturePto: 32 },
+        ],
+      },
+      { Id: 72, StaffId: 3, Name: 'Sick Leave', Balance: 1234.5, BalanceWithFuturePto: 1230.5, entries: [] },
+      {
+        Id: 73,
+        StaffId: 2,
+        Name: 'Vacation',
+        Balance: 16,
+        BalanceWithFuturePto: 8,
+        entries: [{ CreatedAt: '2026-01-31T08:00:00', Type: 1, Hours: 16, Balance: 16, BalanceWithFuturePto: 8 }],
+      },
+    ],
+    nextId: 801,
   };
 }

@@ -1,4 +1,4 @@
-import { FastifyInstance } from 'fastify';
+import { FastifyInstance, FastifyReply } from 'fastify';
 
 import { DemoCompany, DemoPunchState, DemoUser } from '../seed';
 import { requireUser } from './auth';
@@ -143,4 +143,59 @@ export function registerEmployeeRoutes(app: FastifyInstance): void {
     const visible = managesOthers(user) ? app.state.company.users : [user];
     return visible.map(employeeRecord);
   });
+
+  // One employee's name, and the time-off balances and their history.
+  const employeeOf = async (request: { params: { id: string } }, reply: FastifyReply, user: DemoUser) => {
+    const id = positiveId(request.params.id);
+    if (id === null) {
+      await badRequest(reply, 'The employee id must be a positive whole number.');
+      return null;
+    }
+    if (id !== user.Id && !managesOthers(user)) {
+      await forbidden(reply, 'You may only see your own records.');
+      return null;
+    }
+    const employee = app.state.userById(id);
+    if (!employee) {
+      await reply.code(404).send({ Message: `No employee with id ${id}.` });
+      return null;
+    }
+    return employee;
+  };
+
+  app.get<{ Params: { id: string } }>('/api/Employee/:id', async (request, reply) => {
+    const user = await requireUser(request, reply);
+    const employee = user && (await employeeOf(request, reply, user));
+    return employee ? employeeRecord(employee) : reply;
+  });
+
+  app.get<{ Params: { id: string } }>('/api/Employee/:id/PTOSummary', async (request, reply) => {
+    const user = await requireUser(request, reply);
+    const employee = user && (await employeeOf(request, reply, user));
+    if (!employee) {
+      return reply;
+    }
+    return app.state.company.timeOff.policies
+      .filter((policy) => policy.StaffId === employee.Id)
+      .map(({ Id, Name, Balance, BalanceWithFuturePto }) => ({ Id, Name, Balance, BalanceWithFuturePto }));
+  });
+
+  app.get<{ Params: { id: string; policyId: string } }>(
+    '/api/Employee/:id/PTOHistory/:policyId',
+    async (request, reply) => {
+      const user = await requireUser(request, reply);
+      const employee = user && (await employeeOf(request, reply, user));
+      if (!employee) {
+        return reply;
+      }
+      const policyId = positiveId(request.params.policyId);
+      const policy = app.state.company.timeOff.policies.find(
+        (entry) => entry.Id === policyId && entry.StaffId === employee.Id,
+      );
+      if (!policy) {
+        return reply.code(404).send({ Message: 'No such time-off policy for this employee.' });
+      }
+      return { Name: policy.Name, Entries: policy.entries.map((entry) => ({ ...entry })) };
+    },
+  );
 }

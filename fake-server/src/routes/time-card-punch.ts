@@ -1,7 +1,8 @@
 import { FastifyInstance, FastifyReply } from 'fastify';
 
-import { DemoCompany, DemoPunchRecord, DemoUser } from '../seed';
+import { DemoCompany, DemoPunchRecord, DemoTimeOffRecord, DemoUser, PTO_STATUS_NAMES, TIME_CARD_PTO } from '../seed';
 import { requireUser } from './auth';
+import { applyUpdate, earningCodeRows, isHours, isWallClock, mayChange, mayUseCode, codeIdOf } from './pto';
 import { badRequest, forbidden, isRecord, managesOthers, positiveId } from './replies';
 
 const PUNCH_RECORDED = { Id: 5, Name: 'Punch Recorded' };
@@ -202,6 +203,12 @@ export function registerTimeCardPunchRoutes(app: FastifyInstance): void {
 
   getById('/api/TimeCardPunch/GetDetails/:id', 'punch', (user, id, reply) => {
     const record = app.state.company.workplace.punches.get(id);
+    const timeOff = timeCardTimeOffOf(app.state.company, id);
+    if (!record && timeOff) {
+      return mayChange(user, timeOff)
+        ? timeOffPunchDetails(app.state.company, timeOff)
+        : forbidden(reply, 'You may only see your own punches.');
+    }
     if (!record) {
       return notFound(reply, `No punch with id ${id}.`);
     }
@@ -210,4 +217,179 @@ export function registerTimeCardPunchRoutes(app: FastifyInstance): void {
     }
     return punchDetails(app.state.company, record, user);
   });
+
+  registerTimeCardPtoRoutes(app);
+}
+
+/** Time off recorded on time cards: its earning codes, its edit, and adding time off. */
+function registerTimeCardPtoRoutes(app: FastifyInstance): void {
+  const company = () => app.state.company;
+  const current = (value: string | undefined) => (value === undefined ? null : positiveId(value));
+
+  app.get<{ Querystring: { currentToEarningCodeId?: string } }>(
+    '/api/TimeCardPunch/GetPTOEarningCodes',
+    async (request, reply) => {
+      const user = await requireUser(request, reply);
+      return user ? earningCodeRows(company(), user.Id, current(request.query.currentToEarningCodeId)) : reply;
+    },
+  );
+
+  app.get<{ Querystring: { editUserId?: string; currentToEarningCodeId?: string } }>(
+    '/api/TimeCardPunch/GetPTOEarningCodesForUser',
+    async (request, reply) => {
+      const user = await requireUser(request, reply);
+      if (!user) {
+        return reply;
+      }
+      const employeeId = positiveId(request.query.editUserId);
+      if (employeeId === null || !app.state.userById(employeeId)) {
+        return badRequest(reply, 'editUserId must name an employee.');
+      }
+      if (employeeId !== user.Id && !managesOthers(user)) {
+        return forbidden(reply, 'You may only see your own earning codes.');
+      }
+      return earningCodeRows(company(), employeeId, current(request.query.currentToEarningCodeId));
+    },
+  );
+
+  app.put<{ Params: { id: string } }>('/api/TimeCardPunch/:id/pto', async (request, reply) => {
+    const user = await requireUser(request, reply);
+    if (!user) {
+      return reply;
+    }
+    const id = positiveId(request.params.id);
+    const record = id === null ? undefined : timeCardTimeOffOf(company(), id);
+    if (!record) {
+      return reply.code(404).send({ Message: 'No time off on a time card with this id.' });
+    }
+    if (!mayChange(user, record)) {
+      return forbidden(reply, 'You may only change your own time off.');
+    }
+    const problem = applyUpdate(company(), user, record, request.body);
+    return problem ? badRequest(reply, problem) : timeOffPunchDetails(company(), record);
+  });
+
+  app.post('/api/TimeCardPunch/add-pto', async (request, reply) => {
+    const user = await requireUser(request, reply);
+    if (!user) {
+      return reply;
+    }
+    const body = request.body;
+    if (!isRecord(body)) {
+      return badRequest(reply, 'The body must be an object.');
+    }
+    const employeeId = positiveId(body['EmployeeId']);
+    if (employeeId === null || !app.state.userById(employeeId)) {
+      return badRequest(reply, 'EmployeeId must name one employee.');
+    }
+    if (employeeId !== user.Id && !managesOthers(user)) {
+      return forbidden(reply, 'You may only add your own time off.');
+    }
+    const isDateRange = body['IsDateRange'];
+    if (isDateRange !== undefined && typeof isDateRange !== 'boolean') {
+      return badRequest(reply, 'IsDateRange must be true or false.');
+    }
+    const tuples = body['PTOHoursTuples'];
+    if (!Array.isArray(tuples) || tuples.length === 0) {
+      return badRequest(reply, 'PTOHoursTuples must list at least one day.');
+    }
+    const added: DemoTimeOffRecord[] = [];
+    for (const tuple of tuples) {
+      const problem = checkTuple(tuple, isDateRange === true, (codeId) =>
+        mayUseCode(company(), employeeId, codeId, null),
+      );
+      if (problem) {
+        return badRequest(reply, problem);
+      }
+      const { Date: first, EndDate: last, Hours, PTOEarningCodeId, Note } = tuple as Record<string, unknown>;
+      for (const day of daysOf(String(first), isDateRange === true ? String(last) : String(first))) {
+        added.push({
+          Id: 0,
+          PtoType: TIME_CARD_PTO,
+          StaffId: employeeId,
+          Start: day,
+          Hours: Hours as number,
+          EarningCodeId: codeIdOf(PTOEarningCodeId) ?? 0,
+          IsBlackoutDate: false,
+          Notes: typeof Note === 'string' && Note ? Note : null,
+          StatusId: managesOthers(user) ? 2 : 1,
+        });
+      }
+    }
+    for (const record of added) {
+      record.Id = company().timeOff.nextId++;
+      company().timeOff.records.push(record);
+    }
+    return { IsSuccess: true, Errors: [] };
+  });
+}
+
+function timeCardTimeOffOf(company: DemoCompany, id: number): DemoTimeOffRecord | undefined {
+  return company.timeOff.records.find((record) => record.Id === id && record.PtoType === TIME_CARD_PTO);
+}
+
+/** A message for a 400, or null for a day of time off the server takes. */
+function checkTuple(tuple: unknown, isDateRange: boolean, codeAllowed: (codeId: number) => boolean): string | null {
+  if (!isRecord(tuple)) {
+    return 'Every entry of PTOHoursTuples must be an object.';
+  }
+  if (!isWallClock(tuple['Date'])) {
+    return 'Date must be a date-time "YYYY-MM-DDTHH:mm:ss".';
+  }
+  if (isDateRange && (!isWallClock(tuple['EndDate']) || String(tuple['EndDate']) < String(tuple['Date']))) {
+    return 'EndDate must be a date-time on or after Date.';
+  }
+  if (!isHours(tuple['Hours'])) {
+    return 'Hours must be a number above 0 and at most 24.';
+  }
+  const codeId = codeIdOf(tuple['PTOEarningCodeId']);
+  if (codeId === null || !codeAllowed(codeId)) {
+    return 'PTOEarningCodeId must name an earning code of the employee.';
+  }
+  if (tuple['Note'] !== undefined && tuple['Note'] !== null && typeof tuple['Note'] !== 'string') {
+    return 'Note must be text.';
+  }
+  return null;
+}
+
+/** Every day from the first to the last, at the first one's time of day; at most a year. */
+function daysOf(first: string, last: string): string[] {
+  const days: string[] = [];
+  const time = first.slice(10);
+  const day = new Date(`${first.slice(0, 10)}T00:00:00`);
+  const end = last.slice(0, 10);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  for (let count = 0; count < 366; count++) {
+    const text = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+    if (text > end) {
+      break;
+    }
+    days.push(text + time);
+    day.setDate(day.getDate() + 1);
+  }
+  return days;
+}
+
+/** Time off on a time card as the punch-details reply gives it. */
+function timeOffPunchDetails(company: DemoCompany, record: DemoTimeOffRecord): Record<string, unknown> {
+  const code = company.timeOff.earningCodes.find((entry) => entry.Id === record.EarningCodeId);
+  const status = { Name: PTO_STATUS_NAMES[record.StatusId] ?? '' };
+  return {
+    Id: record.Id,
+    StaffId: record.StaffId,
+    IsPTOPunch: true,
+    IsTimeEntry: false,
+    PunchInDateTime: record.Start,
+    PunchOutDateTime: null,
+    PTOHours: code?.IsUnpaid ? 0 : record.Hours,
+    UTOHours: code?.IsUnpaid ? record.Hours : 0,
+    PTOEarningCodeId: record.EarningCodeId,
+    PTOEarningCodeAbbr: code?.Code ?? null,
+    PunchInApprovalStatusId: record.StatusId,
+    PunchInApprovalStatus: status,
+    CanEdit: true,
+    CanDelete: true,
+    CanReject: false,
+    Breaks: [],
+  };
 }

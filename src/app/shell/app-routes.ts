@@ -88,11 +88,34 @@ const mainLayoutRoutes: Routes = [
   { path: 'availability/add-availability', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // AddAvailabilityPageModule
   { path: 'availability/edit-availability/:eventId', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditAvailabilityPageModule
   redirect('time-off', 'time-off/list'),
-  { path: 'time-off/list', canActivate: [AuthGuard, PtoEnabledGuard], loadChildren: notBuiltYet }, // ListPtoPageModule
-  { path: 'time-off/pto/:punchId', canActivate: [AuthGuard], loadChildren: notBuiltYet, data: ptoDetail }, // EditPtoPageModule
-  { path: 'time-off/add-pto', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // AddPtoPageModule
-  { path: 'time-off/:employeeId/summary', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // ListPtoSummaryPageModule
-  { path: 'time-off/:employeeId/history/:ptoId', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // ListPtoHistoryPageModule
+  {
+    path: 'time-off/list',
+    canActivate: [AuthGuard, PtoEnabledGuard],
+    loadChildren: () => import('../time-off/list-pto/list-pto.module').then((m) => m.ListPtoPageModule),
+  },
+  {
+    path: 'time-off/pto/:punchId',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../time-off/edit-pto/edit-pto.module').then((m) => m.EditPtoPageModule),
+    data: ptoDetail,
+  },
+  {
+    path: 'time-off/add-pto',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../time-off/add-pto/add-pto.module').then((m) => m.AddPtoPageModule),
+  },
+  {
+    path: 'time-off/:employeeId/summary',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('../time-off/list-pto-summary/list-pto-summary.module').then((m) => m.ListPtoSummaryPageModule),
+  },
+  {
+    path: 'time-off/:employeeId/history/:ptoId',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('../time-off/list-pto-history/list-pto-history.module').then((m) => m.ListPtoHistoryPageModule),
+  },
   redirect('time-cards', 'time-cards/list'),
   {
     path: 'time-cards/list',
@@ -127,12 +150,21 @@ const mainLayoutRoutes: Routes = [
   { path: 'time-cards/punches/:punchId/edit-punch-in', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditPunchInPageModule
   { path: 'time-cards/punches/:punchId/edit-punch-out', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditPunchOutPageModule
   { path: 'time-cards/punches/:punchId/break', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditBreakPageModule
-  { path: 'time-cards/punches/:punchId/pto', canActivate: [AuthGuard], loadChildren: notBuiltYet, data: ptoDetail }, // EditPtoPageModule
+  {
+    path: 'time-cards/punches/:punchId/pto',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../time-off/edit-pto/edit-pto.module').then((m) => m.EditPtoPageModule),
+    data: ptoDetail,
+  },
   { path: 'time-cards/punches/add-time-entry', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // AddTimeEntryPageModule
   { path: 'time-cards/punches/:timeEntryId/time-entry', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditTimeEntryPageModule
   { path: 'time-cards/punches/:timeEntryId/time-entry/break', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditBreakPageModule
   { path: 'time-cards/punches/add-punch', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // AddPunchPageModule
-  { path: 'time-cards/punches/add-pto', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // AddPtoPageModule
+  {
+    path: 'time-cards/punches/add-pto',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../time-off/add-pto/add-pto.module').then((m) => m.AddPtoPageModule),
+  },
   redirect('shift-requests', 'shift-requests/list'),
   {
     path: 'shift-requests/list',

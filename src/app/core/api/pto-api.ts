@@ -57,8 +57,9 @@ export class PtoApi {
     return this.http.put<PtoRecord>(`~/api/Pto/${id}`, body, { params: typeParam(type) });
   }
 
-  Approve<T = unknown>(id: number, type: PtoType): Observable<T> {
-    return this.http.get<T>(`~/api/Pto/${id}/Approve`, { params: typeParam(type) });
+  /** A GET that changes the record: never sent again on its own. */
+  Approve(id: number, type: PtoType): Observable<PtoStatusReply> {
+    return this.http.get<PtoStatusReply>(`~/api/Pto/${id}/Approve`, { params: typeParam(type) });
   }
 
   Reject(id: number, type: PtoType, body: RejectPtoRequest): Observable<PtoStatusReply> {

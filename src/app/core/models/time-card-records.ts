@@ -77,8 +77,8 @@ export interface TimeCardDateGroup {
   TotalHours: number;
 }
 
-export interface PtoMonthGroup {
+export interface PtoMonthGroup<T = unknown> {
   /** Month label. */
   Date: string;
-  Ptos: unknown[];
+  Ptos: T[];
 }

@@ -3,7 +3,8 @@ import { PtoType, PunchApprovalStatus } from '../../models/enums';
 
 export interface PtoRecord {
   Id: number;
-  StaffId: number;
+  /** May arrive as numeric text. */
+  StaffId: number | string;
   Title: string;
   Start: string;
   Hours: number;
@@ -15,6 +16,8 @@ export interface PtoRecord {
   StatusName: string;
   PtoType: PtoType;
   EarningCodeId: number;
+  /** Not sent by the server: the list sets it from its employee list. */
+  StaffProfileMiniImageUrl?: string | null;
 }
 
 /** One time-off balance; its `Id` addresses the balance's history. */

@@ -1,0 +1,6 @@
+import { PtoSummaryItem } from '../../core/api/replies/time-off-replies';
+
+export class ListPtoSummaryPageViewModel {
+  employeeId?: number;
+  summary?: PtoSummaryItem[];
+}

@@ -1,0 +1,27 @@
+import { Employee } from '../../core/api/replies/employee-replies';
+import { PtoRecord } from '../../core/api/replies/time-off-replies';
+import { EmployeeScope } from '../../core/models/enums';
+import { PtoMonthGroup } from '../../core/models/time-card-records';
+
+export class ListPtoPageViewModel {
+  employeeScope?: EmployeeScope;
+  currentEmployeeId?: number;
+  /** [-1] stands for all employees. */
+  selectedEmployeeIds?: number[];
+  employees?: Employee[];
+  multipleEmployees?: boolean;
+  startDate?: Date;
+  endDate?: Date;
+  initialDateRange?: boolean;
+  groupedPtos?: PtoMonthGroup<PtoRecord>[];
+  displayGroups?: PtoMonthGroup<PtoRecord>[];
+  displayPageSize?: number;
+  isInitialized?: boolean;
+  isLoading?: boolean;
+  isRefreshing?: boolean;
+  showTimeOffSummary?: boolean;
+  canManage?: boolean;
+  canManageOnly?: number[];
+  canViewOthers?: boolean;
+  canViewOnly?: number[];
+}

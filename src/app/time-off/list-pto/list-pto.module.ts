@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { SelectDateRangeModule } from '../../shared/select-date-range/select-date-range.module';
+import { SelectEmployeeModule } from '../../shared/select-employee/select-employee.module';
+import { SharedModule } from '../../shared/shared.module';
+import { registerTimeOffIcons } from '../time-off-icons';
+import { ListPtoPage } from './list-pto.page';
+
+@NgModule({
+  declarations: [ListPtoPage],
+  imports: [
+    SharedModule,
+    SelectEmployeeModule,
+    SelectDateRangeModule,
+    RouterModule.forChild([{ path: '', component: ListPtoPage }]),
+  ],
+})
+export class ListPtoPageModule {
+  constructor() {
+    registerTimeOffIcons();
+  }
+}
