@@ -24,14 +24,15 @@ test.describe('fake server schedule and time off', () => {
       expect((await refused.json()).Message).toMatch(/Start/);
     }
 
-    const own: Array<{ StaffId: number }> = await (
+    const own: Array<{ StaffId: string }> = await (
       await request.get('/api/Pto/List', { headers: employee, params: { ...week, IncludeAllStaff: 'false' } })
     ).json();
-    expect(new Set(own.map((entry) => entry.StaffId))).toEqual(new Set([3]));
-    const all: Array<{ StaffId: number }> = await (
+    // The server sends the employee id of time off as text.
+    expect(new Set(own.map((entry) => Number(entry.StaffId)))).toEqual(new Set([3]));
+    const all: Array<{ StaffId: string }> = await (
       await request.get('/api/Pto/List', { headers: manager, params: { ...week, IncludeAllStaff: 'true' } })
     ).json();
-    expect(new Set(all.map((entry) => entry.StaffId))).toEqual(new Set([2, 3, 4]));
+    expect(new Set(all.map((entry) => Number(entry.StaffId)))).toEqual(new Set([2, 3, 4]));
     expect(
       (await request.get('/api/Pto/List', { headers: manager, params: { ...week, EmployeeIds: 'x' } })).status(),
     ).toBe(400);
