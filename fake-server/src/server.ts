@@ -15,6 +15,7 @@ import { registerEmployeeRoutes } from './routes/employee';
 import { registerMediaRoutes } from './routes/media';
 import { registerMapsRoutes } from './routes/maps';
 import { registerPunchRoutes } from './routes/punch';
+import { registerShiftTradeRoutes } from './routes/shift-trade';
 import { registerTimeCardPunchRoutes } from './routes/time-card-punch';
 import { registerTokenRoutes } from './routes/token';
 import { registerTrackingRoutes } from './routes/tracking';
@@ -71,6 +72,7 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
   registerAppRoutes(app);
   registerAccountRoutes(app);
   registerTrackingRoutes(app);
+  registerShiftTradeRoutes(app);
   registerValidationErrorRoutes(app);
   registerMapsRoutes(app);
 
