@@ -7,6 +7,8 @@ import { SelectItemDialogComponent } from '../../shared/select-item-dialog/selec
 import { searchLocationDepartments, shortenHeaderKeys } from './location-dept-search';
 import { SelectLocationDeptDialogViewModel } from './select-location-dept-dialog-view-model';
 
+const DRAW_STEP = 5;
+
 /**
  * The searchable single choice of a location or one of its departments, 50 rows at a time. Location
  * rows head their departments. Answers its own state with the chosen key, or nothing when cancelled.
@@ -25,14 +27,15 @@ export class SelectLocationDeptDialogComponent extends SelectItemDialogComponent
   constructor(
     modalController: ModalController,
     popoverController: PopoverController,
-    changeDetector: ChangeDetectorRef,
+    private readonly drawDetector: ChangeDetectorRef,
   ) {
-    super(modalController, popoverController, changeDetector);
+    super(modalController, popoverController, drawDetector);
   }
 
-  get rows(): LocationCategory[] {
-    return this.visibleRows as LocationCategory[];
-  }
+  /** The rows on screen: the shown rows, drawn a few at a time so that no frame is long. */
+  rows: LocationCategory[] = [];
+
+  private drawing?: ReturnType<typeof setTimeout>;
 
   override ngOnInit(): void {
     this.categories ??= [];
@@ -42,12 +45,37 @@ export class SelectLocationDeptDialogComponent extends SelectItemDialogComponent
     this.searchOffered = this.categories.length > 1;
   }
 
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    clearTimeout(this.drawing);
+  }
+
   override filterRows(text: string): SelectItem[] {
     return searchLocationDepartments(this.categories as LocationCategory[], text);
   }
 
+  protected override showRows(): void {
+    super.showRows();
+    const shown = this.visibleRows as LocationCategory[];
+    this.rows = shown.slice(0, Math.max(this.rows.length, Math.min(shown.length, DRAW_STEP)));
+    this.drawMore();
+  }
+
   isHeader(row: LocationCategory): boolean {
     return !row.ParentLocation || (row.Selectable === false && row.Key !== this.selectedKey);
+  }
+
+  /** Adds the next few shown rows after the frame in which the last ones were drawn. */
+  private drawMore(): void {
+    clearTimeout(this.drawing);
+    if (this.rows.length >= this.visibleRows.length) {
+      return;
+    }
+    this.drawing = setTimeout(() => {
+      this.rows = (this.visibleRows as LocationCategory[]).slice(0, this.rows.length + DRAW_STEP);
+      this.drawDetector.markForCheck();
+      this.drawMore();
+    }, 16);
   }
 
   override snapshot(): SelectLocationDeptDialogViewModel {

@@ -93,15 +93,21 @@ describe('SelectLocationDeptDialogComponent', () => {
     dialog.ngOnDestroy();
   });
 
-  it('shows 120 rows 50 at a time and drops the loading element at the end', () => {
+  it('shows 120 rows 50 at a time, drawn a few per frame, and drops the loading element at the end', () => {
     const rows = Array.from({ length: 120 }, (_, index) => row(`${index + 1}|0`, `Store ${index + 1}`));
     const dialog = open(rows);
     const scrolled = { target: { complete: vi.fn(async () => undefined) } } as unknown as InfiniteScrollCustomEvent;
+    expect(dialog.rows.length).toBeLessThan(50);
+    vi.runAllTimers();
     expect([dialog.rows.length, dialog.hasMoreRows]).toEqual([50, true]);
     dialog.loadMore(scrolled);
+    vi.runAllTimers();
     expect([dialog.rows.length, dialog.hasMoreRows]).toEqual([100, true]);
     dialog.loadMore(scrolled);
+    vi.runAllTimers();
     expect([dialog.rows.length, dialog.hasMoreRows]).toEqual([120, false]);
+    expect(dialog.rows.at(-1)?.Label).toBe('Store 120');
+    expect(scrolled.target.complete).toHaveBeenCalledTimes(2);
   });
 
   it('closes once with the row already selected, ignores rows that cannot be chosen, and cancels with nothing', () => {

@@ -140,7 +140,7 @@ export class SelectItemDialogComponent implements SelectItemDialogViewModel, OnI
     };
   }
 
-  private showRows(): void {
+  protected showRows(): void {
     this.visibleRows = this.filteredRows.slice(0, this.rowsShown);
   }
 
