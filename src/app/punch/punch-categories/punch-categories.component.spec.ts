@@ -15,7 +15,7 @@ import { configureSharedTesting, nextTurn } from '../../shared/testing/shared-te
 import { SelectLocationDeptDialogController } from '../select-location-dept-dialog/select-location-dept-dialog.controller';
 import { PunchService } from '../services/punch.service';
 import { PunchCategoriesComponent } from './punch-categories.component';
-import { currentOrNextShift, prepareLocationDepartmentCategories } from './punch-categories-rules';
+import { currentOrNextShift, prepareLocationDepartmentCategories, shiftsFitting } from './punch-categories-rules';
 
 const NOW = new Date('2026-03-02T15:00:00Z');
 const hours = (n: number) => new Date(NOW.getTime() + n * 3_600_000);
@@ -105,6 +105,19 @@ describe('the shift chosen on its own', () => {
     ['a row without times never counts', [shift('-1', null, null), shift('2', -4, -1)], undefined],
   ])('%s', (_name, shifts, expected) => {
     expect(currentOrNextShift(shifts, NOW)?.Key).toBe(expected);
+  });
+});
+
+describe('the shifts that fit the rows of a geofence', () => {
+  const offered = [row('1|0', 'Downtown'), row('1|7', 'Kitchen', 'Downtown')];
+  it.each([
+    ['without a location, always', {}, true],
+    ['at the offered location', { LocationId: 1 }, true],
+    ['at another location', { LocationId: 2 }, false],
+    ['at an offered department', { LocationId: 1, JobCodeId: 7 }, true],
+    ['at a department that is not offered', { LocationId: 1, JobCodeId: 8 }, false],
+  ])('%s', (_name, fields, fits) => {
+    expect(shiftsFitting([shift('1', 1, 5, fields)], offered).length).toBe(fits ? 1 : 0);
   });
 });
 
