@@ -2,6 +2,7 @@ import { FastifyInstance } from 'fastify';
 
 import { SUMMARY_SETTINGS, SummarySetting } from './seed';
 import { Fault } from './state';
+import { summaryVariantFields } from './summary-variants';
 
 export const CONTROLS_PREFIX = '/__test__/';
 
@@ -60,6 +61,24 @@ export function registerControls(app: FastifyInstance): void {
       const merged = { ...settings.get(user.Id), ...(Object.fromEntries(entries) as Record<SummarySetting, boolean>) };
       settings.set(user.Id, merged);
       return { ok: true, settings: merged };
+    },
+  );
+
+  // Whole parts of one user's status summary: shifts around now, a punched-in state, notices, many rows.
+  app.post<{ Params: { userName: string }; Body: unknown }>(
+    '/__test__/users/:userName/summary-variant',
+    async (request, reply) => {
+      const user = app.state.userByName(request.params.userName);
+      if (!user) {
+        return reply.code(404).send({ Message: `No user named ${request.params.userName}.` });
+      }
+      const fields = summaryVariantFields(request.body);
+      if (typeof fields === 'string') {
+        return reply.code(400).send({ Message: fields });
+      }
+      const variants = app.state.company.workplace.summaryVariants;
+      variants.set(user.Id, { ...variants.get(user.Id), ...fields });
+      return { ok: true };
     },
   );
 

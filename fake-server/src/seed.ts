@@ -268,6 +268,8 @@ export interface DemoWorkplace {
   reviewAnswers: Map<number, string>;
   /** Punch rules of a user's status summary that the test controls set, over the company's own. */
   summarySettings: Map<number, Partial<Record<SummarySetting, boolean>>>;
+  /** Whole status-summary fields that the test controls set per user, applied last. */
+  summaryVariants: Map<number, Record<string, unknown>>;
   /** What the background tracker uploaded, in order. */
   trackedRecords: DemoTrackedRecord[];
   /** Whether the upload endpoints answer the tracker with "stop", ending its session. */
@@ -398,6 +400,7 @@ export function createDemoWorkplace(): DemoWorkplace {
       [10, { GeoLocationEnabled: true, GeoLocationRequired: true, GeoLocationTrackingDuringShifts: true }],
       [11, { GeoLocationEnabled: true, HasGeofenceAlert: true }],
     ]),
+    summaryVariants: new Map(),
     trackedRecords: [],
     trackingStopReply: false,
     ipLockLists: new Map([[9, [DEMO_OFFICE_IP]]]),

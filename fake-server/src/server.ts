@@ -77,12 +77,12 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
   registerAppRoutes(app);
   registerAccountRoutes(app);
   registerTrackingRoutes(app);
+  registerShiftTradeRoutes(app);
   registerValidationErrorRoutes(app);
   registerMapsRoutes(app);
   registerScheduleRoutes(app);
   registerPtoRoutes(app);
   registerMessageLogRoutes(app);
-  registerShiftTradeRoutes(app);
 
   if (options.staticRoot && existsSync(options.staticRoot)) {
     await serveApp(app, resolve(options.staticRoot));

@@ -89,6 +89,7 @@ export function statusSummary(company: DemoCompany, user: DemoUser): Record<stri
     WebcamRequired: false,
     PunchRequireNotesOptions: [],
     ...company.workplace.summarySettings.get(user.Id),
+    ...company.workplace.summaryVariants.get(user.Id),
   };
 }
 

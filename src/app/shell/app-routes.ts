@@ -72,7 +72,11 @@ const mainLayoutRoutes: Routes = [
     loadChildren: notBuiltYet, // PtoPendingApprovalsPageModule
   },
   redirect('employee', 'employee/punch'),
-  { path: 'employee/punch', canActivate: [AuthGuard, CanPunchGuard], loadChildren: notBuiltYet }, // EmployeePunchPageModule
+  {
+    path: 'employee/punch',
+    canActivate: [AuthGuard, CanPunchGuard],
+    loadChildren: () => import('../punch/employee-punch/employee-punch.module').then((m) => m.EmployeePunchPageModule),
+  },
   { path: 'employee/punch/switch', canActivate: [AuthGuard, CanPunchGuard], loadChildren: notBuiltYet }, // EmployeePunchSwitchPageModule
   redirect('schedule', 'schedule/list'),
   {

@@ -18,7 +18,7 @@ import { SelectItemDialogResult, SelectItemDialogViewModel } from './select-item
   standalone: false,
 })
 export class SelectItemDialogComponent implements SelectItemDialogViewModel, OnInit, OnDestroy {
-  static readonly ID = 'SelectItemDialogComponent';
+  static readonly ID: string = 'SelectItemDialogComponent';
   static readonly PAGE_SIZE = 50;
   static readonly SEARCH_DELAY = 700;
 
@@ -84,18 +84,23 @@ export class SelectItemDialogComponent implements SelectItemDialogViewModel, OnI
     this.searchText$.next(this.searchText);
   }
 
-  /** Keeps the rows whose label holds the text in any letter case, in their order. */
+  /** Applies a search text once; by default keeps the rows whose label holds it in any letter case. */
   search(text: string): void {
     if (text === this.lastFiltered) {
       return;
     }
     this.lastFiltered = text;
-    const needle = text.toLowerCase();
-    this.filteredRows = needle
-      ? this.categories.filter((row) => !!row.Label && row.Label.toLowerCase().includes(needle))
-      : [...this.categories];
+    this.filteredRows = this.filterRows(text);
     this.showRows();
     this.changeDetector.markForCheck();
+  }
+
+  /** The rows that match a search text; dialogs with rows of their own kind match their own way. */
+  filterRows(text: string): SelectItem[] {
+    const needle = text.toLowerCase();
+    return needle
+      ? this.categories.filter((row) => !!row.Label && row.Label.toLowerCase().includes(needle))
+      : [...this.categories];
   }
 
   loadMore(event: InfiniteScrollCustomEvent): void {
@@ -135,7 +140,7 @@ export class SelectItemDialogComponent implements SelectItemDialogViewModel, OnI
     };
   }
 
-  private showRows(): void {
+  protected showRows(): void {
     this.visibleRows = this.filteredRows.slice(0, this.rowsShown);
   }
 
