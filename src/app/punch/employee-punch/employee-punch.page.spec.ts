@@ -26,6 +26,7 @@ import { FakeBackButton } from '../../shared/testing/shared-fakes';
 import { configureSharedTesting } from '../../shared/testing/shared-testing';
 import { MenuService } from '../../shell/menu/menu.service';
 import { ShiftRequestService } from '../../shift-requests/services/shift-request.service';
+import { ScheduleApi } from '../../core/api/schedule-api';
 import { PunchService } from '../services/punch.service';
 import { EmployeePunchPage, readPunchRouteParams } from './employee-punch.page';
 
@@ -83,7 +84,8 @@ describe('EmployeePunchPage', () => {
   };
 
   beforeEach(() => {
-    const shared = configureSharedTesting();
+    // The page asks the shift-request rules only about the requests its own list call returns.
+    const shared = configureSharedTesting({ providers: [{ provide: ScheduleApi, useValue: {} }] });
     preferences = shared.preferences;
     preferences.userId = 5;
     summary = summaryOf();
