@@ -122,12 +122,16 @@ export abstract class ShiftRequestBuilderPage<TTarget extends { Id: number }> ex
     return this.timespan(this.viewModel.shiftStart, this.viewModel.shiftEnd);
   }
 
-  /** "9am - 5:30pm" as the card and the trade rows show it. */
+  /**
+   * "9am - 5:30pm" as the card and the trade rows show it. A 12-hour pattern: with a period mark a
+   * 24-hour one read "15pm" for users without a time format, and the date display turns it into
+   * the user's clock either way.
+   */
   timespan(start: Date | null | undefined, end: Date | null | undefined): string {
     if (!start || !end) {
       return '';
     }
-    const time = (value: Date) => this.timeFormat.date(value, 'H:mma').replaceAll(':00', '').toLowerCase();
+    const time = (value: Date) => this.timeFormat.date(value, 'h:mma').replaceAll(':00', '').toLowerCase();
     return `${time(start)} - ${time(end)}`;
   }
 
