@@ -2,7 +2,7 @@ import { NEVER, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
 import { Shift } from '../../core/models/schedule-records';
-import { offeredShift, openBuilderPage } from '../add-shift-request/testing/shift-request-builder-testing';
+import { offeredShift, openBuilderPage } from '../shift-request-builder/testing/shift-request-builder-testing';
 import { AddCoverRequestPageModule } from './add-cover-request.module';
 import { AddCoverRequestPage } from './add-cover-request.page';
 

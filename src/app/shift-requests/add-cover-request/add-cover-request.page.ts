@@ -10,7 +10,7 @@ import { TradeType } from '../../core/models/enums';
 import { RouteService } from '../../core/routing/route.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { PluginsService } from '../../native/plugins.service';
-import { ShiftRequestBuilderPage } from '../add-shift-request/add-shift-request-page';
+import { ShiftRequestBuilderPage } from '../shift-request-builder/shift-request-builder-page';
 import { ShiftRequestService } from '../services/shift-request.service';
 import { ShiftTimeFormat } from '../services/shift-time-format';
 
@@ -23,7 +23,7 @@ export interface CoverTargetEmployee extends Employee {
 @Component({
   selector: 'app-add-cover-request',
   templateUrl: './add-cover-request.page.html',
-  styleUrl: '../add-shift-request/add-shift-request.scss',
+  styleUrl: '../shift-request-builder/shift-request-builder.scss',
   standalone: false,
 })
 export class AddCoverRequestPage extends ShiftRequestBuilderPage<CoverTargetEmployee> {

@@ -2,7 +2,7 @@ import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Shift } from '../../core/models/schedule-records';
-import { openBuilderPage } from '../add-shift-request/testing/shift-request-builder-testing';
+import { openBuilderPage } from '../shift-request-builder/testing/shift-request-builder-testing';
 import { AddTradeRequestPageModule } from './add-trade-request.module';
 import { AddTradeRequestPage } from './add-trade-request.page';
 

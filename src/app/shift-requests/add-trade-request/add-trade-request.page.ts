@@ -11,7 +11,7 @@ import { UiHelper } from '../../core/ui/ui-helper';
 import { dayjs } from '../../core/utils/dayjs-setup';
 import { DateUtilities } from '../../core/utils/date-utilities';
 import { PluginsService } from '../../native/plugins.service';
-import { ShiftRequestBuilderPage } from '../add-shift-request/add-shift-request-page';
+import { ShiftRequestBuilderPage } from '../shift-request-builder/shift-request-builder-page';
 import { TradeTargetDayGroup, TradeTargetShift } from '../models/trade-target-day-group';
 import { ShiftRequestService } from '../services/shift-request.service';
 import { ShiftTimeFormat } from '../services/shift-time-format';
@@ -23,7 +23,7 @@ const WINDOW_DAYS = 7;
 @Component({
   selector: 'app-add-trade-request',
   templateUrl: './add-trade-request.page.html',
-  styleUrl: '../add-shift-request/add-shift-request.scss',
+  styleUrl: '../shift-request-builder/shift-request-builder.scss',
   standalone: false,
 })
 export class AddTradeRequestPage extends ShiftRequestBuilderPage<TradeTargetShift> {
@@ -41,6 +41,7 @@ export class AddTradeRequestPage extends ShiftRequestBuilderPage<TradeTargetShif
   targetGroups: TradeTargetDayGroup[] = [];
   /** The shown targets by start day. */
   filteredTargetGroups: TradeTargetDayGroup[] = [];
+  private groupedTargets: TradeTargetShift[] | null = null;
 
   constructor(
     shiftRequestService: ShiftRequestService,
@@ -105,13 +106,11 @@ export class AddTradeRequestPage extends ShiftRequestBuilderPage<TradeTargetShif
     const shifts = await firstValueFrom(this.shiftRequestService.api.GetTradeTargets(shiftId), {
       defaultValue: null,
     });
-    const targets = (shifts ?? []).map((shift) => ({
+    return (shifts ?? []).map((shift) => ({
       ...shift,
       start: DateUtilities.fromServerDateTime(shift.StartDateTime),
       end: DateUtilities.fromServerDateTime(shift.EndDateTime),
     }));
-    this.targetGroups = this.group(targets);
-    return targets;
   }
 
   /** The name search, and the window: a shift is shown when it overlaps the window by any part. */
@@ -128,6 +127,11 @@ export class AddTradeRequestPage extends ShiftRequestBuilderPage<TradeTargetShif
   }
 
   protected override afterSearch(): void {
+    const targets = this.viewModel.targets;
+    if (targets !== this.groupedTargets) {
+      this.groupedTargets = targets;
+      this.targetGroups = this.group(targets);
+    }
     this.filteredTargetGroups = this.group(this.viewModel.filteredTargets);
   }
 
