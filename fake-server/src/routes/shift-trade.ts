@@ -1,9 +1,27 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DemoCompany, DemoUser } from '../seed';
-import { COVER, DemoShift, DemoShiftTrade, DemoShiftTradeTarget, ShiftTradeStatus as S } from '../seed-shift-trades';
+import { DemoShift as DemoScheduleShift } from '../seed-schedule';
+import {
+  COVER,
+  DemoShift,
+  DemoShiftTrade,
+  DemoShiftTradeTarget,
+  TRADE,
+  ShiftTradeStatus as S,
+} from '../seed-shift-trades';
 import { requireUser } from './auth';
-import { badRequest, isRecord, managesOthers, positiveId, refused } from './replies';
+import {
+  badRequest,
+  employeeRecord,
+  forbidden,
+  isRecord,
+  managesOthers,
+  positiveId,
+  refused,
+  scheduleEditableBy,
+  wallClock,
+} from './replies';
 
 const STATUS_NAMES: Record<number, string> = {
   [S.RequestPendingManagerApproval]: 'Pending Approval',
@@ -103,6 +121,8 @@ function applyTargetStatus(request: DemoShiftTrade, target: DemoShiftTradeTarget
 /** The cover and trade requests, their reply records and the status changes the server allows each user. */
 export function registerShiftTradeRoutes(app: FastifyInstance): void {
   const company = () => app.state.company;
+
+  registerShiftRequestBuilderRoutes(app);
 
   app.get('/api/ShiftTrade', async (request, reply) => {
     const user = await requireUser(request, reply);
@@ -212,7 +232,7 @@ export function registerShiftTradeRoutes(app: FastifyInstance): void {
   }
 }
 
-function shiftRecord(company: DemoCompany, shift: DemoShift | undefined) {
+function shiftRecord(company: DemoCompany, shift: DemoShift | DemoScheduleShift | undefined) {
   if (!shift) {
     return null;
   }
@@ -243,7 +263,7 @@ function employeeOf(company: DemoCompany, id: number) {
 
 /** A request as the signed-in user receives it, with the changes that user may make. */
 export function shiftTradeRecord(company: DemoCompany, entry: DemoShiftTrade, user: DemoUser) {
-  const shiftById = (id: number | null) => company.shiftTrades.shifts.find((shift) => shift.Id === id);
+  const shiftById = (id: number | null) => (id === null ? undefined : anyShift(company, id));
   const targetRecord = (target: DemoShiftTradeTarget) => ({
     ShiftTradeId: entry.Id,
     ApprovalStatus: target.status,
@@ -278,4 +298,166 @@ export function shiftTradeRecord(company: DemoCompany, entry: DemoShiftTrade, us
           Shift: shiftRecord(company, shiftById(target.shiftId)),
         })),
   };
+}
+
+/** A shift of either store: the requests' own seed or the schedule. */
+function anyShift(company: DemoCompany, id: number): DemoShift | DemoScheduleShift | undefined {
+  return (
+    company.shiftTrades.shifts.find((shift) => shift.Id === id) ??
+    company.workplace.schedule.shifts.find((shift) => shift.Id === id)
+  );
+}
+
+/** Co-workers may be asked for a shift that has staff, has not ended and has no open request. */
+function requestableBy(company: DemoCompany, shift: DemoShift | DemoScheduleShift, user: DemoUser): string | null {
+  const own = shift.StaffId === user.Id;
+  const editable = scheduleEditableBy(user, company.users).some((member) => member.Id === shift.StaffId);
+  if (!own && !editable) {
+    return 'You may only ask for cover or a trade of your own shifts.';
+  }
+  if (!shift.StaffId) {
+    return 'An open shift has nobody to stand in for.';
+  }
+  return null;
+}
+
+/** The co-workers' published shifts that have not ended, which a trade may offer. */
+function tradeTargets(company: DemoCompany, shift: DemoShift | DemoScheduleShift): DemoScheduleShift[] {
+  const now = wallClock();
+  return company.workplace.schedule.shifts.filter(
+    (candidate) =>
+      candidate.Published && candidate.StaffId && candidate.StaffId !== shift.StaffId && candidate.EndDateTime >= now,
+  );
+}
+
+function coverTargets(company: DemoCompany, shift: DemoShift | DemoScheduleShift): DemoUser[] {
+  return company.users.filter((member) => member.Id !== shift.StaffId);
+}
+
+function registerShiftRequestBuilderRoutes(app: FastifyInstance): void {
+  const company = () => app.state.company;
+
+  async function offeredShift(
+    request: FastifyRequest<{ Params: { id: string } }>,
+    reply: FastifyReply,
+  ): Promise<DemoShift | DemoScheduleShift | null> {
+    const user = await requireUser(request, reply);
+    if (!user) {
+      return null;
+    }
+    const id = positiveId(request.params.id);
+    if (id === null) {
+      await badRequest(reply, 'The shift id must be a positive whole number.');
+      return null;
+    }
+    const shift = anyShift(company(), id);
+    if (!shift) {
+      await reply.code(404).send({ Message: `No shift ${id}.` });
+      return null;
+    }
+    const refusal = requestableBy(company(), shift, user);
+    if (refusal) {
+      await forbidden(reply, refusal);
+      return null;
+    }
+    return shift;
+  }
+
+  // The edit-shift screen may serve the shift itself; this one stands in until it does.
+  if (!app.hasRoute({ method: 'GET', url: '/api/Shift/:id' })) {
+    app.get<{ Params: { id: string } }>('/api/Shift/:id', async (request, reply) => {
+      const shift = await offeredShift(request, reply);
+      if (!shift) {
+        return reply;
+      }
+      const hours = (Date.parse(shift.EndDateTime) - Date.parse(shift.StartDateTime)) / 3_600_000;
+      return { ...shiftRecord(company(), shift), Hours: hours, Breaks: [], AllowedStatuses: [] };
+    });
+  }
+
+  app.get<{ Params: { id: string } }>('/api/Shift/:id/covertargets', async (request, reply) => {
+    const shift = await offeredShift(request, reply);
+    return shift ? coverTargets(company(), shift).map(employeeRecord) : reply;
+  });
+
+  app.get<{ Params: { id: string } }>('/api/Shift/:id/tradetargets', async (request, reply) => {
+    const shift = await offeredShift(request, reply);
+    return shift ? tradeTargets(company(), shift).map((target) => shiftRecord(company(), target)) : reply;
+  });
+
+  app.post('/api/ShiftTrade', async (request, reply) => {
+    const user = await requireUser(request, reply);
+    if (!user) {
+      return reply;
+    }
+    const body = request.body;
+    if (!isRecord(body)) {
+      return badRequest(reply, 'The body must be an object.');
+    }
+    const shiftId = positiveId(body['ShiftId']);
+    if (shiftId === null || typeof body['ShiftId'] !== 'number') {
+      return badRequest(reply, 'ShiftId must be a shift id.');
+    }
+    if (typeof body['RequestReason'] !== 'string' || body['RequestReason'] === '') {
+      return badRequest(reply, 'RequestReason is required.');
+    }
+    const type = body['TradeType'];
+    if (type !== COVER && type !== TRADE) {
+      return badRequest(reply, 'TradeType must be 1 (trade) or 2 (cover).');
+    }
+    const [idsKey, otherKey] =
+      type === COVER ? ['TargetEmployeeIds', 'TargetShiftIds'] : ['TargetShiftIds', 'TargetEmployeeIds'];
+    if (body[otherKey] !== undefined) {
+      return badRequest(reply, `${otherKey} does not belong to this request type.`);
+    }
+    const ids = body[idsKey];
+    if (!Array.isArray(ids) || !ids.length || ids.some((id) => typeof id !== 'number' || positiveId(id) === null)) {
+      return badRequest(reply, `${idsKey} must be a non-empty list of ids.`);
+    }
+    const shift = anyShift(company(), shiftId);
+    if (!shift) {
+      return reply.code(404).send({ Message: `No shift ${shiftId}.` });
+    }
+    const refusal = requestableBy(company(), shift, user);
+    if (refusal) {
+      return forbidden(reply, refusal);
+    }
+    const open = company().shiftTrades.requests.some(
+      (entry) => entry.shiftId === shiftId && OPEN_REQUEST.includes(entry.status),
+    );
+    if (open) {
+      return refused('This shift already has an open cover or trade request.');
+    }
+    const targets: DemoShiftTradeTarget[] = [];
+    for (const id of new Set(ids as number[])) {
+      if (type === COVER) {
+        if (!coverTargets(company(), shift).some((member) => member.Id === id)) {
+          return badRequest(reply, `Employee ${id} may not be asked to cover this shift.`);
+        }
+        targets.push({ employeeId: id, shiftId: null, status: S.RequestPendingManagerApproval });
+      } else {
+        const target = tradeTargets(company(), shift).find((candidate) => candidate.Id === id);
+        if (!target) {
+          return badRequest(reply, `Shift ${id} may not be offered in this trade.`);
+        }
+        targets.push({ employeeId: target.StaffId, shiftId: id, status: S.RequestPendingManagerApproval });
+      }
+    }
+    const requests = company().shiftTrades.requests;
+    const entry: DemoShiftTrade = {
+      Id: Math.max(200, ...requests.map((candidate) => candidate.Id)) + 1,
+      TradeType: type,
+      status: S.RequestPendingManagerApproval,
+      Notes: body['RequestReason'],
+      CreatedAt: wallClock(),
+      requesterId: shift.StaffId,
+      shiftId,
+      targets,
+    };
+    requests.push(entry);
+    if ('HasOpenCover' in shift) {
+      shift[type === COVER ? 'HasOpenCover' : 'HasOpenTrade'] = true;
+    }
+    return { IsSuccess: true, Errors: [], Id: entry.Id };
+  });
 }

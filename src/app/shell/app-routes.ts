@@ -178,8 +178,18 @@ const mainLayoutRoutes: Routes = [
         (m) => m.ShiftRequestListPageModule,
       ),
   },
-  { path: 'shift-requests/:shiftId/add-cover', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // AddCoverRequestPageModule
-  { path: 'shift-requests/:shiftId/add-trade', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // AddTradeRequestPageModule
+  {
+    path: 'shift-requests/:shiftId/add-cover',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('../shift-requests/add-cover-request/add-cover-request.module').then((m) => m.AddCoverRequestPageModule),
+  },
+  {
+    path: 'shift-requests/:shiftId/add-trade',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('../shift-requests/add-trade-request/add-trade-request.module').then((m) => m.AddTradeRequestPageModule),
+  },
   {
     path: 'shift-requests/trade/:requestId/details',
     canActivate: [AuthGuard],

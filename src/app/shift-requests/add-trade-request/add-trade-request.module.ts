@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { SelectDateRangeModule } from '../../shared/select-date-range/select-date-range.module';
+import { SharedModule } from '../../shared/shared.module';
+import { AddTradeRequestPage } from './add-trade-request.page';
+
+@NgModule({
+  declarations: [AddTradeRequestPage],
+  imports: [SharedModule, SelectDateRangeModule, RouterModule.forChild([{ path: '', component: AddTradeRequestPage }])],
+})
+export class AddTradeRequestPageModule {}
