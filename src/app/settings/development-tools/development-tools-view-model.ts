@@ -1,0 +1,26 @@
+import { Geolocation } from '../../core/models/geolocation';
+
+/** What the development tools page shows. */
+export class DevelopmentToolsPageViewModel {
+  infoText = '';
+  mockApiRequests = false;
+  mockApiResponsesCode: number | null = null;
+  apiUrl = '';
+  externalIP: { ip?: string } | null = null;
+  externalIPLoading = false;
+  userId = 0;
+  devicePlatform = '';
+  deviceModel = '';
+  deviceOsVersion = '';
+  deviceUuid = '';
+  nativeRuntimeVersion = '';
+
+  mockQRCode = false;
+  mockAppReloadOnTakingPicture = false;
+
+  geolocation: Geolocation | null = null;
+  geolocationRunning = false;
+  backgroundGeolocationRunning = false;
+  backgroundGeolocationDebugInConsole = false;
+  backgroundGeolocationState: Record<string, unknown> | null = null;
+}
