@@ -1,4 +1,4 @@
-import { parse as parseJson5 } from 'json5';
+import JSON5 from 'json5';
 
 export const INVALID_NUMBER = 'Invalid value; a number is required.';
 export const INVALID_STATUS_CODE = 'Invalid value; an integer number from 100 to 599 expected.';
@@ -131,7 +131,7 @@ export function readConfigAnswer(text: string | null | undefined): ConfigAnswer 
     value = JSON.parse(source);
   } catch {
     try {
-      value = parseJson5(source);
+      value = JSON5.parse(source);
     } catch {
       return { kind: 'malformed' };
     }
