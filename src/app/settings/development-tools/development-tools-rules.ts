@@ -147,3 +147,24 @@ export function errorText(error: unknown): string {
   const message = (error as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' && message ? message : 'Unknown Error';
 }
+
+/** The folder of the file tests; nothing outside it is listed, written or deleted. */
+export const FILE_TEST_FOLDER = 'dev-tools-test';
+
+/** A typed path placed inside the test folder, or null when it tries to leave it. */
+export function testFolderPath(text: string | null | undefined): string | null {
+  const segments = (text ?? '').split(/[\\/]+/).filter((segment) => segment && segment !== '.');
+  if (segments.some((segment) => segment === '..')) {
+    return null;
+  }
+  return [FILE_TEST_FOLDER, ...segments].join('/');
+}
+
+/** What a failed file test shows: the error's code, else its message, else the error as text. */
+export function fileErrorText(error: unknown): string {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  if (code !== undefined && code !== null && code !== '') {
+    return String(code);
+  }
+  return typeof message === 'string' && message ? message : String(error);
+}

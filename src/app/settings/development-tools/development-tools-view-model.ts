@@ -15,6 +15,9 @@ export class DevelopmentToolsPageViewModel {
   deviceUuid = '';
   nativeRuntimeVersion = '';
 
+  helpTranslation = false;
+  languageName = 'English';
+
   mockQRCode = false;
   mockAppReloadOnTakingPicture = false;
 
@@ -22,5 +25,6 @@ export class DevelopmentToolsPageViewModel {
   geolocationRunning = false;
   backgroundGeolocationRunning = false;
   backgroundGeolocationDebugInConsole = false;
+  backgroundGeolocationDebug = false;
   backgroundGeolocationState: Record<string, unknown> | null = null;
 }

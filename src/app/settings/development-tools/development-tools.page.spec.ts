@@ -1,7 +1,10 @@
 import { NgZone } from '@angular/core';
 import { of } from 'rxjs';
 
+import { AuthenticationService } from '../../account/services/authentication.service';
 import { ConfigurationService } from '../../core/config/configuration.service';
+import { ProgressBarService } from '../../core/http/progress-bar.service';
+import { LocalizationService } from '../../core/localization/localization.service';
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { Logger } from '../../core/logging/logger';
 import { AppError } from '../../core/models/app-error';
@@ -14,6 +17,7 @@ import { GeolocationService } from '../../location/services/geolocation.service'
 import { AppReviewService } from '../../native/app-review.service';
 import { FileUtilities } from '../../native/file-utilities';
 import { PluginsService } from '../../native/plugins.service';
+import { LanguageSelectorService } from '../../shared/translation/language-selector.service';
 import { DebugToolsDialogController } from '../debug-tools-dialog/debug-tools-dialog.controller';
 import { DevelopmentToolsService } from '../services/development-tools.service';
 import { DevelopmentToolsPage, TRACKING_SESSION_RUNNING } from './development-tools.page';
@@ -34,6 +38,7 @@ describe('DevelopmentToolsPage', () => {
   let copyToClipboard: ReturnType<typeof vi.fn>;
   let handleError: ReturnType<typeof vi.fn>;
   let page: DevelopmentToolsPage;
+  let fileUtilities: Record<string, ReturnType<typeof vi.fn>>;
 
   const answer = (text: string, key = 'OK') => uiHelper.prompt.mockResolvedValueOnce(new KeyValuePair(key, text));
   const alerted = () => uiHelper.alert.mock.calls.map(([message]) => message as string);
@@ -78,6 +83,11 @@ describe('DevelopmentToolsPage', () => {
       getExternalIp: vi.fn(() => of({ ip: '10.0.0.1' })),
     };
     copyToClipboard = vi.fn(async () => undefined);
+    fileUtilities = {
+      deleteFile: vi.fn(async () => undefined),
+      deleteDirectory: vi.fn(async () => undefined),
+      readTextFile: vi.fn(async () => 'text'),
+    };
     handleError = vi.fn(async () => undefined);
     page = new DevelopmentToolsPage(
       configuration as unknown as ConfigurationService,
@@ -92,12 +102,16 @@ describe('DevelopmentToolsPage', () => {
       {} as RouteService,
       geolocation as unknown as GeolocationService,
       {} as AppReviewService,
-      {} as FileUtilities,
+      fileUtilities as unknown as FileUtilities,
       {} as DebugToolsDialogController,
-      { debug: vi.fn() } as unknown as Logger,
+      { debug: vi.fn(), error: vi.fn() } as unknown as Logger,
       { handleError } as unknown as GlobalErrorsHandler,
       { run: (work: () => unknown) => work() } as unknown as NgZone,
       vi.fn(),
+      {} as AuthenticationService,
+      {} as ProgressBarService,
+      { activeTranslationHelp: false, locale: 'en-US' } as unknown as LocalizationService,
+      {} as LanguageSelectorService,
     );
     page.onInit();
     page.willEnter();
@@ -240,5 +254,37 @@ describe('DevelopmentToolsPage', () => {
 
     expect(geolocation['setBackgroundTrackingConfig']).toHaveBeenCalledWith({ distanceFilter: 7 });
     expect(alerted()[0]).toContain('Ignored (set by the tracking session): url, headers.');
+  });
+
+  describe('file tests', () => {
+    it('work inside their own folder and refuse a path that leaves it', async () => {
+      answer('/notes/a.txt');
+      await page.readFile_click();
+      expect(fileUtilities['readTextFile']).toHaveBeenCalledWith('dev-tools-test/notes/a.txt');
+
+      answer('../../Documents/secret.txt');
+      await page.readFile_click();
+      expect(fileUtilities['readTextFile']).toHaveBeenCalledOnce();
+      expect(alerted()[1]).toContain('Only paths inside the test folder');
+    });
+
+    it('delete only after a Yes', async () => {
+      uiHelper.confirm.mockResolvedValueOnce('No');
+      answer('old');
+      await page.deleteDir_click();
+      expect(fileUtilities['deleteDirectory']).not.toHaveBeenCalled();
+
+      answer('old');
+      await page.deleteDir_click();
+      expect(fileUtilities['deleteDirectory']).toHaveBeenCalledWith('dev-tools-test/old', true);
+      expect(alerted()).toEqual(['Delete directory OK']);
+    });
+
+    it('show the code of a failed call', async () => {
+      fileUtilities['readTextFile'].mockRejectedValueOnce(Object.assign(new Error('gone'), { code: 1 }));
+      answer('missing.txt');
+      await page.readFile_click();
+      expect(alerted()).toEqual(['1']);
+    });
   });
 });

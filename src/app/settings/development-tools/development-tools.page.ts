@@ -1,7 +1,10 @@
 import { Component, Inject, NgZone } from '@angular/core';
 import { firstValueFrom, Subscription } from 'rxjs';
 
+import { AuthenticationService } from '../../account/services/authentication.service';
 import { ConfigurationService } from '../../core/config/configuration.service';
+import { ProgressBarService } from '../../core/http/progress-bar.service';
+import { LocalizationService } from '../../core/localization/localization.service';
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { Logger } from '../../core/logging/logger';
 import { AppError } from '../../core/models/app-error';
@@ -21,12 +24,15 @@ import {
 import { APP_RELOADER } from '../../native/proxies/app-reloader';
 import { PluginsService } from '../../native/plugins.service';
 import { BasePage } from '../../shared/base/base-page';
+import { LanguageSelectorService } from '../../shared/translation/language-selector.service';
 import { DebugToolsDialogController } from '../debug-tools-dialog/debug-tools-dialog.controller';
 import { DevelopmentToolsService } from '../services/development-tools.service';
 import {
   INVALID_NUMBER,
   errorText,
+  fileErrorText,
   hideTrackingCredentials,
+  testFolderPath,
   isAllowedApiUrl,
   leadingInteger,
   readConfigAnswer,
@@ -74,6 +80,10 @@ export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel
     private readonly errorsHandler: GlobalErrorsHandler,
     private readonly zone: NgZone,
     @Inject(APP_RELOADER) private readonly reloadApp: (url: string) => void,
+    private readonly authentication: AuthenticationService,
+    private readonly progressBar: ProgressBarService,
+    private readonly localization: LocalizationService,
+    private readonly languageSelector: LanguageSelectorService,
   ) {
     super(DevelopmentToolsPageViewModel);
   }
@@ -97,6 +107,9 @@ export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel
       nativeRuntimeVersion: configuration.buildVars.nativeRuntimeVersion,
       apiUrl: configuration.apiUrl,
       backgroundGeolocationDebugInConsole: this.preferences.geolocationDebugInConsole,
+      backgroundGeolocationDebug: this.preferences.geolocationDebug,
+      helpTranslation: this.localization.activeTranslationHelp,
+      languageName: this.localization.locale === 'es-MX' ? 'Spanish' : 'English',
     });
     void this.loadExternalIp();
   }
@@ -348,6 +361,144 @@ export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel
     });
   }
 
+  progressStart_click(): void {
+    this.progressBar.start();
+  }
+
+  progressIncrement_click(): void {
+    this.progressBar.increment();
+  }
+
+  progressDone_click(): void {
+    this.progressBar.done();
+  }
+
+  // Biometry
+
+  async biometryAvailable_click(): Promise<void> {
+    try {
+      const name = this.authentication.mapBiometricAuthType(await this.authentication.checkBiometry());
+      await this.alert(name ? `ok: ${name}` : 'not available');
+    } catch (error) {
+      await this.alert(`not ok: ${biometryErrorText(error)}`);
+    }
+  }
+
+  async biometryVerify_click(): Promise<void> {
+    try {
+      await this.authentication.verifyBiometry('Face ID');
+      await this.alert('ok');
+    } catch (error) {
+      // A cancelled or unmatched prompt is marked handled by the service and shows nothing.
+      if (error instanceof AppError) {
+        await this.alert(`not ok: ${biometryErrorText(error)}`);
+      }
+    }
+  }
+
+  // Localization
+
+  language_click(event: Event): void {
+    this.run('language_click', async () => {
+      await this.languageSelector.showDialog(event, { statusBarStyle: 'dark' }, true);
+      this.viewModel.languageName = this.localization.locale === 'es-MX' ? 'Spanish' : 'English';
+    });
+  }
+
+  async copyTranslations_click(code: 'en' | 'es'): Promise<void> {
+    const name = code === 'es' ? 'Spanish' : 'English';
+    if ((await this.uiHelper.confirm(`Copy ${name} translations to clipboard?`)) !== Yes) {
+      return;
+    }
+    this.run(
+      'copyTranslations_click',
+      async () =>
+        this.developmentTools.copyToClipboard(JSON.stringify(await this.localization.getTranslations(code), null, 2)),
+      'Copied to clipboard.',
+    );
+  }
+
+  helpTranslation_change(value: boolean): void {
+    this.viewModel.helpTranslation = value;
+    this.run('helpTranslation_change', () => this.localization.toggleTranslationHelp(value));
+  }
+
+  // File system, inside a test folder of its own
+
+  async listFiles_click(): Promise<void> {
+    await this.fileTest('listFiles_click', 'Enter path to list files', async (path) => {
+      const paths = await this.fileUtilities.getFilePaths(path);
+      this.logger.debug(DevelopmentToolsPage.ID, 'listFiles_click', 'Get file paths OK.', paths);
+      return paths.map((entry) => `\n${entry}`).join('');
+    });
+  }
+
+  async listDirs_click(): Promise<void> {
+    await this.fileTest('listDirs_click', 'Enter path to list dirs', async (path) => {
+      const paths = await this.fileUtilities.getDirectoryPaths(path);
+      this.logger.debug(DevelopmentToolsPage.ID, 'listDirs_click', 'Get directory paths OK.', paths);
+      return paths.map((entry) => `\n${entry}`).join('');
+    });
+  }
+
+  async readFile_click(): Promise<void> {
+    await this.fileTest('readFile_click', 'Enter file name to read from', async (path) => {
+      const text = await this.fileUtilities.readTextFile(path);
+      this.logger.debug(DevelopmentToolsPage.ID, 'readFile_click', 'Read OK.', text);
+      return text;
+    });
+  }
+
+  async writeFile_click(append = false): Promise<void> {
+    const method = append ? 'appendFile_click' : 'writeFile_click';
+    await this.fileTest(method, 'Enter file name to write to', async (path) => {
+      const contents = await this.uiHelper.prompt(
+        'Enter file contents',
+        append ? FILE_TEST_TITLE : undefined,
+        undefined,
+        append ? ' / ' : undefined,
+      );
+      if (contents.key !== OK) {
+        return null;
+      }
+      await this.fileUtilities.createDirectory(TEST_FOLDER_ONLY, true);
+      await this.fileUtilities.writeTextFile(path, contents.value, append);
+      const done = append ? 'Append OK.' : 'Write OK.';
+      this.logger.debug(DevelopmentToolsPage.ID, method, done, { path, contents: contents.value });
+      return done;
+    });
+  }
+
+  async createDir_click(): Promise<void> {
+    await this.fileTest('createDir_click', 'Enter dir name to create', async (path) => {
+      await this.fileUtilities.createDirectory(path, true);
+      this.logger.debug(DevelopmentToolsPage.ID, 'createDir_click', 'Create directory OK.', path);
+      return 'Create directory OK.';
+    });
+  }
+
+  async deleteFile_click(): Promise<void> {
+    await this.fileTest('deleteFile_click', 'Enter path to delete file', async (path) => {
+      if ((await this.uiHelper.confirm(`Delete the file ${path}?`)) !== Yes) {
+        return null;
+      }
+      await this.fileUtilities.deleteFile(path);
+      this.logger.debug(DevelopmentToolsPage.ID, 'deleteFile_click', 'Delete file OK.', path);
+      return 'Delete file OK.';
+    });
+  }
+
+  async deleteDir_click(): Promise<void> {
+    await this.fileTest('deleteDir_click', 'Enter path to delete dir', async (path) => {
+      if ((await this.uiHelper.confirm(`Delete the directory ${path} and everything in it?`)) !== Yes) {
+        return null;
+      }
+      await this.fileUtilities.deleteDirectory(path, true);
+      this.logger.debug(DevelopmentToolsPage.ID, 'deleteDir_click', 'Delete directory OK.', path);
+      return 'Delete directory OK';
+    });
+  }
+
   // Geolocation
 
   async startWatch_click(): Promise<void> {
@@ -461,6 +612,52 @@ export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel
     });
   }
 
+  debug_click(debug: boolean): void {
+    this.run('debug_click', async () => {
+      this.geolocationService.debugging = debug;
+      this.preferences.geolocationDebug = debug;
+      this.viewModel.backgroundGeolocationDebug = debug;
+      await this.geolocationService.resetBackgroundTrackingConfig({ debug });
+      void this.plugins.toast.showShortBottom(debug ? 'Debug is turned on.' : 'Debug is turned off.');
+    });
+  }
+
+  requestTrackingPermission_click(): void {
+    this.run('requestTrackingPermission_click', async () => {
+      try {
+        await this.geolocationService.requestTrackingPermissionIfNeeded('geolocation');
+        await this.alert('Granted', 'Result');
+      } catch (error) {
+        await this.alert(resultText(error), 'Result');
+      }
+    });
+  }
+
+  checkMotionPermission_click(): void {
+    this.run('checkMotionPermission_click', async () => {
+      try {
+        await this.alert(String(await this.geolocationService.getMotionAuthorizationStatus()), 'Result');
+      } catch (error) {
+        await this.alert(resultText(error), 'Error');
+      }
+    });
+  }
+
+  requestMotionPermission_click(): void {
+    this.run('requestMotionPermission_click', async () => {
+      try {
+        await this.geolocationService.requestMotionTrackingAuthorization('geolocation');
+        await this.alert('Granted', 'Result');
+      } catch (error) {
+        await this.alert(resultText(error), 'Result');
+      }
+    });
+  }
+
+  docs_click(): void {
+    this.run('docs_click', () => this.uiHelper.openExternalBrowser(DOCS_URL));
+  }
+
   private async startTracking(): Promise<void> {
     const service = this.geolocationService;
     // A shift's tracking session must not be replaced by a test, nor its positions dropped.
@@ -556,6 +753,32 @@ export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel
     }
   }
 
+  /** Asks for a path inside the test folder, runs the test and alerts its answer; null ends it silently. */
+  private async fileTest(
+    method: string,
+    message: string,
+    work: (path: string) => Promise<string | null>,
+  ): Promise<void> {
+    const answer = await this.uiHelper.prompt(message, FILE_TEST_TITLE, undefined, '/');
+    if (answer.key !== OK) {
+      return;
+    }
+    const path = testFolderPath(answer.value);
+    if (path === null) {
+      await this.alert(`Only paths inside the test folder "${TEST_FOLDER_ONLY}" are allowed.`, FILE_TEST_TITLE);
+      return;
+    }
+    try {
+      const shown = await work(path);
+      if (shown !== null) {
+        await this.alert(shown, FILE_TEST_TITLE);
+      }
+    } catch (error) {
+      this.logger.error(DevelopmentToolsPage.ID, method, 'An error occurred.', error);
+      await this.alert(fileErrorText(error), FILE_TEST_TITLE);
+    }
+  }
+
   private alert(message: string, title?: string): Promise<void> {
     return this.uiHelper.alert(message, title ?? null, undefined, false);
   }
@@ -570,3 +793,18 @@ export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel
 }
 
 const DOCS_URL = 'https://transistorsoft.github.io/capacitor-background-geolocation/';
+const FILE_TEST_TITLE = 'File I/O Test';
+const TEST_FOLDER_ONLY = testFolderPath('/') as string;
+
+function biometryErrorText(error: unknown): string {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  if (code && message) {
+    return `[${String(code)}] ${String(message)}`;
+  }
+  return typeof message === 'string' && message ? message : JSON.stringify(error);
+}
+
+function resultText(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message ? message : JSON.stringify(error);
+}
