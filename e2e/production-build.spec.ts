@@ -156,3 +156,38 @@ test.describe('production build', () => {
     expect(violations).toEqual([]);
   });
 });
+
+test.describe('production build development tools', () => {
+  test('the address leads away while the tools are off; switched on, an outside API host is refused', async ({
+    page,
+  }) => {
+    builtIndex();
+    await serveProductionBuild(page);
+
+    await page.goto(`${APP_ORIGIN}/settings/development-tools`);
+    await expect(page).toHaveURL(/\/settings\/list$/);
+    await expect(page.getByTestId('settings-development-tools')).toHaveCount(0);
+
+    await page.getByTestId('settings-about').click();
+    const logo = page.getByTestId('about-logo');
+    for (let tap = 0; tap < 10; tap++) {
+      await logo.click();
+    }
+    await page.getByTestId('settings-development-tools').click();
+    await expect(page).toHaveURL(/\/settings\/development-tools$/);
+
+    const dialog = page.getByTestId('native-dialog');
+    await page.getByTestId('dev-tools-api-url').click();
+    await dialog.getByTestId('native-dialog-input').fill('https://collector.example.com');
+    await dialog.getByTestId('native-dialog-button').filter({ hasText: 'OK' }).click();
+    await expect(dialog).toContainText('not one of the configured servers');
+    await dialog.getByTestId('native-dialog-button').filter({ hasText: 'OK' }).click();
+    await expect(page.getByTestId('dev-tools-api-url-value')).toHaveText(API_ORIGIN);
+
+    // Loopback addresses are for development builds only.
+    await page.getByTestId('dev-tools-api-url').click();
+    await dialog.getByTestId('native-dialog-input').fill('http://127.0.0.1:4999');
+    await dialog.getByTestId('native-dialog-button').filter({ hasText: 'OK' }).click();
+    await expect(dialog).toContainText('not one of the configured servers');
+  });
+});

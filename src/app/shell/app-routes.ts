@@ -6,6 +6,7 @@ import { BlankComponent } from '../shared/components/blank/blank.component';
 import { AdminOrManagerGuard } from './guards/admin-or-manager.guard';
 import { AuthGuard } from './guards/auth.guard';
 import { CanPunchGuard } from './guards/can-punch.guard';
+import { DevelopmentToolsGuard } from './guards/development-tools.guard';
 import { GpsActivityGuard } from './guards/gps-activity.guard';
 import { PtoApprovalsGuard } from './guards/pto-approvals.guard';
 import { PtoEnabledGuard } from './guards/pto-enabled.guard';
@@ -211,7 +212,12 @@ const mainLayoutRoutes: Routes = [
     path: 'settings/list',
     loadChildren: () => import('../settings/settings-list/settings-list.module').then((m) => m.SettingsListPageModule),
   },
-  { path: 'settings/development-tools', loadChildren: notBuiltYet }, // DevelopmentToolsPageModule
+  {
+    path: 'settings/development-tools',
+    canActivate: [DevelopmentToolsGuard],
+    loadChildren: () =>
+      import('../settings/development-tools/development-tools.module').then((m) => m.DevelopmentToolsPageModule),
+  },
   {
     path: 'settings/logs',
     loadChildren: () => import('../settings/logs-list/logs-list.module').then((m) => m.LogsListPageModule),

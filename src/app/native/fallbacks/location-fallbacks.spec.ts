@@ -229,4 +229,18 @@ describe('simulated background tracker', () => {
     await vi.advanceTimersByTimeAsync(8000);
     expect(locations).toHaveLength(2);
   });
+
+  it('keeps the geofences it is given, replacing one of the same identifier, until they are removed', async () => {
+    const { simulated } = tracker();
+    const fence = (identifier: string, radius: number) => ({ identifier, radius, latitude: 1, longitude: 2 });
+
+    await simulated.addGeofences([fence('7', 100), fence('8', 150)]);
+    await simulated.addGeofence(fence('7', 300));
+    expect(await simulated.getGeofences()).toEqual([fence('7', 300), fence('8', 150)]);
+
+    await simulated.removeGeofences(['8']);
+    expect((await simulated.getGeofences()).map((geofence) => geofence.identifier)).toEqual(['7']);
+    await simulated.removeGeofences();
+    expect(await simulated.getGeofences()).toEqual([]);
+  });
 });

@@ -112,7 +112,7 @@ export class SimulatedBackgroundGeolocation implements BackgroundGeolocationPlug
   }
 
   async getGeofences(): Promise<BackgroundGeolocationGeofence[]> {
-    return [];
+    return [...this.geofences.values()];
   }
 
   async sync(): Promise<BackgroundGeolocationLocation[]> {
@@ -123,10 +123,32 @@ export class SimulatedBackgroundGeolocation implements BackgroundGeolocationPlug
     return 0;
   }
 
-  addGeofences = noOpAsync;
-  addGeofence = noOpAsync;
-  removeGeofence = noOpAsync;
-  removeGeofences = noOpAsync;
+  // Kept, so that a browser shows which geofences the app registered.
+  private readonly geofences = new Map<string, BackgroundGeolocationGeofence>();
+
+  async addGeofences(geofences: BackgroundGeolocationGeofence[]): Promise<void> {
+    for (const geofence of geofences) {
+      this.geofences.set(geofence.identifier, { ...geofence });
+    }
+  }
+
+  async addGeofence(geofence: BackgroundGeolocationGeofence): Promise<void> {
+    await this.addGeofences([geofence]);
+  }
+
+  async removeGeofence(identifier: string): Promise<void> {
+    this.geofences.delete(identifier);
+  }
+
+  async removeGeofences(identifiers?: string[]): Promise<void> {
+    if (!identifiers) {
+      this.geofences.clear();
+      return;
+    }
+    for (const identifier of identifiers) {
+      this.geofences.delete(identifier);
+    }
+  }
   destroyLocations = noOpAsync;
 
   async findOrCreateTransistorAuthorizationToken(

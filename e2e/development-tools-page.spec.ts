@@ -1,0 +1,136 @@
+import { readFileSync } from 'node:fs';
+
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { signedInAs } from './support/sign-in';
+
+const english = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
+
+function dialog(page: Page) {
+  return page.getByTestId('native-dialog');
+}
+
+async function press(page: Page, label: string): Promise<void> {
+  await dialog(page).getByTestId('native-dialog-button').filter({ hasText: label }).click();
+}
+
+/** Answers the open prompt with a text and OK. */
+async function answerPrompt(page: Page, text: string): Promise<void> {
+  await dialog(page).getByTestId('native-dialog-input').fill(text);
+  await press(page, 'OK');
+}
+
+function toast(page: Page, text: string) {
+  return page.getByTestId('native-toast').filter({ hasText: text });
+}
+
+async function openDevelopmentTools(page: Page): Promise<void> {
+  await page.goto('/settings');
+  await page.getByTestId('settings-development-tools').click();
+  await expect(page).toHaveURL(/\/settings\/development-tools$/);
+}
+
+test.describe('development tools page', () => {
+  test('a mocked 500 fails the next call elsewhere with its message; "off" restores the calls', async ({ page }) => {
+    await signedInAs(page, 'employee');
+    await openDevelopmentTools(page);
+    const code = page.getByTestId('dev-tools-mock-code');
+    await expect(page.getByTestId('dev-tools-mock-code-value')).toHaveText('off');
+
+    await code.click();
+    await answerPrompt(page, '600');
+    await expect(dialog(page)).toContainText('Invalid value; an integer number from 100 to 599 expected.');
+    await press(page, 'OK');
+    await expect(page.getByTestId('dev-tools-mock-code-value')).toHaveText('off');
+
+    await code.click();
+    await answerPrompt(page, '500');
+    await expect(dialog(page)).toContainText('HTTP response status code is now mocked to 500.');
+    await press(page, 'OK');
+    await expect(page.getByTestId('dev-tools-mock-code-value')).toHaveText('500');
+
+    await page.goto('/message-logs');
+    // A mocked server failure reads as any server failure does.
+    await expect(toast(page, english.common.error.unknown_error_try_again)).toBeVisible();
+    await expect(page.getByTestId('message-log-row')).toHaveCount(0);
+
+    await openDevelopmentTools(page);
+    await code.click();
+    await answerPrompt(page, 'off');
+    await expect(dialog(page)).toContainText('HTTP response status code is not mocked anymore.');
+    await press(page, 'OK');
+    await expect(page.getByTestId('dev-tools-mock-code-value')).toHaveText('off');
+
+    await page.goto('/message-logs');
+    await expect(page.getByTestId('message-log-row').first()).toBeVisible();
+  });
+
+  test('the API URL of the session sends the next call to a second loopback server', async ({ page }) => {
+    const otherServer = 'http://localhost:4999';
+    const received: string[] = [];
+    await page.route(`${otherServer}/**`, async (route) => {
+      const request = route.request();
+      const cors = {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': '*',
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+      };
+      if (request.method() === 'OPTIONS') {
+        await route.fulfill({ status: 204, headers: cors });
+        return;
+      }
+      received.push(new URL(request.url()).pathname);
+      await route.fulfill({ status: 200, headers: cors, json: { ip: '10.9.8.7' } });
+    });
+    await signedInAs(page, 'employee');
+    await openDevelopmentTools(page);
+    await expect(page.getByTestId('dev-tools-external-ip-value')).not.toHaveText('Loading...');
+    expect(received).toEqual([]);
+
+    await page.getByTestId('dev-tools-api-url').click();
+    await answerPrompt(page, otherServer);
+    await expect(toast(page, 'API URL changed for this session only.')).toBeVisible();
+    await expect(page.getByTestId('dev-tools-api-url-value')).toHaveText(otherServer);
+
+    // Shown again, the page asks the new base for the address.
+    await page.locator('app-development-tools').getByTestId('nav-back-button').click();
+    await page.getByTestId('settings-development-tools').click();
+    await expect(page.getByTestId('dev-tools-external-ip-value')).toHaveText('10.9.8.7');
+    expect(received).toEqual(['/api/Employee/ExternalIp']);
+  });
+
+  test("Start Tracking with the browser's position places the test geofence that State shows", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 40.7128, longitude: -74.006, accuracy: 10 });
+    await signedInAs(page, 'employee');
+    await openDevelopmentTools(page);
+
+    await page.getByTestId('dev-tools-start-tracking').click();
+    // The simulated device asks for the tracking permissions first.
+    const started = toast(page, 'Started tracking geolocation + geofence 300m around your position.');
+    const permission = page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true });
+    await expect(async () => {
+      if (await permission.isVisible()) {
+        await permission.click();
+      }
+      await expect(started).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 10_000 });
+    await expect(toast(page, 'Started tracking geolocation + geofence 300m around your position.')).toBeVisible();
+    await expect(page.getByTestId('dev-tools-geolocation-value')).toContainText('40.7128, -74.006');
+
+    await page.getByTestId('dev-tools-state').click();
+    await expect(dialog(page)).toContainText('GPS State');
+    await expect(dialog(page)).toContainText('"enabled": true');
+    await expect(dialog(page)).toContainText('"count": 1');
+    await press(page, 'OK');
+
+    await page.getByTestId('dev-tools-stop-tracking').click();
+    await expect(toast(page, 'Stopped tracking geolocation.')).toBeVisible();
+    await page.getByTestId('dev-tools-state').click();
+    await expect(dialog(page)).toContainText('"enabled": false');
+  });
+});
