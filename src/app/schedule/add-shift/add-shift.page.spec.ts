@@ -33,6 +33,7 @@ interface Options {
 
 function setUp(options: Options = {}) {
   const calls: string[] = [];
+  const queries: unknown[] = [];
   const alerts: string[] = [];
   const errors: unknown[] = [];
   const cancelled: unknown[] = [];
@@ -63,6 +64,7 @@ function setUp(options: Options = {}) {
   const routeService = {
     state: options.fromSchedule ? { fromSchedule: options.fromSchedule } : {},
     navigateBack: (url?: string, extras?: { queryParams?: unknown }) => (
+      queries.push(extras?.queryParams),
       calls.push(`back ${url ?? ''} ${JSON.stringify(extras?.queryParams ?? null)}`),
       Promise.resolve(true)
     ),
@@ -80,7 +82,7 @@ function setUp(options: Options = {}) {
       cancelAlertFor: (error: unknown) => cancelled.push(error),
     } as unknown as GlobalErrorsHandler,
   );
-  return { page, calls, alerts, errors, cancelled };
+  return { page, calls, queries, alerts, errors, cancelled };
 }
 
 function availabilityEntry(overrides: Partial<Availability>): Availability {
@@ -191,6 +193,8 @@ describe('AddShiftPage', () => {
     await inWeek.page.load();
     await inWeek.page.save();
     expect(inWeek.calls.at(-1)).toBe('back /schedule {}');
+    // An unset key would reach the address as "undefined".
+    expect(inWeek.queries.at(-1)).toStrictEqual({});
 
     const later = setUp({
       query: { date: '2025-03-24', employeeId: '3' },
@@ -198,7 +202,7 @@ describe('AddShiftPage', () => {
     });
     await later.page.load();
     await later.page.save();
-    expect(later.calls.at(-1)).toBe('back /schedule {"endDate":"2025-03-24"}');
+    expect(later.queries.at(-1)).toStrictEqual({ endDate: '2025-03-24' });
   });
 
   it("shows the chosen employee's availability of both days of an overnight shift, and none when it is off", async () => {

@@ -20,6 +20,7 @@ import {
   availabilityRows,
   colorOptions,
   defaultColor,
+  definedQuery,
   onDifferentDays,
   selectedCategoryIds,
   shiftBreaks,
@@ -253,7 +254,9 @@ export class AddShiftPage extends BasePage<AddShiftPageViewModel> {
   navigateBack(shift: Shift): Promise<boolean> {
     if (this.fromSchedule) {
       const filter = this.scheduleService.expandFilters(this.fromSchedule, shift);
-      return this.routeService.navigateBack('/schedule', { queryParams: this.scheduleService.toQuery(filter) });
+      return this.routeService.navigateBack('/schedule', {
+        queryParams: definedQuery(this.scheduleService.toQuery(filter)),
+      });
     }
     return this.routeService.navigateBack();
   }

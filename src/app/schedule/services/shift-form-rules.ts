@@ -97,3 +97,10 @@ export function availabilityRows(
 export function onDifferentDays(start: Date | null | undefined, end: Date | null | undefined): boolean {
   return !!start && !!end && !dayjs(start).isSame(end, 'day');
 }
+
+/** The list query without its unset keys, which the address would otherwise carry as "undefined". */
+export function definedQuery<T extends object>(query: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(query).filter(([, value]) => value !== undefined && value !== null),
+  ) as Partial<T>;
+}
