@@ -85,7 +85,11 @@ const mainLayoutRoutes: Routes = [
     canActivate: [AuthGuard],
     loadChildren: () => import('../schedule/add-shift/add-shift.module').then((m) => m.AddShiftPageModule),
   },
-  { path: 'schedule/edit-shift/:shiftId', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditShiftPageModule
+  {
+    path: 'schedule/edit-shift/:shiftId',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../schedule/edit-shift/edit-shift.module').then((m) => m.EditShiftPageModule),
+  },
   redirect('availability', 'availability/list'),
   // Scheduling, not the availability switch, opens the list; the menus ask the availability switch.
   { path: 'availability/list', canActivate: [AuthGuard, SchedulingEnabledGuard], loadChildren: notBuiltYet }, // AvailabilityListPageModule

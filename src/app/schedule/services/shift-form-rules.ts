@@ -1,9 +1,10 @@
 import { ShiftColorRecord } from '../../core/api/replies/schedule-replies';
 import { translationKey } from '../../core/localization/translation-markers';
 import { CategoryNames } from '../../core/models/category-names';
-import { PunchCategoriesSelection } from '../../core/models/category-records';
-import { AvailabilityCalendarEvent, ShiftColorOption } from '../../core/models/schedule-records';
+import { PunchCategoriesData, PunchCategoriesSelection } from '../../core/models/category-records';
+import { AvailabilityCalendarEvent, Shift, ShiftColorOption } from '../../core/models/schedule-records';
 import { Availability, ShiftBreak } from '../../core/models/schedule-requests';
+import { SelectItem } from '../../core/models/select-item';
 import { dayjs } from '../../core/utils/dayjs-setup';
 
 /** The rules shared by the add-shift and edit-shift forms. */
@@ -103,4 +104,51 @@ export function definedQuery<T extends object>(query: T): Partial<T> {
   return Object.fromEntries(
     Object.entries(query).filter(([, value]) => value !== undefined && value !== null),
   ) as Partial<T>;
+}
+
+/**
+ * The shift's own location, department and position made selectable, added first when the lists lack
+ * them (a disabled location, say), so the form shows what the shift holds.
+ */
+export function withShiftCategories(data: PunchCategoriesData, shift: Shift): PunchCategoriesData {
+  const result: PunchCategoriesData = Object.assign(new PunchCategoriesData(), data);
+  if (Number(shift.LocationId) > 0) {
+    result.SelectCategory = true;
+    const key = `${shift.LocationId}|0`;
+    const list = [...(data.CategoryList ?? [])];
+    const row = list.find((item) => item.Key === key && item.Selectable) ?? list.find((item) => item.Key === key);
+    if (row) {
+      row.Selectable = true;
+    } else {
+      list.unshift({ Key: key, Label: shift.LocationName ?? '', Selectable: true });
+    }
+    result.CategoryList = list;
+  }
+  const ensure = (items: SelectItem[] | undefined, id: number | null, label: string | null | undefined) => {
+    const list = [...(items ?? [])];
+    const key = String(id);
+    const row = list.find((item) => item.Key === key);
+    if (row) {
+      row.Selectable = true;
+    } else {
+      const added = new SelectItem(key, label ?? '');
+      added.Selectable = true;
+      list.unshift(added);
+    }
+    return list;
+  };
+  if (Number(shift.JobCodeId) > 0) {
+    result.SelectDepartment = true;
+    result.Departments = ensure(data.Departments, shift.JobCodeId, shift.JobCodeName || shift.LocationName);
+  }
+  if (Number(shift.PositionId) > 0) {
+    result.SelectPosition = true;
+    result.Positions = ensure(data.Positions, shift.PositionId, shift.PositionName);
+  }
+  return result;
+}
+
+/** A day ("YYYY-MM-DD") combined with the time of day of a date-time. */
+export function atTimeOf(day: string, time: Date): Date {
+  return dayjs(day).hour(time.getHours()).minute(time.getMinutes()).second(0).millisecond(0).toDate();
 }
