@@ -97,3 +97,50 @@ test.describe('adding shifts', () => {
     expect(posts[1].body).toMatchObject({ Notes: 'Open the shop' });
   });
 });
+
+test.describe('editing shifts', () => {
+  test('a shift edited to end the next day is saved overnight and in view afterwards', async ({ page, server }) => {
+    await signedInAs(page, 'manager');
+    await page.goto('/schedule/list?employeeIds=3');
+    await expect(page.getByTestId('native-spinner')).toHaveCount(0);
+    // Eli's shift on the last day of the week's view.
+    await dayGroup(page, 6).getByTestId('schedule-event').first().click();
+    await expect(page.getByTestId('edit-shift-title')).toHaveText('Edit Shift');
+    await expect(page.getByTestId('edit-shift-save')).toBeDisabled();
+
+    await page.getByTestId('edit-shift-end-day').selectOption(dayText(7));
+    await page.getByTestId('edit-shift-end-time').click();
+    await page.getByTestId('picker-hour').fill('2');
+    await page.getByTestId('picker-meridiem-up').click();
+    await page.getByTestId('picker-ok').click();
+    await expect(page.getByTestId('edit-shift-end-time')).toContainText('2:00 AM');
+    await page.getByTestId('edit-shift-save').click();
+
+    await expect(page).toHaveURL(new RegExp(`/schedule/list\\?employeeIds=3&endDate=${dayText(7)}$`));
+    await expect(dayGroup(page, 6).getByTestId('schedule-event-end').first()).toHaveText('2:00 AM');
+    const edits = (await server.requests('/api/Shift/')).filter((request) => request.method === 'POST');
+    expect(edits).toHaveLength(1);
+    expect(edits[0].body).toMatchObject({
+      EditMode: 0,
+      StaffId: 3,
+      StartDateTime: `${dayText(6)}T09:00:00`,
+      EndDateTime: `${dayText(7)}T02:00:00`,
+      LocationId: 12,
+      Breaks: [{ Duration: '0:30' }],
+    });
+  });
+
+  test('an employee sees the shift read-only with Back', async ({ page }) => {
+    await signedInAs(page, 'employee');
+    await page.goto('/schedule/list');
+    await expect(page.getByTestId('native-spinner')).toHaveCount(0);
+    await dayGroup(page, 2).getByTestId('schedule-event').first().click();
+    await expect(page.getByTestId('edit-shift-title')).toHaveText('Shift Details');
+    await expect(page.getByTestId('edit-shift-end-day')).toBeDisabled();
+    await expect(page.getByTestId('edit-shift-save')).toHaveCount(0);
+    await expect(page.getByTestId('edit-shift-delete')).toHaveCount(0);
+    await expect(page.getByTestId('cancel-button')).toContainText('Back');
+    await page.getByTestId('cancel-button').click();
+    await expect(page).toHaveURL(/\/schedule\/list$/);
+  });
+});
