@@ -106,7 +106,7 @@ test.describe('editing shifts', () => {
     // Eli's shift on the last day of the week's view.
     await dayGroup(page, 6).getByTestId('schedule-event').first().click();
     await expect(page.getByTestId('edit-shift-title')).toHaveText('Edit Shift');
-    await expect(page.getByTestId('edit-shift-save')).toBeDisabled();
+    await expect(page.getByTestId('edit-shift-save')).toHaveAttribute('aria-disabled', 'true');
 
     await page.getByTestId('edit-shift-end-day').selectOption(dayText(7));
     await page.getByTestId('edit-shift-end-time').click();
@@ -118,7 +118,9 @@ test.describe('editing shifts', () => {
 
     await expect(page).toHaveURL(new RegExp(`/schedule/list\\?employeeIds=3&endDate=${dayText(7)}$`));
     await expect(dayGroup(page, 6).getByTestId('schedule-event-end').first()).toHaveText('2:00 AM');
-    const edits = (await server.requests('/api/Shift/')).filter((request) => request.method === 'POST');
+    const edits = (await server.requests()).filter(
+      (request) => request.method === 'POST' && /\/api\/Shift\/\d+$/.test(request.url),
+    );
     expect(edits).toHaveLength(1);
     expect(edits[0].body).toMatchObject({
       EditMode: 0,
