@@ -17,8 +17,30 @@ export interface DemoShift {
   Breaks: string[];
 }
 
+/** An availability entry; its date-times are local wall-clock text. */
+export interface DemoAvailability {
+  Id: number;
+  StaffIds: number[];
+  /** 1 unavailable, 2 preferred. */
+  Type: number;
+  Notes: string | null;
+  AllDay: boolean;
+  StartDate: string;
+  StartTime: string | null;
+  EndDate: string;
+  EndTime: string | null;
+  LocationIds: number[];
+  JobCodeIds: number[];
+  PositionIds: number[];
+}
+
 export interface DemoSchedule {
   shifts: DemoShift[];
+  availability: DemoAvailability[];
+  /** Listed as disabled by the category lists. */
+  disabledLocationIds: number[];
+  /** Shifts the server refuses to change. */
+  lockedShiftIds: number[];
   colors: { ShiftColorId: number; ShiftColorName: string; ShiftColorCode: string; SortOrder: number }[];
   nextShiftId: number;
 }
@@ -94,11 +116,44 @@ export function createDemoSchedule(today = new Date()): DemoSchedule {
 
   return {
     shifts,
+    // Out of their sort order, as the server may list them.
     colors: [
+      { ShiftColorId: 3, ShiftColorName: 'Orange', ShiftColorCode: '#d4731c', SortOrder: 3 },
       { ShiftColorId: 1, ShiftColorName: 'Blue', ShiftColorCode: '#1f6feb', SortOrder: 1 },
       { ShiftColorId: 2, ShiftColorName: 'Green', ShiftColorCode: '#2da44e', SortOrder: 2 },
-      { ShiftColorId: 3, ShiftColorName: 'Orange', ShiftColorCode: '#d4731c', SortOrder: 3 },
     ],
+    availability: [
+      {
+        Id: 6001,
+        StaffIds: [3],
+        Type: 1,
+        Notes: 'Class <b>until</b> noon',
+        AllDay: false,
+        StartDate: dayAt(today, 1, '00:00'),
+        StartTime: dayAt(today, 1, '08:00'),
+        EndDate: dayAt(today, 1, '00:00'),
+        EndTime: dayAt(today, 1, '12:00'),
+        LocationIds: [],
+        JobCodeIds: [],
+        PositionIds: [],
+      },
+      {
+        Id: 6002,
+        StaffIds: [3],
+        Type: 2,
+        Notes: null,
+        AllDay: true,
+        StartDate: dayAt(today, 2, '00:00'),
+        StartTime: null,
+        EndDate: dayAt(today, 2, '00:00'),
+        EndTime: null,
+        LocationIds: [12, 14],
+        JobCodeIds: [],
+        PositionIds: [],
+      },
+    ],
+    disabledLocationIds: [14],
+    lockedShiftIds: [],
     nextShiftId: nextId,
   };
 }

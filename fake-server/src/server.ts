@@ -18,6 +18,7 @@ import { registerPtoRoutes } from './routes/pto';
 import { registerMessageLogRoutes } from './routes/message-log';
 import { registerPunchRoutes } from './routes/punch';
 import { registerScheduleRoutes } from './routes/schedule';
+import { registerAvailabilityRoutes } from './routes/availability';
 import { registerShiftTradeRoutes } from './routes/shift-trade';
 import { registerTimeCardRoutes } from './routes/time-card';
 import { registerTimeCardPunchRoutes } from './routes/time-card-punch';
@@ -81,6 +82,7 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
   registerValidationErrorRoutes(app);
   registerMapsRoutes(app);
   registerScheduleRoutes(app);
+  registerAvailabilityRoutes(app);
   registerPtoRoutes(app);
   registerMessageLogRoutes(app);
 

@@ -85,8 +85,16 @@ const mainLayoutRoutes: Routes = [
     canActivate: [AuthGuard, SchedulingEnabledGuard],
     loadChildren: () => import('../schedule/schedule-list/schedule-list.module').then((m) => m.ScheduleListPageModule),
   },
-  { path: 'schedule/add-shift', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // AddShiftPageModule
-  { path: 'schedule/edit-shift/:shiftId', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditShiftPageModule
+  {
+    path: 'schedule/add-shift',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../schedule/add-shift/add-shift.module').then((m) => m.AddShiftPageModule),
+  },
+  {
+    path: 'schedule/edit-shift/:shiftId',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../schedule/edit-shift/edit-shift.module').then((m) => m.EditShiftPageModule),
+  },
   redirect('availability', 'availability/list'),
   // Scheduling, not the availability switch, opens the list; the menus ask the availability switch.
   { path: 'availability/list', canActivate: [AuthGuard, SchedulingEnabledGuard], loadChildren: notBuiltYet }, // AvailabilityListPageModule

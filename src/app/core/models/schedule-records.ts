@@ -75,10 +75,12 @@ export interface ScheduleDayGroup {
 }
 
 export interface AvailabilityCalendarEvent {
+  /** Always "Availability", in every language. */
   ItemType: string;
   Id: number;
-  Start: string;
-  End: string;
+  Start: Date | null;
+  End: Date | null;
+  /** 0 for all-day rows; not a number when either end is missing. */
   Hours: number;
   StaffId: number;
   Title: string;

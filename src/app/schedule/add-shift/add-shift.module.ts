@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { UiHelperModule } from '../../core/ui/ui-helper.module';
+import { DateTimePickerModule } from '../../shared/date-time-picker/date-time-picker.module';
+import { SelectEmployeeModule } from '../../shared/select-employee/select-employee.module';
+import { SharedModule } from '../../shared/shared.module';
+import { ShiftAvailabilityPanelModule } from '../shift-availability-panel/shift-availability-panel.module';
+import { AddShiftPage } from './add-shift.page';
+
+@NgModule({
+  declarations: [AddShiftPage],
+  imports: [
+    SharedModule,
+    UiHelperModule,
+    SelectEmployeeModule,
+    DateTimePickerModule,
+    ShiftAvailabilityPanelModule,
+    RouterModule.forChild([{ path: '', component: AddShiftPage }]),
+  ],
+})
+export class AddShiftPageModule {}
