@@ -147,8 +147,17 @@ const mainLayoutRoutes: Routes = [
     loadChildren: () =>
       import('../time-cards/punch-details/punch-details.module').then((m) => m.PunchDetailsPageModule),
   },
-  { path: 'time-cards/punches/:punchId/edit-punch-in', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditPunchInPageModule
-  { path: 'time-cards/punches/:punchId/edit-punch-out', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditPunchOutPageModule
+  {
+    path: 'time-cards/punches/:punchId/edit-punch-in',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../time-cards/edit-punch-in/edit-punch-in.module').then((m) => m.EditPunchInPageModule),
+  },
+  {
+    path: 'time-cards/punches/:punchId/edit-punch-out',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('../time-cards/edit-punch-out/edit-punch-out.module').then((m) => m.EditPunchOutPageModule),
+  },
   { path: 'time-cards/punches/:punchId/break', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditBreakPageModule
   {
     path: 'time-cards/punches/:punchId/pto',
