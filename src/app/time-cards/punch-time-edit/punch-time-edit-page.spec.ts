@@ -11,7 +11,7 @@ import { ReplyQueue, fake, fakeLocalization, punchRow, settle } from '../testing
 type User = { isAdministrator: boolean; isManager: boolean; userId: number };
 const EMPLOYEE: User = { isAdministrator: false, isManager: false, userId: 3 };
 const MANAGER: User = { isAdministrator: false, isManager: true, userId: 2 };
-const FIX = { Latitude: 19.4, Longitude: -99.1 };
+const FIX = { latitude: 19.4, longitude: -99.1, accuracy: 10 };
 
 function open<T extends EditPunchInPage | EditPunchOutPage>(
   type: new (...args: never[]) => T,
