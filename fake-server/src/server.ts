@@ -21,7 +21,7 @@ import { registerScheduleRoutes } from './routes/schedule';
 import { registerShiftTradeRoutes } from './routes/shift-trade';
 import { registerTimeCardRoutes } from './routes/time-card';
 import { registerTimeCardPunchRoutes } from './routes/time-card-punch';
-import { registerTimeCardPunchEditRoutes } from './routes/time-card-punch-edits';
+import { registerTimeCardBreakEditRoutes, registerTimeCardPunchEditRoutes } from './routes/time-card-punch-edits';
 import { registerTokenRoutes } from './routes/token';
 import { registerTrackingRoutes } from './routes/tracking';
 import { registerUserConsentRoutes } from './routes/user-consent';
@@ -75,6 +75,7 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
   registerPunchRoutes(app);
   registerTimeCardPunchRoutes(app);
   registerTimeCardPunchEditRoutes(app);
+  registerTimeCardBreakEditRoutes(app);
   registerTimeCardRoutes(app);
   registerAppRoutes(app);
   registerAccountRoutes(app);

@@ -1,4 +1,4 @@
-import { FastifyInstance } from 'fastify';
+import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DemoPunchRecord } from '../seed';
 import { requireUser } from './auth';
@@ -91,4 +91,162 @@ export function registerTimeCardPunchEditRoutes(app: FastifyInstance): void {
       },
     );
   }
+}
+
+/** A message for a 400, or null for a manual break the server takes. */
+function checkBreak(body: unknown, punchId: number, breakId: number | null, record: DemoPunchRecord, rules: number[]) {
+  if (!isRecord(body) || body['PunchId'] !== punchId) {
+    return 'The body must name the punch of the address as PunchId.';
+  }
+  if (breakId !== null && body['BreakId'] !== breakId) {
+    return 'The body must name the break of the address as BreakId.';
+  }
+  if (typeof body['BreakRuleId'] !== 'number' || !rules.includes(body['BreakRuleId'])) {
+    return 'BreakRuleId must name a break rule.';
+  }
+  const start = body['StartDateTime'];
+  const end = body['EndDateTime'];
+  if (!isWallClock(start)) {
+    return 'StartDateTime must be a date-time "YYYY-MM-DDTHH:mm:ss".';
+  }
+  if (end !== null && end !== undefined && !isWallClock(end)) {
+    return 'EndDateTime must be a date-time "YYYY-MM-DDTHH:mm:ss" or null.';
+  }
+  if ((typeof end === 'string' && end < start) || start < record.PunchInDateTime) {
+    return 'The break must start after the punch-in and end after its start.';
+  }
+  if (start > wallClock() || (typeof end === 'string' && end > wallClock())) {
+    return 'The break cannot be in the future.';
+  }
+  if (body['Note'] !== undefined && body['Note'] !== null && typeof body['Note'] !== 'string') {
+    return 'Note must be text.';
+  }
+  return null;
+}
+
+/** Manual breaks added, changed, denied and deleted, and the automatic break's minutes. */
+export function registerTimeCardBreakEditRoutes(app: FastifyInstance): void {
+  type Params = { id: string; breakId?: string };
+  /** The punch and break of the address that the user may change, or null with the refusal sent. */
+  const target = async (request: FastifyRequest<{ Params: Params }>, reply: FastifyReply, needsBreak: boolean) => {
+    const user = await requireUser(request, reply);
+    if (!user) {
+      return null;
+    }
+    const id = positiveId(request.params.id);
+    const record = id === null ? undefined : app.state.company.workplace.punches.get(id);
+    if (id === null || !record || record.pto) {
+      reply.code(404).send({ Message: 'No punch with this id.' });
+      return null;
+    }
+    if (record.StaffId !== user.Id && !managesOthers(user)) {
+      forbidden(reply, 'You may only change your own breaks.');
+      return null;
+    }
+    const breakId = needsBreak ? positiveId(request.params.breakId) : null;
+    const entry = breakId === null ? undefined : record.breaks.find((candidate) => candidate.BreakId === breakId);
+    if (needsBreak && !entry) {
+      reply.code(404).send({ Message: 'No break with this id on the punch.' });
+      return null;
+    }
+    return { user, id, record, breakId, entry, decides: managesOthers(user) && record.StaffId !== user.Id };
+  };
+  const rules = () => app.state.company.workplace.breakRules.map((rule) => rule.Id);
+  const nextBreakId = () =>
+    Math.max(
+      7000,
+      ...[...app.state.company.workplace.punches.values()].flatMap((p) => p.breaks.map((b) => b.BreakId)),
+    ) + 1;
+
+  app.post<{ Params: Params; Body: unknown }>('/api/Punch/:id/break', async (request, reply) => {
+    const found = await target(request, reply, false);
+    if (!found) {
+      return reply;
+    }
+    const problem = checkBreak(request.body, found.id, null, found.record, rules());
+    if (problem) {
+      return badRequest(reply, problem);
+    }
+    const body = request.body as Record<string, unknown>;
+    found.record.breaks.push({
+      BreakId: nextBreakId(),
+      breakRuleId: body['BreakRuleId'] as number,
+      StartDateTime: body['StartDateTime'] as string,
+      EndDateTime: (body['EndDateTime'] as string | null | undefined) ?? null,
+      Notes: typeof body['Note'] === 'string' && body['Note'] ? body['Note'] : null,
+      approvalStatusId: found.decides ? APPROVED : PENDING,
+    });
+    return punchDetails(app.state.company, found.record, found.user);
+  });
+
+  app.put<{ Params: Params; Body: unknown }>('/api/Punch/:id/break/:breakId', async (request, reply) => {
+    const found = await target(request, reply, true);
+    if (!found?.entry) {
+      return reply;
+    }
+    const problem = checkBreak(request.body, found.id, found.breakId, found.record, rules());
+    if (problem) {
+      return badRequest(reply, problem);
+    }
+    const body = request.body as Record<string, unknown>;
+    Object.assign(found.entry, {
+      breakRuleId: body['BreakRuleId'],
+      StartDateTime: body['StartDateTime'],
+      EndDateTime: body['EndDateTime'] ?? null,
+      Notes: typeof body['Note'] === 'string' ? body['Note'] || null : found.entry.Notes,
+      approvalStatusId: found.decides ? APPROVED : PENDING,
+    });
+    return punchDetails(app.state.company, found.record, found.user);
+  });
+
+  app.delete<{ Params: Params }>('/api/Punch/:id/break/:breakId', async (request, reply) => {
+    const found = await target(request, reply, true);
+    if (!found) {
+      return reply;
+    }
+    found.record.breaks = found.record.breaks.filter((entry) => entry !== found.entry);
+    return { IsSuccess: true };
+  });
+
+  app.put<{ Params: Params }>('/api/Punch/:id/break/deny', async (request, reply) => {
+    const found = await target(request, reply, false);
+    if (!found) {
+      return reply;
+    }
+    if (!found.decides || found.record.autoBreak?.statusId !== PENDING) {
+      return badRequest(reply, 'Only a pending automatic break of another employee can be denied.');
+    }
+    found.record.autoBreak.statusId = DENIED;
+    return punchDetails(app.state.company, found.record, found.user);
+  });
+
+  app.put<{ Params: Params }>('/api/Punch/:id/break/:breakId/deny', async (request, reply) => {
+    const found = await target(request, reply, true);
+    if (!found?.entry) {
+      return reply;
+    }
+    if (!found.decides || found.entry.approvalStatusId !== PENDING) {
+      return badRequest(reply, 'Only a pending break of another employee can be denied.');
+    }
+    found.entry.approvalStatusId = DENIED;
+    return punchDetails(app.state.company, found.record, found.user);
+  });
+
+  app.put<{ Params: Params; Body: unknown }>('/api/TimeCardPunch/:id/break', async (request, reply) => {
+    const found = await target(request, reply, false);
+    if (!found) {
+      return reply;
+    }
+    const body = request.body;
+    const minutes = isRecord(body) ? body['BreakMinutes'] : undefined;
+    if (!isRecord(body) || body['PunchId'] !== found.id) {
+      return badRequest(reply, 'The body must name the punch of the address as PunchId.');
+    }
+    if (typeof minutes !== 'number' || !Number.isInteger(minutes) || minutes < 0 || minutes > 1440) {
+      return badRequest(reply, 'BreakMinutes must be a whole number of minutes from 0 to 1440.');
+    }
+    const statusId = found.decides ? APPROVED : PENDING;
+    found.record.autoBreak = { minutes, unpaid: found.record.autoBreak?.unpaid ?? true, statusId };
+    return punchDetails(app.state.company, found.record, found.user);
+  });
 }

@@ -158,7 +158,11 @@ const mainLayoutRoutes: Routes = [
     loadChildren: () =>
       import('../time-cards/edit-punch-out/edit-punch-out.module').then((m) => m.EditPunchOutPageModule),
   },
-  { path: 'time-cards/punches/:punchId/break', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditBreakPageModule
+  {
+    path: 'time-cards/punches/:punchId/break',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../time-cards/edit-break/edit-break.module').then((m) => m.EditBreakPageModule),
+  },
   {
     path: 'time-cards/punches/:punchId/pto',
     canActivate: [AuthGuard],
