@@ -92,3 +92,59 @@ test.describe('punch-in and punch-out edits', () => {
     expect(await server.requests('/api/TimeCardPunch/8104/punch-out')).toHaveLength(0);
   });
 });
+
+test.describe('break edits', () => {
+  test.beforeEach(async ({ server }) => server.reset());
+
+  test('a break in the future is refused; a valid one is added and then deleted', async ({ page, server }) => {
+    await signedInAs(page, 'manager');
+    await openPunch(page, 403, 8103);
+    await expect(page.getByTestId('punch-details-break')).toHaveCount(2);
+    await page.getByTestId('punch-details-add-break').click();
+    await expect(page.getByTestId('edit-break-title')).toHaveText('Add Break');
+
+    await page.getByTestId('edit-break-rule').click();
+    await page.getByTestId('select-item-row').filter({ hasText: 'Rest (10 min)' }).click();
+    await expect(page.getByTestId('edit-break-rule')).toContainText('Rest (10 min)');
+
+    // The picker proposes a minute after the punch's last break; two months on is in the future.
+    await page.getByTestId('edit-break-start').click();
+    await page.getByTestId('picker-next-month').click();
+    await page.getByTestId('picker-next-month').click();
+    await page
+      .getByTestId('picker-day')
+      .filter({ hasText: /^\s*2\s*$/ })
+      .click();
+    await page.getByTestId('picker-ok').click();
+    await page.getByTestId('edit-break-save').click();
+    await expect(page.getByTestId('native-dialog-message')).toHaveText("Break start time can't be in the future");
+    await page.getByTestId('native-dialog-button').click();
+
+    await page.getByTestId('edit-break-start').click();
+    await page.getByTestId('picker-previous-month').click();
+    await page.getByTestId('picker-previous-month').click();
+    await page
+      .getByTestId('picker-day')
+      .filter({ hasText: /^\s*2\s*$/ })
+      .click();
+    await page.getByTestId('picker-ok').click();
+    await expect(page.getByTestId('edit-break-start-value')).toHaveText('12/02/26 2:11 PM');
+    await page.getByTestId('edit-break-save').dblclick();
+
+    await expect(page.getByTestId('punch-details-break')).toHaveCount(3);
+    const added = await server.requests('/api/Punch/8103/break');
+    expect(added).toHaveLength(1);
+    expect(added[0].body).toEqual({
+      PunchId: 8103,
+      BreakRuleId: 4,
+      StartDateTime: '2026-12-02T14:11:00',
+      EndDateTime: null,
+    });
+
+    await page.getByTestId('punch-details-break').last().click();
+    await expect(page.getByTestId('edit-break-title')).toHaveText('Edit Break');
+    await page.getByTestId('edit-break-delete').click();
+    await page.getByTestId('native-dialog-button').filter({ hasText: 'Yes' }).click();
+    await expect(page.getByTestId('punch-details-break')).toHaveCount(2);
+  });
+});
