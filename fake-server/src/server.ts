@@ -21,7 +21,11 @@ import { registerScheduleRoutes } from './routes/schedule';
 import { registerShiftTradeRoutes } from './routes/shift-trade';
 import { registerTimeCardRoutes } from './routes/time-card';
 import { registerTimeCardPunchRoutes } from './routes/time-card-punch';
-import { registerTimeCardBreakEditRoutes, registerTimeCardPunchEditRoutes } from './routes/time-card-punch-edits';
+import {
+  registerAddPunchRoutes,
+  registerTimeCardBreakEditRoutes,
+  registerTimeCardPunchEditRoutes,
+} from './routes/time-card-punch-edits';
 import { registerTokenRoutes } from './routes/token';
 import { registerTrackingRoutes } from './routes/tracking';
 import { registerUserConsentRoutes } from './routes/user-consent';
@@ -76,6 +80,7 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
   registerTimeCardPunchRoutes(app);
   registerTimeCardPunchEditRoutes(app);
   registerTimeCardBreakEditRoutes(app);
+  registerAddPunchRoutes(app);
   registerTimeCardRoutes(app);
   registerAppRoutes(app);
   registerAccountRoutes(app);

@@ -1,6 +1,6 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { DemoPunchRecord } from '../seed';
+import { DemoPunchRecord, DemoUser } from '../seed';
 import { requireUser } from './auth';
 import { isWallClock } from './pto';
 import { badRequest, forbidden, isRecord, managesOthers, positiveId, wallClock } from './replies';
@@ -248,5 +248,99 @@ export function registerTimeCardBreakEditRoutes(app: FastifyInstance): void {
     const statusId = found.decides ? APPROVED : PENDING;
     found.record.autoBreak = { minutes, unpaid: found.record.autoBreak?.unpaid ?? true, statusId };
     return punchDetails(app.state.company, found.record, found.user);
+  });
+}
+
+/** The shifts a punch of a time card may belong to; "-1" is no shift. */
+const ELIGIBLE_SHIFTS = [
+  {
+    Key: '-1',
+    Label: 'No Shift',
+    Selectable: true,
+    ShowLocationDepartmentSelection: true,
+    ShowPositionSelection: true,
+  },
+  { Key: '601', Label: 'Morning shift 8:00 AM - 4:00 PM', Selectable: true },
+  { Key: '602', Label: 'Evening shift 2:00 PM - 10:00 PM', Selectable: true },
+];
+
+/** Punches added to a time card after the fact, and the shifts they may take. */
+export function registerAddPunchRoutes(app: FastifyInstance): void {
+  /** The card of the id that the user may add to, or null with the refusal sent. */
+  const cardFor = (user: DemoUser, id: unknown, reply: FastifyReply) => {
+    const cardId = positiveId(id);
+    const card = cardId === null ? undefined : app.state.timeCards.cards.get(cardId);
+    if (!card) {
+      reply.code(404).send({ Message: 'No time card with this id.' });
+      return null;
+    }
+    if (card.StaffId !== user.Id && !managesOthers(user)) {
+      forbidden(reply, 'You may only add to your own time card.');
+      return null;
+    }
+    return card;
+  };
+
+  app.get<{ Params: { id: string } }>('/api/TimeCard/:id/PunchEligibleShifts', async (request, reply) => {
+    const user = await requireUser(request, reply);
+    return user && cardFor(user, request.params.id, reply) ? ELIGIBLE_SHIFTS : reply;
+  });
+
+  app.post<{ Body: unknown }>('/api/TimeCardPunch/add-punch', async (request, reply) => {
+    const user = await requireUser(request, reply);
+    if (!user) {
+      return reply;
+    }
+    const body = request.body;
+    if (!isRecord(body)) {
+      return badRequest(reply, 'The body must be an object.');
+    }
+    const card = cardFor(user, body['TimesheetId'], reply);
+    if (!card) {
+      return reply;
+    }
+    if (body['EmployeeId'] !== card.StaffId) {
+      return badRequest(reply, "EmployeeId must be the time card's employee.");
+    }
+    const punchIn = body['PunchInDateTime'];
+    const punchOut = body['PunchOutDateTime'];
+    if (!isWallClock(punchIn)) {
+      return badRequest(reply, 'PunchInDateTime must be a date-time "YYYY-MM-DDTHH:mm:ss".');
+    }
+    if (punchOut !== undefined && (!isWallClock(punchOut) || punchOut < punchIn)) {
+      return badRequest(reply, 'PunchOutDateTime, when given, must be a date-time after PunchInDateTime.');
+    }
+    if (punchIn > wallClock() || (typeof punchOut === 'string' && punchOut > wallClock())) {
+      return badRequest(reply, 'A punch cannot be in the future.');
+    }
+    const period = app.state.timeCards.payPeriods.find((entry) => entry.Id === card.payPeriodId);
+    if (
+      period &&
+      (punchIn.slice(0, 10) < period.StartDate.slice(0, 10) || punchIn.slice(0, 10) > period.EndDate.slice(0, 10))
+    ) {
+      return badRequest(reply, 'Outside the pay period');
+    }
+    const shiftId = body['ShiftId'];
+    if (shiftId !== null && shiftId !== undefined && !ELIGIBLE_SHIFTS.some((row) => row.Key === String(shiftId))) {
+      return badRequest(reply, 'ShiftId must be one of the punch-eligible shifts, or null.');
+    }
+    const id = app.state.company.workplace.nextPunchId++;
+    const record: DemoPunchRecord = {
+      Id: id,
+      StaffId: card.StaffId,
+      PunchInDateTime: punchIn,
+      PunchOutDateTime: typeof punchOut === 'string' ? punchOut : null,
+      CreatedAt: new Date().toISOString().slice(0, 19),
+      LocationId: positiveId(body['LocationId']),
+      JobCodeId: positiveId(body['JobCodeId']),
+      PositionId: positiveId(body['PositionId']),
+      PunchInNotes: typeof body['Note'] === 'string' && body['Note'] ? body['Note'] : null,
+      PunchOutNotes: null,
+      breaks: [],
+      timeCardId: card.Id,
+      shiftId: typeof shiftId === 'number' && shiftId > 0 ? shiftId : null,
+    };
+    app.state.company.workplace.punches.set(id, record);
+    return punchDetails(app.state.company, record, user);
   });
 }

@@ -172,7 +172,11 @@ const mainLayoutRoutes: Routes = [
   { path: 'time-cards/punches/add-time-entry', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // AddTimeEntryPageModule
   { path: 'time-cards/punches/:timeEntryId/time-entry', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditTimeEntryPageModule
   { path: 'time-cards/punches/:timeEntryId/time-entry/break', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditBreakPageModule
-  { path: 'time-cards/punches/add-punch', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // AddPunchPageModule
+  {
+    path: 'time-cards/punches/add-punch',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../time-cards/add-punch/add-punch.module').then((m) => m.AddPunchPageModule),
+  },
   {
     path: 'time-cards/punches/add-pto',
     canActivate: [AuthGuard],
