@@ -148,3 +148,38 @@ test.describe('break edits', () => {
     await expect(page.getByTestId('punch-details-break')).toHaveCount(2);
   });
 });
+
+test.describe('adding a punch', () => {
+  test.beforeEach(async ({ server }) => server.reset());
+
+  test('Save waits for the punch-in; the punch goes without a punch-out and shows on the card', async ({
+    page,
+    server,
+  }) => {
+    await signedInAs(page, 'employee');
+    await page.goto('/time-cards/403/details');
+    await page.getByTestId('time-card-add').click();
+    await page.getByTestId('add-punch-menu-punch').click();
+    await expect(page).toHaveURL(/\/time-cards\/punches\/add-punch\?/);
+    await expect(page.getByTestId('add-punch-save')).toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('add-punch-note').locator('textarea').fill('Forgot to punch');
+    await expect(page.getByTestId('add-punch-save')).toHaveAttribute('aria-disabled', 'true');
+
+    await page.getByTestId('add-punch-in').click();
+    await page
+      .getByTestId('picker-day')
+      .filter({ hasText: /^\s*9\s*$/ })
+      .click();
+    await page.getByTestId('picker-ok').click();
+    await expect(page.getByTestId('add-punch-in-value')).toContainText('12/09/26');
+    await page.getByTestId('add-punch-save').click();
+
+    await expect(page).toHaveURL(/\/time-cards\/403\/details$/);
+    await expect(page.getByTestId('time-card-day-date')).toContainText(['Wed, 12/09']);
+    const [sent] = await server.requests('/api/TimeCardPunch/add-punch');
+    const body = sent.body as Record<string, unknown>;
+    expect(body).toMatchObject({ EmployeeId: 3, TimesheetId: 403, Note: 'Forgot to punch', PunchSource: 6 });
+    expect(body['PunchInDateTime']).toMatch(/^2026-12-09T\d\d:\d\d:\d\d$/);
+    expect(body).not.toHaveProperty('PunchOutDateTime');
+  });
+});
