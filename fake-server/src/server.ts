@@ -22,6 +22,11 @@ import { registerAvailabilityRoutes } from './routes/availability';
 import { registerShiftTradeRoutes } from './routes/shift-trade';
 import { registerTimeCardRoutes } from './routes/time-card';
 import { registerTimeCardPunchRoutes } from './routes/time-card-punch';
+import {
+  registerAddPunchRoutes,
+  registerTimeCardBreakEditRoutes,
+  registerTimeCardPunchEditRoutes,
+} from './routes/time-card-punch-edits';
 import { registerTokenRoutes } from './routes/token';
 import { registerTrackingRoutes } from './routes/tracking';
 import { registerUserConsentRoutes } from './routes/user-consent';
@@ -74,6 +79,9 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
   registerDashboardRoutes(app);
   registerPunchRoutes(app);
   registerTimeCardPunchRoutes(app);
+  registerTimeCardPunchEditRoutes(app);
+  registerTimeCardBreakEditRoutes(app);
+  registerAddPunchRoutes(app);
   registerTimeCardRoutes(app);
   registerAppRoutes(app);
   registerAccountRoutes(app);

@@ -160,9 +160,22 @@ const mainLayoutRoutes: Routes = [
     loadChildren: () =>
       import('../time-cards/punch-details/punch-details.module').then((m) => m.PunchDetailsPageModule),
   },
-  { path: 'time-cards/punches/:punchId/edit-punch-in', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditPunchInPageModule
-  { path: 'time-cards/punches/:punchId/edit-punch-out', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditPunchOutPageModule
-  { path: 'time-cards/punches/:punchId/break', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditBreakPageModule
+  {
+    path: 'time-cards/punches/:punchId/edit-punch-in',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../time-cards/edit-punch-in/edit-punch-in.module').then((m) => m.EditPunchInPageModule),
+  },
+  {
+    path: 'time-cards/punches/:punchId/edit-punch-out',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('../time-cards/edit-punch-out/edit-punch-out.module').then((m) => m.EditPunchOutPageModule),
+  },
+  {
+    path: 'time-cards/punches/:punchId/break',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../time-cards/edit-break/edit-break.module').then((m) => m.EditBreakPageModule),
+  },
   {
     path: 'time-cards/punches/:punchId/pto',
     canActivate: [AuthGuard],
@@ -172,7 +185,11 @@ const mainLayoutRoutes: Routes = [
   { path: 'time-cards/punches/add-time-entry', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // AddTimeEntryPageModule
   { path: 'time-cards/punches/:timeEntryId/time-entry', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditTimeEntryPageModule
   { path: 'time-cards/punches/:timeEntryId/time-entry/break', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditBreakPageModule
-  { path: 'time-cards/punches/add-punch', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // AddPunchPageModule
+  {
+    path: 'time-cards/punches/add-punch',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../time-cards/add-punch/add-punch.module').then((m) => m.AddPunchPageModule),
+  },
   {
     path: 'time-cards/punches/add-pto',
     canActivate: [AuthGuard],

@@ -1,0 +1,5 @@
+export enum BreakEditMode {
+  AddManual = 'AddManual',
+  EditAuto = 'EditAuto',
+  EditManual = 'EditManual',
+}
