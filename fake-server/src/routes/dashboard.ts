@@ -1,20 +1,11 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DemoUser } from '../seed';
+import { DemoTimeCard } from '../seed-time-cards';
 import { requireUser } from './auth';
 import { punchStateOf } from './employee';
-import { employeeRecord, forbidden, managesOthers, wallClock } from './replies';
-
-/** The two-week pay period that holds today, starting on a Monday. */
-function currentPayPeriod(): { Id: number; StartDate: string; EndDate: string } {
-  const start = new Date();
-  start.setHours(0, 0, 0, 0);
-  start.setDate(start.getDate() - ((start.getDay() + 6) % 7));
-  const end = new Date(start);
-  end.setDate(end.getDate() + 13);
-  end.setHours(23, 59, 59, 0);
-  return { Id: 77, StartDate: wallClock(start), EndDate: wallClock(end) };
-}
+import { employeeRecord, forbidden, managesOthers } from './replies';
+import { cardHasPendingPunches } from './time-card';
 
 async function requireManager(request: FastifyRequest, reply: FastifyReply): Promise<DemoUser | undefined> {
   const user = await requireUser(request, reply);
@@ -46,23 +37,40 @@ export function registerDashboardRoutes(app: FastifyInstance): void {
   });
 
   const punchers = () => app.state.company.users.filter((user) => user.CanThisUserPunch);
-  const pendingApprovals = () => {
-    const payPeriod = currentPayPeriod();
-    return punchers().map((user) => ({
-      Staff: { Id: user.Id, FullName: `${user.FirstName} ${user.LastName}` },
-      PayPeriod: payPeriod,
-      TimesheetId: 5000 + user.Id,
-      HasPendingPunches: punchStateOf(app.state.company, user.Id).lastPunchTime !== null,
-    }));
+  const PENDING_APPROVAL = 2;
+  const approvalItem = (card: DemoTimeCard) => {
+    const user = app.state.userById(card.StaffId);
+    const staff = user ? employeeRecord(user) : app.state.timeCards.staff.get(card.StaffId);
+    return {
+      Staff: staff ? { ...staff, FullName: `${staff.FirstName} ${staff.LastName}` } : null,
+      PayPeriod: app.state.timeCards.payPeriods.find((entry) => entry.Id === card.payPeriodId) ?? null,
+      TimesheetId: card.Id,
+      HasPendingPunches: cardHasPendingPunches(app.state.company.workplace, card.Id),
+    };
   };
+  /** The cards a manager decides on: a time-sheet manager never sees his own. */
+  const approvableCards = (viewer: DemoUser) =>
+    [...app.state.timeCards.cards.values()].filter(
+      (card) => !(viewer.IsTimeSheetManager && card.StaffId === viewer.Id),
+    );
 
-  app.get('/api/dashboard/GetPendingApprovalList', async (request, reply) =>
-    (await requireManager(request, reply)) ? pendingApprovals().filter((item) => item.HasPendingPunches) : reply,
-  );
+  app.get('/api/dashboard/GetPendingApprovalList', async (request, reply) => {
+    const viewer = await requireManager(request, reply);
+    return viewer
+      ? approvableCards(viewer)
+          .map(approvalItem)
+          .filter((item) => item.HasPendingPunches)
+      : reply;
+  });
 
-  app.get('/api/dashboard/GetTimesheetPendingApprovalList', async (request, reply) =>
-    (await requireManager(request, reply)) ? pendingApprovals() : reply,
-  );
+  app.get('/api/dashboard/GetTimesheetPendingApprovalList', async (request, reply) => {
+    const viewer = await requireManager(request, reply);
+    return viewer
+      ? approvableCards(viewer)
+          .filter((card) => card.status === PENDING_APPROVAL)
+          .map(approvalItem)
+      : reply;
+  });
 
   app.get('/api/dashboard/GetPendingPtoApprovalList', async (request, reply) =>
     (await requireManager(request, reply)) ? [] : reply,

@@ -59,17 +59,26 @@ const mainLayoutRoutes: Routes = [
   {
     path: 'dashboard/punches-pending-approval',
     canActivate: [AuthGuard, PunchApprovalsGuard],
-    loadChildren: notBuiltYet, // PunchPendingApprovalsPageModule
+    loadChildren: () =>
+      import('../dashboard/punch-pending-approvals/punch-pending-approvals.module').then(
+        (m) => m.PunchPendingApprovalsPageModule,
+      ),
   },
   {
     path: 'dashboard/timesheets-pending-approval',
     canActivate: [AuthGuard, TimesheetApprovalsGuard],
-    loadChildren: notBuiltYet, // TimesheetPendingApprovalsPageModule
+    loadChildren: () =>
+      import('../dashboard/timesheet-pending-approvals/timesheet-pending-approvals.module').then(
+        (m) => m.TimesheetPendingApprovalsPageModule,
+      ),
   },
   {
     path: 'dashboard/pto-pending-approval',
     canActivate: [AuthGuard, PtoApprovalsGuard],
-    loadChildren: notBuiltYet, // PtoPendingApprovalsPageModule
+    loadChildren: () =>
+      import('../dashboard/pto-pending-approvals/pto-pending-approvals.module').then(
+        (m) => m.PtoPendingApprovalsPageModule,
+      ),
   },
   redirect('employee', 'employee/punch'),
   { path: 'employee/punch', canActivate: [AuthGuard, CanPunchGuard], loadChildren: notBuiltYet }, // EmployeePunchPageModule
