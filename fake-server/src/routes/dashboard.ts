@@ -1,10 +1,10 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { DemoUser } from '../seed';
-import { DemoTimeCard } from '../seed-time-cards';
+import { DEMO_PUNCH_PHOTOS, DemoUser } from '../seed';
+import { DemoStaff, DemoTimeCard } from '../seed-time-cards';
 import { requireUser } from './auth';
 import { punchStateOf } from './employee';
-import { employeeRecord, forbidden, managesOthers } from './replies';
+import { employeeRecord, forbidden, managesOthers, wallClock } from './replies';
 import { cardHasPendingPunches } from './time-card';
 
 async function requireManager(request: FastifyRequest, reply: FastifyReply): Promise<DemoUser | undefined> {
@@ -76,6 +76,40 @@ export function registerDashboardRoutes(app: FastifyInstance): void {
     (await requireManager(request, reply)) ? [] : reply,
   );
 
+  /** Floor staff who work today without signing in: one punched in, one on break with a photo. */
+  const floorStaff = () => {
+    const today = new Date();
+    const at = (hours: number, minutes: number) => {
+      const time = new Date(today);
+      time.setHours(hours, minutes, 0, 0);
+      return wallClock(time);
+    };
+    const [first, second] = [...app.state.timeCards.staff.values()];
+    const cardOf = (staffId: number) =>
+      [...app.state.timeCards.cards.values()].find((card) => card.StaffId === staffId)?.Id ?? 0;
+    const entry = (staff: DemoStaff, lastPunch: string, onBreak: boolean) => ({
+      Employee: { ...staff },
+      TimeSheetId: cardOf(staff.Id),
+      OnBreak: onBreak,
+      BreakName: onBreak ? 'Lunch' : null,
+      BreakDuration: onBreak ? '00:25:00' : null,
+      LastPunchDate: lastPunch,
+      AccountPTOEarningCodeName: null,
+      PunchInImageUrl: DEMO_PUNCH_PHOTOS.punchIn,
+      BreakStartImageUrl: onBreak ? DEMO_PUNCH_PHOTOS.breakStart : null,
+      PunchOutImageUrl: null,
+    });
+    const seeded = [entry(first, at(7, 0), false), entry(second, at(6, 30), true)];
+    const crowd = Array.from({ length: app.state.punchedInCrowd }, (_, index) =>
+      entry(
+        { Id: 20000 + index, FirstName: 'Crew', LastName: `Member ${index + 1}`, ProfileMiniImageUrl: null },
+        at(5, index % 60),
+        index % 7 === 0,
+      ),
+    );
+    return [...seeded, ...crowd];
+  };
+
   app.get('/api/dashboard/GetPunchedInOutList', async (request, reply) => {
     if (!(await requireManager(request, reply))) {
       return reply;
@@ -86,7 +120,7 @@ export function registerDashboardRoutes(app: FastifyInstance): void {
         punchedIn: state.activePunchId !== null,
         entry: {
           Employee: employeeRecord(user),
-          TimeSheetId: 5000 + user.Id,
+          TimeSheetId: [...app.state.timeCards.cards.values()].find((card) => card.StaffId === user.Id)?.Id ?? 0,
           OnBreak: !!state.onBreak,
           BreakName: null,
           BreakDuration: null,
@@ -98,7 +132,7 @@ export function registerDashboardRoutes(app: FastifyInstance): void {
       };
     });
     return {
-      PunchedInList: entries.filter((item) => item.punchedIn).map((item) => item.entry),
+      PunchedInList: [...floorStaff(), ...entries.filter((item) => item.punchedIn).map((item) => item.entry)],
       PunchedOutList: entries.filter((item) => !item.punchedIn).map((item) => item.entry),
     };
   });

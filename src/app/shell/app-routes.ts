@@ -55,7 +55,12 @@ const mainLayoutRoutes: Routes = [
   { path: 'home', component: BlankComponent, resolve: { location: HomeResolver } },
   { path: '$reload', component: BlankComponent },
   redirect('dashboard', 'dashboard/list'),
-  { path: 'dashboard/list', canActivate: [AuthGuard, AdminOrManagerGuard], loadChildren: notBuiltYet }, // PunchedInListPageModule
+  {
+    path: 'dashboard/list',
+    canActivate: [AuthGuard, AdminOrManagerGuard],
+    loadChildren: () =>
+      import('../dashboard/punched-in-list/punched-in-list.module').then((m) => m.PunchedInListPageModule),
+  },
   {
     path: 'dashboard/punches-pending-approval',
     canActivate: [AuthGuard, PunchApprovalsGuard],
