@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { cafe, camera, informationCircle } from 'ionicons/icons';
+import { informationCircle } from 'ionicons/icons';
 
 import { SharedModule } from '../../shared/shared.module';
 import { ShowPunchImageDialogModule } from '../../shared/show-punch-image-dialog/show-punch-image-dialog.module';
@@ -17,6 +17,6 @@ import { PunchedInListPage } from './punched-in-list.page';
 })
 export class PunchedInListPageModule {
   constructor() {
-    addIcons({ cafe, camera, informationCircle });
+    addIcons({ informationCircle });
   }
 }
