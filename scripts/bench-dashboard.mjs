@@ -105,7 +105,7 @@ async function main() {
       window.__firstRender = new Promise((resolveRender) => {
         const rows = () => document.querySelectorAll('[data-testid="dashboard-in-row"]');
         const observer = new MutationObserver(() => {
-          if (rows().length >= 50) {
+          if (rows().length >= 20) {
             observer.disconnect();
             requestAnimationFrame(() => setTimeout(() => resolveRender(performance.now())));
           }
@@ -123,10 +123,21 @@ async function main() {
     });
     await page.waitForTimeout(500);
 
+    // Only the rows in view exist; the last one drawn tells how far the list got.
+    const lastDrawn = () =>
+      page.evaluate(
+        () =>
+          Math.max(
+            -1,
+            ...[...document.querySelectorAll('[data-testid="dashboard-in-row"]')].map((row) =>
+              Number(row.dataset.index),
+            ),
+          ) + 1,
+      );
     const scrollStart = await page.evaluate(() => performance.now());
     const content = page.locator('app-punched-in-list ion-content');
     for (let step = 0; step < 3000; step++) {
-      const shown = await page.getByTestId('dashboard-in-row').count();
+      const shown = await lastDrawn();
       const atEnd = await content.evaluate(async (element) => {
         const scroller = await element.getScrollElement();
         scroller.scrollBy(0, 600);
@@ -138,18 +149,19 @@ async function main() {
       }
     }
     const scrollEnd = await page.evaluate(() => performance.now());
-    const shownRows = await page.getByTestId('dashboard-in-row').count();
+    const shownRows = await lastDrawn();
+    const drawnAtOnce = await page.getByTestId('dashboard-in-row').count();
     const tasks = await page.evaluate(() => window.__longTasks);
 
     const renderTask = longestSince(tasks, replyAt, renderedAt);
     const scrollTask = longestSince(tasks, scrollStart, scrollEnd);
     process.stdout.write(
-      `Dashboard, ${shownRows} of ${ROW_COUNT} punched-in employees drawn after the scroll\n` +
+      `Dashboard, scrolled to row ${shownRows} of ${ROW_COUNT} punched-in employees, ${drawnAtOnce} rows drawn at once\n` +
         `  first render after the reply: ${(renderedAt - replyAt).toFixed(1)} ms, longest task ${formatTask(renderTask)}\n` +
         `  scroll through the list (${((scrollEnd - scrollStart) / 1000).toFixed(1)} s): longest task ${formatTask(scrollTask)}\n`,
     );
     if (shownRows < ROW_COUNT) {
-      throw new Error(`Only ${shownRows} employees were drawn.`);
+      throw new Error(`The scroll reached only row ${shownRows}.`);
     }
     if (scrollTask > LONG_TASK_LIMIT_MS) {
       process.exitCode = 1;

@@ -1,7 +1,14 @@
 import { PunchedInOutEntry } from '../../core/api/replies/dashboard-replies';
 import { Shift } from '../../core/models/schedule-records';
 import { dayjs } from '../../core/utils/dayjs-setup';
-import { lastPunchText, punchedInItems, punchedOutItems, todaysShifts } from './punched-in-list-rules';
+import {
+  ROW_HEIGHT,
+  lastPunchText,
+  punchedInItems,
+  punchedOutItems,
+  todaysShifts,
+  visibleWindow,
+} from './punched-in-list-rules';
 
 const NOW = dayjs('2026-12-28T09:00:00');
 const format = (value: string, pattern: string) => `${pattern}|${value}`;
@@ -69,5 +76,19 @@ describe('dashboard rows', () => {
     expect(todaysShifts([shift(1, 3, true), shift(2, 0, true), shift(3, 3, false), shift(4, -1, true)])).toEqual([
       shift(1, 3, true),
     ]);
+  });
+
+  it.each([
+    ['the top of a long list', 200, 0, 30],
+    ['the middle of a long list', -ROW_HEIGHT * 1000, 990, 1020],
+    ['a short list', 200, 0, 3],
+    ['a list scrolled past its end', -ROW_HEIGHT * 5000, 1999, 2000],
+  ])('draws only the rows in view at %s', (_case, top, start, end) => {
+    const total = _case === 'a short list' ? 3 : 2000;
+    expect(visibleWindow(top, 560, total)).toEqual({ start, end });
+  });
+
+  it('draws nothing of an empty list', () => {
+    expect(visibleWindow(0, 560, 0)).toEqual({ start: 0, end: 0 });
   });
 });

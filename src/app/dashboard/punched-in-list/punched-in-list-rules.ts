@@ -70,3 +70,18 @@ export function punchedOutItems(
 export function todaysShifts(shifts: readonly Shift[] | null | undefined): Shift[] {
   return (shifts ?? []).filter((shift) => Number(shift.StaffId) > 0 && shift.Published === true);
 }
+
+/** Height of one In or Out row; the rows are drawn at fixed places so only the visible ones exist. */
+export const ROW_HEIGHT = 56;
+const OVERSCAN = 10;
+
+/**
+ * The rows to draw: those within the viewport and a few on either side. `listTop` is the list's top
+ * relative to the viewport's top, negative once it has scrolled above it.
+ */
+export function visibleWindow(listTop: number, viewportHeight: number, total: number): { start: number; end: number } {
+  const first = Math.floor(Math.max(0, -listTop) / ROW_HEIGHT) - OVERSCAN;
+  const start = Math.min(Math.max(0, first), Math.max(0, total - 1));
+  const end = Math.min(total, start + Math.ceil(Math.max(0, viewportHeight) / ROW_HEIGHT) + 2 * OVERSCAN);
+  return { start, end };
+}

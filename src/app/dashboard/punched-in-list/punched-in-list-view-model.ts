@@ -8,8 +8,6 @@ export type DashboardTab = 'in' | 'out' | 'schedule';
 
 /** Every list starts absent, so a list not loaded yet differs from one loaded and empty. */
 export class PunchedInListPageViewModel {
-  static readonly PAGE_SIZE = 50;
-
   ptoEnabled?: boolean;
   schedulingEnabled?: boolean;
   punchApprovalsList?: PendingApprovalItem[];
@@ -22,6 +20,7 @@ export class PunchedInListPageViewModel {
   blockUI?: boolean;
 
   selectedTab: DashboardTab = 'in';
-  /** Rows of the In and Out tabs drawn so far; more come as the list is scrolled. */
-  shownCount = PunchedInListPageViewModel.PAGE_SIZE;
+  /** The rows of the In or Out tab that are drawn, from `windowStart` up to `windowEnd`. */
+  windowStart = 0;
+  windowEnd = 30;
 }

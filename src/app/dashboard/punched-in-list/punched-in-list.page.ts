@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, ViewChild } from '@angular/core';
 import { Observable, firstValueFrom, forkJoin, of } from 'rxjs';
 
 import { DashboardApi } from '../../core/api/dashboard-api';
@@ -20,11 +20,7 @@ import { ShowPunchImageDialogController } from '../../shared/show-punch-image-di
 import { ShiftRequestService } from '../../shift-requests/services/shift-request.service';
 import { RefresherEvent } from '../shared/pending-approvals-page';
 import { PunchedInListPageViewModel } from './punched-in-list-view-model';
-import { punchedInItems, punchedOutItems, todaysShifts } from './punched-in-list-rules';
-
-interface InfiniteScrollEvent {
-  target: { complete(): void | Promise<void> };
-}
+import { ROW_HEIGHT, punchedInItems, punchedOutItems, todaysShifts, visibleWindow } from './punched-in-list-rules';
 
 /** The managers' overview: what waits for approval, who is in or out, and today's schedule. */
 @Component({
@@ -38,6 +34,10 @@ export class PunchedInListPage extends BasePage<PunchedInListPageViewModel> {
 
   readonly timeCardRoute = (timeCardId: number) => ['/time-cards', timeCardId, 'details'];
   readonly editShiftRoute = (shiftId: number) => ['/schedule/edit-shift', shiftId];
+
+  readonly rowHeight = ROW_HEIGHT;
+
+  @ViewChild('rows') rows?: ElementRef<HTMLElement>;
 
   /** The number of the newest request of each list; older replies are dropped. */
   private readonly requests = new Map<string, number>();
@@ -121,6 +121,7 @@ export class PunchedInListPage extends BasePage<PunchedInListPageViewModel> {
       const now = dayjs();
       this.viewModel.punchedInList = punchedInItems(reply?.PunchedInList, format, now);
       this.viewModel.punchedOutList = punchedOutItems(reply?.PunchedOutList, format, now);
+      this.updateWindow();
     });
   }
 
@@ -200,13 +201,18 @@ export class PunchedInListPage extends BasePage<PunchedInListPageViewModel> {
   selectTab(tab: unknown): void {
     if (tab === 'in' || tab === 'out' || tab === 'schedule') {
       this.viewModel.selectedTab = tab;
-      this.viewModel.shownCount = PunchedInListPageViewModel.PAGE_SIZE;
+      this.updateWindow();
     }
   }
 
-  async loadMore(event: InfiniteScrollEvent): Promise<void> {
-    this.viewModel.shownCount += PunchedInListPageViewModel.PAGE_SIZE;
-    await event.target.complete();
+  /** Draws the rows of the In or Out tab that are in view; called on every scroll. */
+  updateWindow(): void {
+    const vm = this.viewModel;
+    const total = (vm.selectedTab === 'out' ? vm.punchedOutList : vm.punchedInList)?.length ?? 0;
+    const top = this.rows?.nativeElement.getBoundingClientRect().top ?? 0;
+    const { start, end } = visibleWindow(top, globalThis.innerHeight || 800, total);
+    vm.windowStart = start;
+    vm.windowEnd = end;
   }
 
   async doRefresh(event: RefresherEvent): Promise<void> {
