@@ -153,7 +153,7 @@ test.describe('fake server API for sign-in and punch status', () => {
     expect(pending).toEqual(
       expect.arrayContaining([
         expect.objectContaining({
-          Staff: expect.objectContaining({ FullName: 'Eli Carter' }),
+          Staff: expect.objectContaining({ FullName: 'Olivia Grant' }),
           PayPeriod: expect.any(Object),
         }),
       ]),

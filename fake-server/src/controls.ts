@@ -105,6 +105,16 @@ export function registerControls(app: FastifyInstance): void {
     return { ok: true };
   });
 
+  // How many extra punched-in staff the dashboard lists, for its performance.
+  app.post<{ Body: { count?: unknown } }>('/__test__/punched-in-crowd', async (request, reply) => {
+    const count = request.body?.count;
+    if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0 || count > 10000) {
+      return reply.code(400).send({ Message: 'count must be a whole number from 0 to 10000.' });
+    }
+    app.state.punchedInCrowd = count;
+    return { ok: true };
+  });
+
   // The public address that the server sees the device at.
   app.post<{ Body: { ip?: unknown } }>('/__test__/external-ip', async (request, reply) => {
     const ip = request.body?.ip;

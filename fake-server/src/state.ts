@@ -38,11 +38,14 @@ export class FakeState {
   readonly faults = new Map<string, Fault[]>();
   /** The version status forced by the test controls; null lets the app's version decide. */
   versionStatus: number | null = null;
+  /** Extra punched-in staff that the dashboard lists, set by the test controls. */
+  punchedInCrowd = 0;
 
   reset(): void {
     this.company = createDemoCompany();
     this.timeCards = createDemoTimeCards(this.company.workplace, DEMO_PUNCH_PHOTOS);
     this.versionStatus = null;
+    this.punchedInCrowd = 0;
     this.tokens.clear();
     this.requests.length = 0;
     this.faults.clear();

@@ -1,20 +1,11 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { DemoUser } from '../seed';
+import { DEMO_PUNCH_PHOTOS, DemoUser } from '../seed';
+import { DemoStaff, DemoTimeCard } from '../seed-time-cards';
 import { requireUser } from './auth';
 import { punchStateOf } from './employee';
 import { employeeRecord, forbidden, managesOthers, wallClock } from './replies';
-
-/** The two-week pay period that holds today, starting on a Monday. */
-function currentPayPeriod(): { Id: number; StartDate: string; EndDate: string } {
-  const start = new Date();
-  start.setHours(0, 0, 0, 0);
-  start.setDate(start.getDate() - ((start.getDay() + 6) % 7));
-  const end = new Date(start);
-  end.setDate(end.getDate() + 13);
-  end.setHours(23, 59, 59, 0);
-  return { Id: 77, StartDate: wallClock(start), EndDate: wallClock(end) };
-}
+import { cardHasPendingPunches } from './time-card';
 
 async function requireManager(request: FastifyRequest, reply: FastifyReply): Promise<DemoUser | undefined> {
   const user = await requireUser(request, reply);
@@ -46,27 +37,78 @@ export function registerDashboardRoutes(app: FastifyInstance): void {
   });
 
   const punchers = () => app.state.company.users.filter((user) => user.CanThisUserPunch);
-  const pendingApprovals = () => {
-    const payPeriod = currentPayPeriod();
-    return punchers().map((user) => ({
-      Staff: { Id: user.Id, FullName: `${user.FirstName} ${user.LastName}` },
-      PayPeriod: payPeriod,
-      TimesheetId: 5000 + user.Id,
-      HasPendingPunches: punchStateOf(app.state.company, user.Id).lastPunchTime !== null,
-    }));
+  const PENDING_APPROVAL = 2;
+  const approvalItem = (card: DemoTimeCard) => {
+    const user = app.state.userById(card.StaffId);
+    const staff = user ? employeeRecord(user) : app.state.timeCards.staff.get(card.StaffId);
+    return {
+      Staff: staff ? { ...staff, FullName: `${staff.FirstName} ${staff.LastName}` } : null,
+      PayPeriod: app.state.timeCards.payPeriods.find((entry) => entry.Id === card.payPeriodId) ?? null,
+      TimesheetId: card.Id,
+      HasPendingPunches: cardHasPendingPunches(app.state.company.workplace, card.Id),
+    };
   };
+  /** The cards a manager decides on: a time-sheet manager never sees his own. */
+  const approvableCards = (viewer: DemoUser) =>
+    [...app.state.timeCards.cards.values()].filter(
+      (card) => !(viewer.IsTimeSheetManager && card.StaffId === viewer.Id),
+    );
 
-  app.get('/api/dashboard/GetPendingApprovalList', async (request, reply) =>
-    (await requireManager(request, reply)) ? pendingApprovals().filter((item) => item.HasPendingPunches) : reply,
-  );
+  app.get('/api/dashboard/GetPendingApprovalList', async (request, reply) => {
+    const viewer = await requireManager(request, reply);
+    return viewer
+      ? approvableCards(viewer)
+          .map(approvalItem)
+          .filter((item) => item.HasPendingPunches)
+      : reply;
+  });
 
-  app.get('/api/dashboard/GetTimesheetPendingApprovalList', async (request, reply) =>
-    (await requireManager(request, reply)) ? pendingApprovals() : reply,
-  );
+  app.get('/api/dashboard/GetTimesheetPendingApprovalList', async (request, reply) => {
+    const viewer = await requireManager(request, reply);
+    return viewer
+      ? approvableCards(viewer)
+          .filter((card) => card.status === PENDING_APPROVAL)
+          .map(approvalItem)
+      : reply;
+  });
 
   app.get('/api/dashboard/GetPendingPtoApprovalList', async (request, reply) =>
     (await requireManager(request, reply)) ? [] : reply,
   );
+
+  /** Floor staff who work today without signing in: one punched in, one on break with a photo. */
+  const floorStaff = () => {
+    const today = new Date();
+    const at = (hours: number, minutes: number) => {
+      const time = new Date(today);
+      time.setHours(hours, minutes, 0, 0);
+      return wallClock(time);
+    };
+    const [first, second] = [...app.state.timeCards.staff.values()];
+    const cardOf = (staffId: number) =>
+      [...app.state.timeCards.cards.values()].find((card) => card.StaffId === staffId)?.Id ?? 0;
+    const entry = (staff: DemoStaff, lastPunch: string, onBreak: boolean) => ({
+      Employee: { ...staff },
+      TimeSheetId: cardOf(staff.Id),
+      OnBreak: onBreak,
+      BreakName: onBreak ? 'Lunch' : null,
+      BreakDuration: onBreak ? '00:25:00' : null,
+      LastPunchDate: lastPunch,
+      AccountPTOEarningCodeName: null,
+      PunchInImageUrl: DEMO_PUNCH_PHOTOS.punchIn,
+      BreakStartImageUrl: onBreak ? DEMO_PUNCH_PHOTOS.breakStart : null,
+      PunchOutImageUrl: null,
+    });
+    const seeded = [entry(first, at(7, 0), false), entry(second, at(6, 30), true)];
+    const crowd = Array.from({ length: app.state.punchedInCrowd }, (_, index) =>
+      entry(
+        { Id: 20000 + index, FirstName: 'Crew', LastName: `Member ${index + 1}`, ProfileMiniImageUrl: null },
+        at(5, index % 60),
+        index % 7 === 0,
+      ),
+    );
+    return [...seeded, ...crowd];
+  };
 
   app.get('/api/dashboard/GetPunchedInOutList', async (request, reply) => {
     if (!(await requireManager(request, reply))) {
@@ -78,7 +120,7 @@ export function registerDashboardRoutes(app: FastifyInstance): void {
         punchedIn: state.activePunchId !== null,
         entry: {
           Employee: employeeRecord(user),
-          TimeSheetId: 5000 + user.Id,
+          TimeSheetId: [...app.state.timeCards.cards.values()].find((card) => card.StaffId === user.Id)?.Id ?? 0,
           OnBreak: !!state.onBreak,
           BreakName: null,
           BreakDuration: null,
@@ -90,7 +132,7 @@ export function registerDashboardRoutes(app: FastifyInstance): void {
       };
     });
     return {
-      PunchedInList: entries.filter((item) => item.punchedIn).map((item) => item.entry),
+      PunchedInList: [...floorStaff(), ...entries.filter((item) => item.punchedIn).map((item) => item.entry)],
       PunchedOutList: entries.filter((item) => !item.punchedIn).map((item) => item.entry),
     };
   });

@@ -1,6 +1,6 @@
 import { FastifyInstance, FastifyReply } from 'fastify';
 
-import { DemoUser } from '../seed';
+import { DemoUser, DemoWorkplace } from '../seed';
 import { DemoPayPeriod, DemoStaff, DemoTimeCard, DemoTimeCardFlag, TIME_CARD_STATUS_NAMES } from '../seed-time-cards';
 import { requireUser } from './auth';
 import { badRequest, employeeRecord, forbidden, isRecord, managesOthers, positiveId, wallClock } from './replies';
@@ -17,6 +17,20 @@ const REVIEW_MESSAGES: Readonly<Record<number, string>> = {
   [APPROVED]: 'The time card was approved.',
   [REJECTED]: 'The time card was rejected.',
 };
+
+const PUNCH_PENDING = 1;
+
+/** Whether a punch, break or automatic break of the card still waits for approval. */
+export function cardHasPendingPunches(workplace: DemoWorkplace, cardId: number): boolean {
+  return [...workplace.punches.values()].some(
+    (record) =>
+      record.timeCardId === cardId &&
+      (record.statuses?.punchIn === PUNCH_PENDING ||
+        record.statuses?.punchOut === PUNCH_PENDING ||
+        record.autoBreak?.statusId === PUNCH_PENDING ||
+        record.breaks.some((entry) => entry.approvalStatusId === PUNCH_PENDING)),
+  );
+}
 
 /** Pay periods and time cards: the lists, a card's details, its review and the copy of earlier time entries. */
 export function registerTimeCardRoutes(app: FastifyInstance): void {
@@ -155,6 +169,51 @@ export function registerTimeCardRoutes(app: FastifyInstance): void {
     }
     const card = visibleCard(user, id, reply);
     return card ? details(user, card) : reply;
+  });
+
+  app.put<{ Body: unknown }>('/api/TimeCard/BulkApprove', async (request, reply) => {
+    const user = await requireUser(request, reply);
+    if (!user) {
+      return reply;
+    }
+    const ids = request.body;
+    if (!Array.isArray(ids) || !ids.length || ids.some((id) => typeof id !== 'number' || positiveId(id) === null)) {
+      return badRequest(reply, 'Bulk approval takes a non-empty list of time card ids.');
+    }
+    if (!managesOthers(user)) {
+      return forbidden(reply, 'Only administrators and managers approve time cards.');
+    }
+    const approved: number[] = [];
+    for (const id of new Set(ids as number[])) {
+      const card = timeCards().cards.get(id);
+      const own = card?.StaffId === user.Id;
+      const flags = card && flagsFor(user, card);
+      if (
+        !card ||
+        !flags?.CanApproveReject ||
+        flags.CanRejectOnly ||
+        (own && user.IsTimeSheetManager) ||
+        cardHasPendingPunches(app.state.company.workplace, card.Id)
+      ) {
+        continue;
+      }
+      card.status = APPROVED;
+      card.history.unshift({
+        ApprovalStatus: APPROVED,
+        AuthorName: `${user.FirstName} ${user.LastName}`,
+        CreatedAt: wallClock(),
+        Note: null,
+      });
+      approved.push(card.Id);
+    }
+    if (!approved.length) {
+      return { Success: false, Data: [], Message: 'None of the selected time cards could be approved.' };
+    }
+    return {
+      Success: true,
+      Data: approved,
+      Message: approved.length === 1 ? '1 time card was approved.' : `${approved.length} time cards were approved.`,
+    };
   });
 
   app.put<{ Body: unknown }>('/api/TimeCard/Review', async (request, reply) => {

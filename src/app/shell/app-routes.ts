@@ -56,21 +56,35 @@ const mainLayoutRoutes: Routes = [
   { path: 'home', component: BlankComponent, resolve: { location: HomeResolver } },
   { path: '$reload', component: BlankComponent },
   redirect('dashboard', 'dashboard/list'),
-  { path: 'dashboard/list', canActivate: [AuthGuard, AdminOrManagerGuard], loadChildren: notBuiltYet }, // PunchedInListPageModule
+  {
+    path: 'dashboard/list',
+    canActivate: [AuthGuard, AdminOrManagerGuard],
+    loadChildren: () =>
+      import('../dashboard/punched-in-list/punched-in-list.module').then((m) => m.PunchedInListPageModule),
+  },
   {
     path: 'dashboard/punches-pending-approval',
     canActivate: [AuthGuard, PunchApprovalsGuard],
-    loadChildren: notBuiltYet, // PunchPendingApprovalsPageModule
+    loadChildren: () =>
+      import('../dashboard/punch-pending-approvals/punch-pending-approvals.module').then(
+        (m) => m.PunchPendingApprovalsPageModule,
+      ),
   },
   {
     path: 'dashboard/timesheets-pending-approval',
     canActivate: [AuthGuard, TimesheetApprovalsGuard],
-    loadChildren: notBuiltYet, // TimesheetPendingApprovalsPageModule
+    loadChildren: () =>
+      import('../dashboard/timesheet-pending-approvals/timesheet-pending-approvals.module').then(
+        (m) => m.TimesheetPendingApprovalsPageModule,
+      ),
   },
   {
     path: 'dashboard/pto-pending-approval',
     canActivate: [AuthGuard, PtoApprovalsGuard],
-    loadChildren: notBuiltYet, // PtoPendingApprovalsPageModule
+    loadChildren: () =>
+      import('../dashboard/pto-pending-approvals/pto-pending-approvals.module').then(
+        (m) => m.PtoPendingApprovalsPageModule,
+      ),
   },
   redirect('employee', 'employee/punch'),
   {

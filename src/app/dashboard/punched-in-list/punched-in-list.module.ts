@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { informationCircle } from 'ionicons/icons';
+
+import { SharedModule } from '../../shared/shared.module';
+import { ShowPunchImageDialogModule } from '../../shared/show-punch-image-dialog/show-punch-image-dialog.module';
+import { PunchedInListPage } from './punched-in-list.page';
+
+@NgModule({
+  declarations: [PunchedInListPage],
+  imports: [
+    SharedModule,
+    ShowPunchImageDialogModule,
+    RouterModule.forChild([{ path: '', component: PunchedInListPage }]),
+  ],
+})
+export class PunchedInListPageModule {
+  constructor() {
+    addIcons({ informationCircle });
+  }
+}
