@@ -86,10 +86,11 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
   registerAppRoutes(app);
   registerAccountRoutes(app);
   registerTrackingRoutes(app);
-  registerShiftTradeRoutes(app);
   registerValidationErrorRoutes(app);
   registerMapsRoutes(app);
   registerScheduleRoutes(app);
+  // After the schedule, whose shift record the shift-request routes leave to it.
+  registerShiftTradeRoutes(app);
   registerAvailabilityRoutes(app);
   registerPtoRoutes(app);
   registerMessageLogRoutes(app);

@@ -363,18 +363,6 @@ function registerShiftRequestBuilderRoutes(app: FastifyInstance): void {
     return shift;
   }
 
-  // The edit-shift screen may serve the shift itself; this one stands in until it does.
-  if (!app.hasRoute({ method: 'GET', url: '/api/Shift/:id' })) {
-    app.get<{ Params: { id: string } }>('/api/Shift/:id', async (request, reply) => {
-      const shift = await offeredShift(request, reply);
-      if (!shift) {
-        return reply;
-      }
-      const hours = (Date.parse(shift.EndDateTime) - Date.parse(shift.StartDateTime)) / 3_600_000;
-      return { ...shiftRecord(company(), shift), Hours: hours, Breaks: [], AllowedStatuses: [] };
-    });
-  }
-
   app.get<{ Params: { id: string } }>('/api/Shift/:id/covertargets', async (request, reply) => {
     const shift = await offeredShift(request, reply);
     return shift ? coverTargets(company(), shift).map(employeeRecord) : reply;
