@@ -2,95 +2,14 @@
 // render after the server's reply, then a scroll through every card, reporting the longest main-thread
 // task of each. Fails when a task while scrolling takes longer than 50 ms. Run `npm run build:e2e` first.
 // The functions handed to the page run in the browser, so the browser's names are globals here.
-/* global window, document, performance, PerformanceObserver, MutationObserver, requestAnimationFrame, setTimeout, fetch */
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+/* global window, document, performance, MutationObserver, requestAnimationFrame, setTimeout */
+import { LONG_TASK_LIMIT_MS, formatTask, longestSince, runBenchmark, withSignedInPage } from './bench-support.mjs';
 
-import { chromium } from '@playwright/test';
-
-const root = resolve(process.env.BENCH_ROOT ?? 'www-e2e');
-const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4392);
-const baseUrl = `http://127.0.0.1:${port}`;
-const LONG_TASK_LIMIT_MS = 50;
 const LARGE_PERIOD = '11/16/2026 - 11/30/2026';
 const CARD_COUNT = 500;
-/** The demo manager of the fake server; its password exists only there. */
-const userName = 'manager';
-const password = 'Demo#2026';
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name]).toString().trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-}
-
-/** Starts the fake server in its own process group; resolves once it listens. */
-function startServer() {
-  const child = spawn('npx', ['tsx', 'fake-server/src/main.ts', '--root', root, '--port', String(port)], {
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const ready = new Promise((resolveReady, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      if (output.includes('Zentrik fake server on')) {
-        resolveReady();
-      }
-    });
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('exit', (code) => reject(new Error(`The fake server ended (${code}):\n${output}`)));
-  });
-  return { child, ready };
-}
-
-/** Collects the page's long tasks from now on, each with its start and duration. */
-function observeLongTasks() {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
-}
-
-function longestSince(tasks, since, until = Number.POSITIVE_INFINITY) {
-  return tasks
-    .filter((task) => task.start >= since && task.start < until)
-    .reduce((longest, task) => Math.max(longest, task.duration), 0);
-}
-
-function formatTask(duration) {
-  return duration ? `${duration.toFixed(1)} ms` : `none over ${LONG_TASK_LIMIT_MS} ms`;
-}
-
-async function main() {
-  if (!existsSync(root)) {
-    throw new Error(`${root} is missing: run \`npm run build:e2e\` first.`);
-  }
-  const server = startServer();
-  let browser;
-  try {
-    await server.ready;
-    await fetch(`${baseUrl}/__test__/reset`, { method: 'POST' });
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-    const page = await browser.newPage({ baseURL: baseUrl, viewport: { width: 390, height: 844 } });
-    await page.addInitScript(observeLongTasks);
-
-    await page.goto('/account/login');
-    await page.getByTestId('login-username').locator('input').fill(userName);
-    await page.getByTestId('login-password').locator('input').fill(password);
-    await page.getByTestId('login-submit').click();
-    await page.waitForURL((url) => !url.pathname.endsWith('/account/login'));
+runBenchmark(() =>
+  withSignedInPage('manager', async (page) => {
     await page.goto('/time-cards/list');
     await page.getByTestId('time-card-row').first().waitFor();
 
@@ -151,13 +70,5 @@ async function main() {
       process.exitCode = 1;
       process.stdout.write(`A task while scrolling took longer than ${LONG_TASK_LIMIT_MS} ms.\n`);
     }
-  } finally {
-    await browser?.close();
-    process.kill(-server.child.pid, 'SIGTERM');
-  }
-}
-
-main().catch((error) => {
-  process.stderr.write(`${error.stack ?? error}\n`);
-  process.exitCode = 1;
-});
+  }),
+);
