@@ -2,10 +2,15 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../shared/shared.module';
+import { ShiftRequestBuilderModule } from '../shift-request-builder/shift-request-builder.module';
 import { AddCoverRequestPage } from './add-cover-request.page';
 
 @NgModule({
   declarations: [AddCoverRequestPage],
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: AddCoverRequestPage }])],
+  imports: [
+    SharedModule,
+    ShiftRequestBuilderModule,
+    RouterModule.forChild([{ path: '', component: AddCoverRequestPage }]),
+  ],
 })
 export class AddCoverRequestPageModule {}

@@ -3,10 +3,16 @@ import { RouterModule } from '@angular/router';
 
 import { SelectDateRangeModule } from '../../shared/select-date-range/select-date-range.module';
 import { SharedModule } from '../../shared/shared.module';
+import { ShiftRequestBuilderModule } from '../shift-request-builder/shift-request-builder.module';
 import { AddTradeRequestPage } from './add-trade-request.page';
 
 @NgModule({
   declarations: [AddTradeRequestPage],
-  imports: [SharedModule, SelectDateRangeModule, RouterModule.forChild([{ path: '', component: AddTradeRequestPage }])],
+  imports: [
+    SharedModule,
+    ShiftRequestBuilderModule,
+    SelectDateRangeModule,
+    RouterModule.forChild([{ path: '', component: AddTradeRequestPage }]),
+  ],
 })
 export class AddTradeRequestPageModule {}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+
+import { SharedModule } from '../../shared/shared.module';
+import { ShiftRequestBuilderFooterComponent } from './shift-request-builder-footer.component';
+import { ShiftRequestSearchComponent } from './shift-request-search.component';
+
+/** The parts the cover and trade builders draw alike. */
+@NgModule({
+  declarations: [ShiftRequestBuilderFooterComponent, ShiftRequestSearchComponent],
+  imports: [SharedModule],
+  exports: [ShiftRequestBuilderFooterComponent, ShiftRequestSearchComponent],
+})
+export class ShiftRequestBuilderModule {}
