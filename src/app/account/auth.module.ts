@@ -18,14 +18,21 @@ import { TermsAndConditionsConsentDialogModule } from './terms-and-conditions-co
 export const AUTH_MODULE_ALREADY_LOADED =
   'AuthModule has already been loaded. You should only import Core modules in the AppModule only.';
 
-/** A sign-in that the app's end cut short must not be taken for a session at the next start. */
+/**
+ * A sign-in that the app's end cut short must not be taken for a session at the next start, nor the
+ * session of an employee who was punching at a kiosk when the app ended.
+ */
 export function removeUnfinishedSession(): void {
-  if (inject(TokenStorage).removeUnfinishedSession()) {
+  const storage = inject(TokenStorage);
+  if (storage.removeUnfinishedSession()) {
     inject(Logger).info(
       TokenStorage,
       'removeUnfinishedSession',
       'Removed the session of a sign-in that did not finish.',
     );
+  }
+  if (storage.endKioskSession()) {
+    inject(Logger).info(TokenStorage, 'removeUnfinishedSession', 'Ended the session of a kiosk punch.');
   }
 }
 

@@ -9,6 +9,8 @@ export class AccountLoginViewModel {
   isViewReady = false;
   /** A sign-in runs; the inputs and sign-in buttons are disabled and their handlers do nothing. */
   isBusy = false;
+  /** A QR scan runs; its button stays disabled until the scan's whole flow has ended. */
+  qrButtonDisabled = false;
   expandHelp = false;
   showAppleLoginButton = false;
   /** "Touch ID", "Face ID", empty or none. */

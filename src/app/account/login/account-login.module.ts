@@ -3,11 +3,13 @@ import { RouterModule } from '@angular/router';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { DebugToolsTriggerDirective } from '../../settings/debug-tools-dialog/debug-tools-trigger.directive';
+import { SelectLocationDeptDialogModule } from '../../punch/select-location-dept-dialog/select-location-dept-dialog.module';
 import { SharedModule } from '../../shared/shared.module';
 import { AuthLayoutModule } from '../../shell/layout/auth-layout/auth-layout.module';
 import { BarcodeScannerDialogModule } from '../barcode-scanner-dialog/barcode-scanner-dialog.module';
 import { PinEntryDialogModule } from '../pin-entry-dialog/pin-entry-dialog.module';
 import { AccountLoginPage } from './account-login.page';
+import { KioskPunchService } from './kiosk-punch.service';
 
 @NgModule({
   declarations: [AccountLoginPage],
@@ -18,7 +20,9 @@ import { AccountLoginPage } from './account-login.page';
     DebugToolsTriggerDirective,
     PinEntryDialogModule,
     BarcodeScannerDialogModule,
+    SelectLocationDeptDialogModule,
     RouterModule.forChild([{ path: '', component: AccountLoginPage }]),
   ],
+  providers: [KioskPunchService],
 })
 export class AccountLoginPageModule {}

@@ -366,4 +366,77 @@ describe('AccountLoginPage', () => {
       expect(fakes.authentication.verifyBiometry).not.toHaveBeenCalled();
     });
   });
+
+  describe('kiosk entries', () => {
+    it('asks for a password sign-in first on a device where nobody has signed in, and opens no keypad', async () => {
+      start();
+      await page.pin_click();
+
+      expect(alerts()).toEqual(['Please log in with your username and password the first time.']);
+      expect(fakes.pinEntry.showDialog).not.toHaveBeenCalled();
+      expect(fakes.routeService.updateQueryParams).not.toHaveBeenCalled();
+      expect(page.viewModel).toMatchObject({ isViewReady: true, isBusy: false });
+    });
+
+    it('puts pin into the address while the keypad is open, checks PINs with the kiosk service and takes it out on cancel', async () => {
+      preferences.accountId = 1001;
+      start();
+      let close!: (result: { cancelled: true }) => void;
+      fakes.pinEntry.showDialog.mockReturnValueOnce(new Promise((resolve) => (close = resolve)));
+
+      const flow = page.pin_click();
+      await settle();
+      expect(fakes.routeService.updateQueryParams.mock.calls).toEqual([[{ pin: true }]]);
+      expect(page.viewModel.isBusy).toBe(true);
+      await page.qr_click();
+      expect(fakes.kiosk.scanQrCode).not.toHaveBeenCalled();
+
+      const [{ promptTextKey, digits, validator }] = fakes.pinEntry.showDialog.mock.calls[0];
+      expect({ promptTextKey, digits }).toEqual({
+        promptTextKey: 'account_login.text.please_enter_pin',
+        digits: undefined,
+      });
+      await expect(validator?.('4321')).resolves.toBe(true);
+      expect(fakes.kiosk.validatePinCode).toHaveBeenCalledWith('4321', expect.any(Function));
+
+      close({ cancelled: true });
+      await flow;
+      expect(fakes.routeService.updateQueryParams.mock.calls).toEqual([[{ pin: true }], [{ pin: null }]]);
+      expect(page.viewModel).toMatchObject({ isViewReady: true, isBusy: false });
+    });
+
+    it('ends a session lent to the punch screen, and opens the keypad at once without the form for ?pin', async () => {
+      TestBed.resetTestingModule();
+      use(setUpLoginPage({ query: { pin: 'true' } }));
+      preferences.accountId = 1001;
+      fakes.pinEntry.showDialog.mockReturnValue(new Promise(() => undefined));
+      start();
+      await settle();
+
+      expect(fakes.authentication.endLentSession).toHaveBeenCalledTimes(1);
+      expect(fakes.pinEntry.showDialog).toHaveBeenCalledTimes(1);
+      expect(page.viewModel.isViewReady).toBe(false);
+    });
+
+    it("holds the QR button and the other sign-ins while a scan runs, and hands the page's after-sign-in step over", async () => {
+      start();
+      let finish!: () => void;
+      fakes.kiosk.scanQrCode.mockReturnValueOnce(
+        new Promise<undefined>((resolve) => (finish = () => resolve(undefined))),
+      );
+
+      const scan = page.qr_click();
+      expect(page.viewModel).toMatchObject({ isBusy: true, qrButtonDisabled: true });
+      await page.qr_click();
+      expect(fakes.kiosk.scanQrCode).toHaveBeenCalledTimes(1);
+
+      const [afterSignIn] = fakes.kiosk.scanQrCode.mock.calls[0];
+      await afterSignIn(AuthenticationType.QRCode, PROFILE);
+      expect(fakes.routeService.redirectAfterLogin).toHaveBeenCalledWith(PROFILE);
+
+      finish();
+      await scan;
+      expect(page.viewModel).toMatchObject({ isBusy: false, qrButtonDisabled: false });
+    });
+  });
 });

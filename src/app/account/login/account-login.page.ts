@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, Injector, NgZone } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
 
@@ -24,15 +25,16 @@ import { DebugToolsDialogController } from '../../settings/debug-tools-dialog/de
 import { BasePage } from '../../shared/base/base-page';
 import { MenuService } from '../../shell/menu/menu.service';
 import { SignInContext } from '../models/sign-in-context';
+import { PinEntryDialogController } from '../pin-entry-dialog/pin-entry-dialog.controller';
 import { AuthenticationService, BiometryName } from '../services/authentication.service';
 import { AccountLoginViewModel } from './account-login-view-model';
+import { AfterSignIn, KioskPunchService, PUNCH_SCREEN_URL } from './kiosk-punch.service';
 import { SignInErrorAlert } from './sign-in-error-alert';
 import type { TestAccount } from './test-account-picker';
 
-const PUNCH_SCREEN_URL = '/employee/punch';
 const SIGNING_IN_KEY = translationKey('account_login.message.signing_in...');
 
-/** The sign-in screen: user name and password, Google, Apple and biometric re-login. */
+/** The sign-in screen: user name and password, Google, Apple, biometric re-login, and kiosk and QR punching. */
 @Component({
   selector: 'app-account-login',
   templateUrl: './account-login.page.html',
@@ -73,6 +75,9 @@ export class AccountLoginPage extends BasePage<AccountLoginViewModel> {
     private readonly errorAlert: SignInErrorAlert,
     private readonly zone: NgZone,
     private readonly injector: Injector,
+    private readonly route: ActivatedRoute,
+    private readonly pinEntryDialogController: PinEntryDialogController,
+    private readonly kioskPunchService: KioskPunchService,
   ) {
     super(AccountLoginViewModel);
     const website = configuration.buildVars.websiteUrl.replace(/\/+$/, '');
@@ -94,11 +99,17 @@ export class AccountLoginPage extends BasePage<AccountLoginViewModel> {
   }
 
   override willEnter(): void {
+    // Back from the punch-only view: the employee who punched there keeps no session on this device.
+    this.authenticationService.endLentSession();
     this.menu.disable().catch(this.reportFailure('willEnter'));
     this.viewModel.expandHelp = false;
     this.viewModel.isBusy = false;
     void this.checkBiometryAvailable(false);
-    this.viewModel.isViewReady = true;
+    if (this.route.snapshot.queryParamMap.get('pin')) {
+      void this._promptPinCode();
+    } else {
+      this.viewModel.isViewReady = true;
+    }
   }
 
   override didLeave(): void {
@@ -141,6 +152,18 @@ export class AccountLoginPage extends BasePage<AccountLoginViewModel> {
     const biometry = this.viewModel.biometricAuthType;
     if (!this.viewModel.isBusy && biometry) {
       await this.authenticateUsingBiometry(biometry);
+    }
+  }
+
+  async qr_click(): Promise<void> {
+    if (!this.viewModel.isBusy) {
+      await this.scanQrCode();
+    }
+  }
+
+  async pin_click(): Promise<void> {
+    if (!this.viewModel.isBusy) {
+      await this._promptPinCode();
     }
   }
 
@@ -291,6 +314,51 @@ export class AccountLoginPage extends BasePage<AccountLoginViewModel> {
     return true;
   }
 
+  async scanQrCode(): Promise<void> {
+    const viewModel = this.viewModel;
+    viewModel.isBusy = true;
+    viewModel.qrButtonDisabled = true;
+    try {
+      await this.kioskPunchService.scanQrCode(this.afterSignIn);
+    } finally {
+      viewModel.isBusy = false;
+      viewModel.qrButtonDisabled = false;
+    }
+  }
+
+  /** The PIN keypad, with `pin` in the address meanwhile, so that the punch-only view returns to it. */
+  async _promptPinCode(): Promise<void> {
+    const viewModel = this.viewModel;
+    viewModel.isBusy = true;
+    try {
+      if (!this.preferences.accountId) {
+        viewModel.isViewReady = true;
+        await this.uiHelper.alert(
+          this.localization.translate(translationKey('account_login.message.using_pincode.login_with_username_first')),
+        );
+        return;
+      }
+      await this.routeService.updateQueryParams({ pin: true });
+      const answer = await this.pinEntryDialogController.showDialog({
+        promptTextKey: translationKey('account_login.text.please_enter_pin'),
+        validator: (pin) => this._validatePinCode(pin),
+      });
+      if (answer.cancelled) {
+        viewModel.isViewReady = true;
+        await this.routeService.updateQueryParams({ pin: null });
+      }
+    } catch (error) {
+      viewModel.isViewReady = true;
+      await this.errorsHandler.handleError(error, { tag: '_promptPinCode' });
+    } finally {
+      viewModel.isBusy = false;
+    }
+  }
+
+  _validatePinCode(pin: string): Promise<boolean | undefined> {
+    return this.kioskPunchService.validatePinCode(pin, this.afterSignIn);
+  }
+
   /** The page's error alert; completes when the user has closed it. */
   handleError(error: unknown, method: string, header?: string): Promise<void> {
     return this.errorAlert.show(error, AccountLoginPage, method, header);
@@ -416,6 +484,8 @@ export class AccountLoginPage extends BasePage<AccountLoginViewModel> {
         .catch(this.reportFailure('wireTestAccountPicker'));
     }
   }
+
+  private readonly afterSignIn: AfterSignIn = (type, user) => this._handleAuthResponse(type, user);
 
   private reportFailure(tag: string): (error: unknown) => Promise<void> {
     return (error: unknown) => this.errorsHandler.handleError(error, { tag });

@@ -185,6 +185,29 @@ export class AuthenticationService {
     await navigation;
   }
 
+  /**
+   * Signs out without leaving the current screen, as a kiosk or QR punch from the login screen does
+   * once it is done: the shared device keeps no employee's session.
+   */
+  endSessionHere(): void {
+    this.storage.clean();
+    this.logoutSubject.next();
+  }
+
+  /** The session that `authenticate` stored is lent to the punch screen for one punch. */
+  lendSessionToPunchScreen(): void {
+    this.storage.markKioskSession();
+  }
+
+  /** Ends a session lent to the punch screen once that screen has been left; answers whether one ended. */
+  endLentSession(): boolean {
+    if (!this.storage.endKioskSession()) {
+      return false;
+    }
+    this.logoutSubject.next();
+    return true;
+  }
+
   /** Logs and alerts a sign-in failure once; expected refusals of the token server are not logged. */
   async handleError(error: unknown, tag: string): Promise<void> {
     if (this.errorsHandler.isAlreadyHandled(error)) {

@@ -70,4 +70,25 @@ describe('TokenStorage', () => {
     expect(remainingSessionKeys()).toEqual([]);
     expect(preferences.accountId).toBe(1001);
   });
+
+  it('ends a session lent to the punch screen once, and never a later sign-in of someone else', () => {
+    storage.save('kiosk-token');
+    storage.markSessionComplete();
+    storage.markKioskSession();
+    expect(localStorage.getItem('KIOSK_SESSION_MARK')).not.toContain('kiosk-token');
+
+    expect(storage.endKioskSession()).toBe(true);
+    expect(remainingSessionKeys()).toEqual([]);
+    expect(preferences.accountId).toBe(1001);
+    expect(storage.endKioskSession()).toBe(false);
+
+    storage.save('kiosk-token-2');
+    storage.markKioskSession();
+    storage.save('manager-token');
+    preferences.userId = 2;
+    storage.markSessionComplete();
+    expect(storage.endKioskSession()).toBe(false);
+    expect(storage.hasCompletedSession).toBe(true);
+    expect(localStorage.getItem('KIOSK_SESSION_MARK')).toBeNull();
+  });
 });

@@ -49,6 +49,27 @@ export class TokenStorage {
     return true;
   }
 
+  /** The stored session was lent to the punch screen for one kiosk or QR punch. */
+  markKioskSession(): void {
+    const token = this.token;
+    this.preferences.kioskSessionMark = token ? TokenStorage.markOf(token) : null;
+  }
+
+  /** Ends a session lent to the punch screen, if it is still the stored one; answers whether it did. */
+  endKioskSession(): boolean {
+    const mark = this.preferences.kioskSessionMark;
+    if (!mark) {
+      return false;
+    }
+    this.preferences.kioskSessionMark = null;
+    const token = this.token;
+    if (!token || TokenStorage.markOf(token) !== mark) {
+      return false;
+    }
+    this.clean();
+    return true;
+  }
+
   /**
    * Ends the session of this token only: the token, its mark, user id, e-mail and the administrator and
    * manager flags go. The account id, company settings, remembered credentials and tracking session stay.
@@ -59,6 +80,7 @@ export class TokenStorage {
     }
     this.preferences.token = null;
     this.preferences.sessionMark = null;
+    this.preferences.kioskSessionMark = null;
     this.preferences.userId = null;
     this.preferences.userEmail = null;
     this.preferences.isAdministrator = null;

@@ -70,6 +70,7 @@ export class PreferencesService {
   static readonly LANGUAGE = 'LANGUAGE';
   static readonly SHOW_TRANSLATION_HELP = 'SHOW_TRANSLATION_HELP';
   static readonly CONSENT_DATE_TO_TERMS_AND_CONDITIONS = 'CONSENT_DATE_TO_TERMS_AND_CONDITIONS';
+  static readonly KIOSK_SESSION_MARK = 'KIOSK_SESSION_MARK';
 
   private readonly cipher: TextCipher;
 
@@ -479,6 +480,15 @@ export class PreferencesService {
 
   set consentDateToTermsAndConditions(value: Date | string | null | undefined) {
     this.writeDate(PreferencesService.CONSENT_DATE_TO_TERMS_AND_CONDITIONS, value);
+  }
+
+  /** The session mark of a kiosk or QR employee handed to the punch screen; that session ends when it is left. */
+  get kioskSessionMark(): string | null {
+    return this.localStorage.getItem(PreferencesService.KIOSK_SESSION_MARK);
+  }
+
+  set kioskSessionMark(value: string | null | undefined) {
+    this.write(PreferencesService.KIOSK_SESSION_MARK, value);
   }
 
   private readBoolean(key: string): boolean {

@@ -18,8 +18,9 @@ import { NOT_IMPLEMENTED_MESSAGE, noOpAsync, notImplemented } from './fallback-h
 const SCAN_PROMPT = 'Enter 1 to use hardcoded QR code, 0 to cancel.';
 
 /**
- * A scan is a prompt that offers the development build's fixed QR log-on code.
- * A build without that code has nothing to scan with.
+ * A scan is a prompt that offers the development build's fixed QR log-on code, or takes the content
+ * of any other code pasted into it, so that wrong codes can be tried too. A build without the fixed
+ * code (any build but development) has nothing to scan with.
  */
 export class BarcodeScannerFallback implements BarcodeScannerPlugin {
   private readonly events = {
@@ -104,19 +105,19 @@ export class BarcodeScannerFallback implements BarcodeScannerPlugin {
   readBarcodesFromImage = notImplemented;
   scan = notImplemented;
 
-  /** Gives the fixed code, on a later turn, when the prompt is confirmed with "1". */
+  /** On a later turn: the fixed code for "1", the pasted content for any other text but "0", else nothing. */
   private promptForCode(code: string): Promise<ScannedCode | null> {
     return new Promise((resolve) => {
       this.notification.prompt(SCAN_PROMPT, (answer) => {
-        const chosen = answer?.buttonIndex === 1 && answer.input1.trim() === '1';
-        setTimeout(() =>
-          resolve(
-            chosen
-              ? { format: BarcodeFormat.QrCode, displayValue: code, rawValue: code, valueType: BarcodeValueType.Url }
-              : null,
-          ),
-        );
+        const input = answer?.buttonIndex === 1 ? answer.input1.trim() : '';
+        const content = input === '1' ? code : input === '0' ? '' : input;
+        setTimeout(() => resolve(content ? qrCodeOf(content) : null));
       });
     });
   }
+}
+
+function qrCodeOf(content: string): ScannedCode {
+  const valueType = /^https?:\/\/\S+$/i.test(content) ? BarcodeValueType.Url : BarcodeValueType.Text;
+  return { format: BarcodeFormat.QrCode, displayValue: content, rawValue: content, valueType };
 }

@@ -243,9 +243,21 @@ describe('browser fallbacks', () => {
 
     it.each([
       ['"0"', '0', 0],
+      ['an empty answer', '  ', 0],
       ['a cancelled prompt', '1', 1],
+      ['a cancelled prompt with pasted content', 'https://example.com/?guid=1', 1],
     ])('yields no barcode and no event for %s', async (_case, answer, button) => {
       await expect(scanWith(answer, button)).resolves.toEqual([]);
+    });
+
+    it.each([
+      ['a pasted address', ' https://example.com/Account/QrLogOn?id=7 ', BarcodeValueType.Url],
+      ['pasted text', 'guid=5f0c8a3e', BarcodeValueType.Text],
+    ])('gives %s as the code it was', async (_case, answer, valueType) => {
+      const content = answer.trim();
+      await expect(scanWith(answer)).resolves.toEqual([
+        { barcodes: [{ format: BarcodeFormat.QrCode, rawValue: content, displayValue: content, valueType }] },
+      ]);
     });
 
     it('refuses events it does not know', () => {

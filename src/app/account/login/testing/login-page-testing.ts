@@ -1,4 +1,5 @@
 import { Injector } from '@angular/core';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Observable, Subject, filter } from 'rxjs';
@@ -24,8 +25,11 @@ import { SelectItemDialogResult } from '../../../shared/select-item-dialog/selec
 import { configureSharedTesting } from '../../../shared/testing/shared-testing';
 import { MenuService } from '../../../shell/menu/menu.service';
 import { SignInContext } from '../../models/sign-in-context';
+import { PinEntryDialogController } from '../../pin-entry-dialog/pin-entry-dialog.controller';
+import { PinEntryDialogOptions, PinEntryDialogResult } from '../../pin-entry-dialog/pin-entry-dialog-options';
 import { AuthenticationService } from '../../services/authentication.service';
 import { AccountLoginPage } from '../account-login.page';
+import { AfterSignIn, KioskPunchService } from '../kiosk-punch.service';
 import { SignInErrorAlert } from '../sign-in-error-alert';
 
 /** The plug-in's answer for a device with the given biometry enrolled. */
@@ -43,6 +47,8 @@ export function biometry(type: BiometryType): CheckBiometryResult {
 export interface LoginPageOptions {
   production?: boolean;
   ios?: boolean;
+  /** The query of the login page's address. */
+  query?: Record<string, string>;
 }
 
 /** The login page over fakes of everything it calls, with real preferences and English texts. */
@@ -66,10 +72,23 @@ export function setUpLoginPage(options: LoginPageOptions = {}) {
       verifyBiometry: vi.fn(async (_name: string) => undefined),
       mapBiometricAuthType: AuthenticationService.prototype.mapBiometricAuthType,
       tryDisconnectGoogle: vi.fn(async () => true),
+      endLentSession: vi.fn(() => false),
     },
     geolocation: { tryResumeEmployeeTrackingSessionInBackground: vi.fn(async (_skipRefresh: boolean) => null) },
     push: { optIn: vi.fn(async (_user: UserProfile) => undefined) },
-    routeService: { redirectAfterLogin: vi.fn(async (_user: UserProfile): Promise<string> => '/dashboard') },
+    routeService: {
+      redirectAfterLogin: vi.fn(async (_user: UserProfile): Promise<string> => '/dashboard'),
+      updateQueryParams: vi.fn(async (_params: Record<string, unknown>) => true),
+    },
+    pinEntry: {
+      showDialog: vi.fn(async (_options: PinEntryDialogOptions): Promise<PinEntryDialogResult> => ({
+        cancelled: true,
+      })),
+    },
+    kiosk: {
+      scanQrCode: vi.fn(async (_afterSignIn: AfterSignIn) => undefined),
+      validatePinCode: vi.fn(async (_pin: string, _afterSignIn: AfterSignIn): Promise<boolean | undefined> => true),
+    },
     menu: { enable: vi.fn(async () => undefined), disable: vi.fn(async () => undefined) },
     errorsHandler: {
       handled: new Set<unknown>(),
@@ -128,6 +147,9 @@ export function setUpLoginPage(options: LoginPageOptions = {}) {
       { provide: DebugToolsDialogController, useValue: debugTools },
       { provide: SelectItemDialogController, useValue: fakes.selectItemDialog },
       { provide: SignInErrorAlert, useValue: { show: vi.fn(async () => undefined) } },
+      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(options.query ?? {}) } } },
+      { provide: PinEntryDialogController, useValue: fakes.pinEntry },
+      { provide: KioskPunchService, useValue: fakes.kiosk },
     ],
   });
   const create = (): AccountLoginPage => TestBed.inject(Injector).get(AccountLoginPage);
