@@ -120,7 +120,8 @@ test.describe('development tools page', () => {
       await expect(started).toBeVisible({ timeout: 500 });
     }).toPass({ timeout: 10_000 });
     await expect(toast(page, 'Started tracking geolocation + geofence 300m around your position.')).toBeVisible();
-    await expect(page.getByTestId('dev-tools-geolocation-value')).toContainText('40.7128, -74.006');
+    await expect(page.getByTestId('dev-tools-latitude')).toHaveText('40.7128');
+    await expect(page.getByTestId('dev-tools-longitude')).toHaveText('-74.006');
 
     await page.getByTestId('dev-tools-state').click();
     await expect(dialog(page)).toContainText('GPS State');
