@@ -197,4 +197,28 @@ test.describe('development tools camera', () => {
     await expect(page.getByTestId('dev-tools-picture')).toHaveCount(0);
     await expect(page.getByTestId('dev-tools-take-picture')).toBeVisible();
   });
+
+  test('Scan QR Code shows the scanned code in a system alert; a cancelled scan shows nothing', async ({ page }) => {
+    await signedInAs(page, 'employee');
+    await openDevelopmentTools(page);
+    const systemAlerts: string[] = [];
+    page.on('dialog', (shown) => {
+      systemAlerts.push(shown.message());
+      void shown.dismiss();
+    });
+
+    await page.getByTestId('dev-tools-scan-qr').click();
+    await expect(dialog(page)).toContainText('Enter 1 to use hardcoded QR code, 0 to cancel.');
+    await answerPrompt(page, '1');
+    await expect.poll(() => systemAlerts).toEqual([expect.stringMatching(/^Scan Result: http.*QrLogOn\?guid=/)]);
+
+    await page.getByTestId('dev-tools-scan-qr').click();
+    await expect(dialog(page)).toContainText('Enter 1 to use hardcoded QR code, 0 to cancel.');
+    await expect(page.getByTestId('scanner-prompt')).toHaveText('Place a QR code inside the scan area');
+    await answerPrompt(page, '0');
+    await page.getByTestId('scanner-close').click();
+    await expect(page.getByTestId('scanner-close')).toHaveCount(0);
+    await expect(page.getByTestId('dev-tools-scan-qr')).toBeVisible();
+    expect(systemAlerts).toHaveLength(1);
+  });
 });

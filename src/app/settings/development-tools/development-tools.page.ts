@@ -373,7 +373,11 @@ export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel
       this.withSpinnerInBackground(async () => {
         const camera = this.plugins.camera;
         // Should the system end the app meanwhile, the page comes back as it is now, picture aside.
-        camera.rememberState(this.routeService.currentUrl, withoutPicture(this.viewModel));
+        // The watch does not outlive the app, so the page comes back with it stopped.
+        camera.rememberState(this.routeService.currentUrl, {
+          ...withoutPicture(this.viewModel),
+          geolocationRunning: false,
+        });
         await this.handlePhoto(await camera.getPicture(this.cameraOptions()));
       }),
     );
