@@ -379,6 +379,7 @@ describe('DevelopmentToolsPage', () => {
 
     it('after the app was ended, brings back the remembered page and its photo, and the next show keeps them', async () => {
       camera['getPictureInterrupted'] = true;
+      preferences['pageUrlBeforeTakingPicture'] = '/settings/development-tools';
       camera['restorePicture'] = vi.fn(async () => ({ dataUrl: 'data:image/jpeg;base64,WFla', format: 'jpeg' }));
       routeService.state = { mockAppReloadOnTakingPicture: true, userId: 99, navigationId: 4 };
       configuration['enableMockAppReloadOnTakingPicture'] = false;
@@ -396,6 +397,15 @@ describe('DevelopmentToolsPage', () => {
       });
       expect('navigationId' in restored.viewModel).toBe(false);
       expect(geolocation['checkBackgroundTracking']).toHaveBeenCalledOnce();
+    });
+
+    it("leaves another page's interrupted capture to that page", () => {
+      camera['getPictureInterrupted'] = true;
+      preferences['pageUrlBeforeTakingPicture'] = '/employee/punch';
+      const other = createPage();
+      other.onInit();
+      expect(camera['restorePicture']).not.toHaveBeenCalled();
+      expect(other.viewModel.cameraImageRestoring).toBe(false);
     });
 
     it('Remove Picture clears the picture', async () => {

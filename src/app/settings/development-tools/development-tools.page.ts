@@ -63,6 +63,7 @@ import { DevelopmentToolsPageViewModel } from './development-tools-view-model';
 
 const { Yes, OK } = UiHelperConstants.Buttons;
 const GLOBAL_NAME = '__appServices';
+const PAGE_PATH = '/settings/development-tools';
 const TEST_GEOFENCE_RADIUS = 300;
 const TEST_GEOFENCE_ID = 0;
 const GPS_LOG_LIMIT = 10_000;
@@ -117,7 +118,9 @@ export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel
 
   override onInit(): void {
     this.viewModel.infoText = this.developmentTools.getDebugInfo();
-    if (this.plugins.camera.getPictureInterrupted) {
+    // Another page's interrupted capture is that page's to restore.
+    const rememberedPage = this.preferences.pageUrlBeforeTakingPicture ?? '';
+    if (this.plugins.camera.getPictureInterrupted && rememberedPage.split('?')[0] === PAGE_PATH) {
       this.run('restorePicture', () => this.restorePicture());
     }
   }
