@@ -120,7 +120,8 @@ test.describe('development tools page', () => {
       await expect(started).toBeVisible({ timeout: 500 });
     }).toPass({ timeout: 10_000 });
     await expect(toast(page, 'Started tracking geolocation + geofence 300m around your position.')).toBeVisible();
-    await expect(page.getByTestId('dev-tools-geolocation-value')).toContainText('40.7128, -74.006');
+    await expect(page.getByTestId('dev-tools-latitude')).toHaveText('40.7128');
+    await expect(page.getByTestId('dev-tools-longitude')).toHaveText('-74.006');
 
     await page.getByTestId('dev-tools-state').click();
     await expect(dialog(page)).toContainText('GPS State');
@@ -132,5 +133,92 @@ test.describe('development tools page', () => {
     await expect(toast(page, 'Stopped tracking geolocation.')).toBeVisible();
     await page.getByTestId('dev-tools-state').click();
     await expect(dialog(page)).toContainText('"enabled": false');
+  });
+});
+
+test.describe('development tools geofence test', () => {
+  test('Start Tracking Geofence watches the test geofence alone; leaving the page stops it', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 40.7128, longitude: -74.006, accuracy: 10 });
+    await signedInAs(page, 'employee');
+    await openDevelopmentTools(page);
+
+    await page.getByTestId('dev-tools-start-geofence').click();
+    const started = toast(page, 'Started tracking geofence 300m around your position.');
+    const permission = page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true });
+    await expect(async () => {
+      if (await permission.isVisible()) {
+        await permission.click();
+      }
+      await expect(started).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 10_000 });
+    await expect(page.getByTestId('dev-tools-stop-geofence')).toBeVisible();
+    // Geofence-only tracking is not the position tracking of the row above.
+    await expect(page.getByTestId('dev-tools-start-tracking')).toBeVisible();
+
+    await page.getByTestId('dev-tools-state').click();
+    await expect(dialog(page)).toContainText('"enabled": true');
+    await expect(dialog(page)).toContainText(/"ids": \[\s*"0"\s*\]/);
+    await expect(dialog(page)).toContainText('"status": "3 (ALWAYS)"');
+    await press(page, 'OK');
+
+    await page.locator('app-development-tools').getByTestId('nav-back-button').click();
+    await page.getByTestId('settings-development-tools').click();
+    await page.getByTestId('dev-tools-state').click();
+    await expect(dialog(page)).toContainText('"enabled": false');
+    await expect(page.getByTestId('dev-tools-start-geofence')).toBeVisible();
+  });
+});
+
+test.describe('development tools camera', () => {
+  test('with the mocked app reload, a picture survives the reload and the page comes back as it was', async ({
+    page,
+  }) => {
+    await signedInAs(page, 'employee');
+    await openDevelopmentTools(page);
+    await page.getByTestId('dev-tools-mock-app-reload').click();
+    await expect(page.getByTestId('dev-tools-mock-app-reload')).toHaveJSProperty('checked', true);
+    await expect(page.getByTestId('dev-tools-picture')).toHaveCount(0);
+
+    const reloaded = page.waitForEvent('framenavigated', { timeout: 10_000 });
+    await page.getByTestId('dev-tools-take-picture').click();
+    await reloaded;
+
+    await expect(page).toHaveURL(/\/settings\/development-tools$/, { timeout: 15_000 });
+    await expect(page.getByTestId('dev-tools-picture')).toHaveAttribute('src', /^data:image\/jpeg;base64,/, {
+      timeout: 10_000,
+    });
+    await expect(page.getByTestId('dev-tools-mock-app-reload')).toHaveJSProperty('checked', true);
+
+    await page.getByTestId('dev-tools-remove-picture').click();
+    await expect(page.getByTestId('dev-tools-picture')).toHaveCount(0);
+    await expect(page.getByTestId('dev-tools-take-picture')).toBeVisible();
+  });
+
+  test('Scan QR Code shows the scanned code in a system alert; a cancelled scan shows nothing', async ({ page }) => {
+    await signedInAs(page, 'employee');
+    await openDevelopmentTools(page);
+    const systemAlerts: string[] = [];
+    page.on('dialog', (shown) => {
+      systemAlerts.push(shown.message());
+      void shown.dismiss();
+    });
+
+    await page.getByTestId('dev-tools-scan-qr').click();
+    await expect(dialog(page)).toContainText('Enter 1 to use hardcoded QR code, 0 to cancel.');
+    await answerPrompt(page, '1');
+    await expect.poll(() => systemAlerts).toEqual([expect.stringMatching(/^Scan Result: http.*QrLogOn\?guid=/)]);
+
+    await page.getByTestId('dev-tools-scan-qr').click();
+    await expect(dialog(page)).toContainText('Enter 1 to use hardcoded QR code, 0 to cancel.');
+    await expect(page.getByTestId('scanner-prompt')).toHaveText('Place a QR code inside the scan area');
+    await answerPrompt(page, '0');
+    await page.getByTestId('scanner-close').click();
+    await expect(page.getByTestId('scanner-close')).toHaveCount(0);
+    await expect(page.getByTestId('dev-tools-scan-qr')).toBeVisible();
+    expect(systemAlerts).toHaveLength(1);
   });
 });

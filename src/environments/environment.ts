@@ -37,6 +37,7 @@ export const deployment: DeploymentSettings = {
     testAccountPassword: 'Demo#2026',
     mockQrLogOnCode: `${origin}/Account/QrLogOn?guid=5f0c8a3e-1d2b-4c6f-9a7e-3b2d1c0e9f8a`,
     trackerConsoleUrl: 'https://tracker.transistorsoft.com/api/locations',
+    trackerDocsUrl: 'https://transistorsoft.github.io/capacitor-background-geolocation/',
     mapsScriptOrigin: origin,
   },
 };

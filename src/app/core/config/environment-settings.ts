@@ -40,6 +40,8 @@ export interface DevelopmentSettings {
   mockQrLogOnCode: string;
   /** The background tracker vendor's test console, for trying tracking by hand. */
   trackerConsoleUrl?: string;
+  /** The background tracker's documentation. */
+  trackerDocsUrl?: string;
   /** Where the maps script comes from instead of the maps service: the fake server's stand-in. */
   mapsScriptOrigin?: string;
 }

@@ -79,6 +79,8 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
   /** The address of the tracker vendor's test console; only development builds have one. */
   static readonly TRACKER_CONSOLE_URL = deployment.development?.trackerConsoleUrl ?? '';
   static readonly TRACKER_CONSOLE_ORGNAME = 'zentrik';
+  /** The tracker's documentation, which the developer tools open. */
+  static readonly TRACKER_DOCS_URL = deployment.development?.trackerDocsUrl ?? '';
 
   // One ready step per app process, whichever service object asks first.
   private static bgReady = false;

@@ -108,7 +108,8 @@ export interface BackgroundGeolocationPlugin {
     url?: string,
   ): Promise<BackgroundGeolocationAuthorizationToken>;
   logger: {
-    getLog(): Promise<string>;
+    /** `start` in whole seconds since 1970; `order` 1 oldest first, -1 newest first. */
+    getLog(query?: { start?: number; end?: number; order?: number; limit?: number }): Promise<string>;
     destroyLog(): Promise<boolean>;
   };
   onLocation(

@@ -1,8 +1,10 @@
 import {
   INVALID_NUMBER,
   INVALID_STATUS_CODE,
+  gpsCapabilityText,
   hideTrackingCredentials,
   isAllowedApiUrl,
+  providerStatusText,
   readConfigAnswer,
   readStatusCode,
   withoutProtectedTrackingKeys,
@@ -97,5 +99,22 @@ describe('development tools rules', () => {
     ['[1, 2]', { kind: 'malformed' }],
   ])('reads the configuration answer %j', (text, expected) => {
     expect(readConfigAnswer(text)).toEqual(expected);
+  });
+
+  it.each([
+    [3, '3 (ALWAYS)'],
+    [4, '4 (WHEN_IN_USE)'],
+    [9, '9 (unknown)'],
+    [undefined, 'undefined (unknown)'],
+  ])('names the provider status %j', (status, expected) => {
+    expect(providerStatusText(status, { 3: 'ALWAYS', 4: 'WHEN_IN_USE' })).toBe(expected);
+  });
+
+  it.each([
+    [true, { tablet: true, model: 'iPad13,1' }, 'GPS capability: true [tablet=true,model=iPad13\\,1]'],
+    [false, { tablet: true, connection: null, altitude: undefined }, 'GPS capability: false [tablet=true]'],
+    [null, {}, 'GPS capability:'],
+  ])('writes the GPS capability answer %j with facts %j', (answer, facts, expected) => {
+    expect(gpsCapabilityText(answer, facts)).toBe(expected);
   });
 });

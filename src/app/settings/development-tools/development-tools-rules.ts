@@ -168,3 +168,42 @@ export function fileErrorText(error: unknown): string {
   }
   return typeof message === 'string' && message ? message : String(error);
 }
+
+/** A tracker's location provider status as a number with the name of its value: "3 (ALWAYS)", or "unknown". */
+export function providerStatusText(status: unknown, names: Record<number, string>): string {
+  const name = typeof status === 'number' ? names[status] : undefined;
+  return `${String(status)} (${name ?? 'unknown'})`;
+}
+
+export type GpsCapabilityFacts = Record<string, string | number | boolean | null | undefined>;
+
+/** The GPS capability alert: the answer, then the facts that have a value in brackets, commas in values escaped. */
+export function gpsCapabilityText(answer: boolean | null | undefined, facts: GpsCapabilityFacts): string {
+  const pairs = Object.entries(facts)
+    .filter(([, value]) => value !== null && value !== undefined)
+    .map(([key, value]) => `${key}=${String(value).replaceAll(',', '\\,')}`);
+  const shownFacts = pairs.length ? ` [${pairs.join(',')}]` : '';
+  return `GPS capability: ${answer ?? ''}${shownFacts}`.trim();
+}
+
+/** The copy of the page that a photo restore brings back: everything but the picture itself. */
+export function withoutPicture<T extends object>(viewModel: T): T {
+  return {
+    ...viewModel,
+    cameraImageUrl: null,
+    cameraImageData: null,
+    cameraImageFile: null,
+    cameraImageRestoring: false,
+  };
+}
+
+/** The fields of a restored state that the view model knows; anything else in the history entry is left out. */
+export function knownFields<T extends object>(viewModel: T, state: Record<string, unknown>): Partial<T> {
+  const known: Record<string, unknown> = {};
+  for (const key of Object.keys(viewModel)) {
+    if (Object.hasOwn(state, key)) {
+      known[key] = state[key];
+    }
+  }
+  return known as Partial<T>;
+}

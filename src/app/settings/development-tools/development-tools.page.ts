@@ -1,6 +1,7 @@
 import { Component, Inject, NgZone } from '@angular/core';
 import { firstValueFrom, Subscription } from 'rxjs';
 
+import { BarcodeScannerDialogController } from '../../account/barcode-scanner-dialog/barcode-scanner-dialog.controller';
 import { AuthenticationService } from '../../account/services/authentication.service';
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { ProgressBarService } from '../../core/http/progress-bar.service';
@@ -8,19 +9,33 @@ import { LocalizationService } from '../../core/localization/localization.servic
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { Logger } from '../../core/logging/logger';
 import { AppError } from '../../core/models/app-error';
+import { LocationAuthorizationStatus } from '../../core/models/enums';
 import { Geofence } from '../../core/models/geofence';
+import { Geolocation } from '../../core/models/geolocation';
 import { RouteService } from '../../core/routing/route.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { UiHelperConstants } from '../../core/ui/ui-helper-constants';
+import { dayjs } from '../../core/utils/dayjs-setup';
 import { Utilities } from '../../core/utils/utilities';
+import { withoutUploadToken } from '../../location/services/background-tracking-config';
 import { GeolocationService } from '../../location/services/geolocation.service';
 import { AppReviewService } from '../../native/app-review.service';
 import { FileUtilities } from '../../native/file-utilities';
 import {
+  BackgroundGeolocationConfig,
   BackgroundGeolocationPlugin,
+  BackgroundGeolocationState,
   BackgroundGeolocationSubscription,
 } from '../../native/plugins/background-geolocation-plugin';
+import { BarcodeFormat, LensFacing } from '../../native/plugins/barcode-scanner-plugin';
+import {
+  CameraDirection,
+  CameraOptions,
+  CameraResultType,
+  CameraSource,
+  Photo,
+} from '../../native/plugins/camera-plugin';
 import { APP_RELOADER } from '../../native/proxies/app-reloader';
 import { PluginsService } from '../../native/plugins.service';
 import { BasePage } from '../../shared/base/base-page';
@@ -31,7 +46,12 @@ import {
   INVALID_NUMBER,
   errorText,
   fileErrorText,
+  gpsCapabilityText,
+  GpsCapabilityFacts,
   hideTrackingCredentials,
+  knownFields,
+  providerStatusText,
+  withoutPicture,
   testFolderPath,
   isAllowedApiUrl,
   leadingInteger,
@@ -43,10 +63,19 @@ import { DevelopmentToolsPageViewModel } from './development-tools-view-model';
 
 const { Yes, OK } = UiHelperConstants.Buttons;
 const GLOBAL_NAME = '__appServices';
+const PAGE_PATH = '/settings/development-tools';
 const TEST_GEOFENCE_RADIUS = 300;
-const TEST_GEOFENCE_ID = -1;
+const TEST_GEOFENCE_ID = 0;
+const GPS_LOG_LIMIT = 10_000;
+const GPS_LOG_ORDER_NEWEST_FIRST = -1;
+const SYSTEM_LOG_AMOUNT = 1000;
+const BLOCK_SPINNER_TIME = 4000;
+const TRACKING_NOTIFICATION_TEXT = 'Background location tracking enabled from Development Tools';
 export const TRACKING_SESSION_RUNNING =
   'A tracking session of a shift is running. Punch out or stop it before running the tracking tests.';
+export const POSITIONS_NOT_UPLOADED =
+  'The recorded positions could not be uploaded; the tracking state was not reset, so that they are kept.';
+export const NO_TRACKER_CONSOLE = 'This build has no tracking console.';
 
 /** The developer's test bench: server mocks, build and device facts, and one card of tests per capability. */
 @Component({
@@ -60,8 +89,6 @@ export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel
 
   private watchSubscription: Subscription | null = null;
   private locationListener: BackgroundGeolocationSubscription | null = null;
-  /** Set only while tracking runs because this page started it. */
-  private startedTracking = false;
   private ipRequest = 0;
 
   constructor(
@@ -84,16 +111,27 @@ export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel
     private readonly progressBar: ProgressBarService,
     private readonly localization: LocalizationService,
     private readonly languageSelector: LanguageSelectorService,
+    private readonly barcodeScanner: BarcodeScannerDialogController,
   ) {
     super(DevelopmentToolsPageViewModel);
   }
 
   override onInit(): void {
     this.viewModel.infoText = this.developmentTools.getDebugInfo();
+    // Another page's interrupted capture is that page's to restore.
+    const rememberedPage = this.preferences.pageUrlBeforeTakingPicture ?? '';
+    if (this.plugins.camera.getPictureInterrupted && rememberedPage.split('?')[0] === PAGE_PATH) {
+      this.run('restorePicture', () => this.restorePicture());
+    }
   }
 
   override willEnter(): void {
     const { configuration, utilities, viewModel } = this;
+    if (viewModel.cameraImageRestoring) {
+      // The restored page shows what it had when the camera opened; reading afresh would overwrite it.
+      viewModel.cameraImageRestoring = false;
+      return;
+    }
     Object.assign(viewModel, {
       mockApiRequests: configuration.enableMockHttpCalls,
       mockApiResponsesCode: configuration.enableMockHttpResponsesCode,
@@ -105,12 +143,15 @@ export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel
       deviceOsVersion: utilities.device.version,
       deviceUuid: utilities.device.uuid,
       nativeRuntimeVersion: configuration.buildVars.nativeRuntimeVersion,
+      defaultStoragePathId: this.fileUtilities.getDefaultRootPathId(),
+      defaultStoragePath: this.fileUtilities.getDefaultRootPath(),
       apiUrl: configuration.apiUrl,
       backgroundGeolocationDebugInConsole: this.preferences.geolocationDebugInConsole,
       backgroundGeolocationDebug: this.preferences.geolocationDebug,
       helpTranslation: this.localization.activeTranslationHelp,
       languageName: this.localization.locale === 'es-MX' ? 'Spanish' : 'English',
     });
+    void this.readTrackingRunning();
     void this.loadExternalIp();
   }
 
@@ -145,10 +186,6 @@ export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel
 
   openPopup_click(event: Event): void {
     this.run('openPopup_click', () => this.debugTools.showDialog({ event, backdropClickToClose: true }));
-  }
-
-  async help_click(message: string): Promise<void> {
-    await this.alert(message, 'Help');
   }
 
   // HTTP
@@ -242,6 +279,13 @@ export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel
     this.run('copyLogs_click', () => this.developmentTools.copyLogsAsJsonToClipboard());
   }
 
+  /** The browser build has no system log and never answers. */
+  copySystemLogs_click(): void {
+    this.plugins.nativeLogs.getLog(SYSTEM_LOG_AMOUNT, true, () =>
+      this.zone.run(() => void this.plugins.toast.showLongBottom('System logs copied to clipboard.')),
+    );
+  }
+
   // Platform tools
 
   addServicesToGlobalScope_click(): void {
@@ -302,7 +346,69 @@ export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel
     this.preferences.mockStoredCameraResult = null;
   }
 
+  scanQrCode_click(): void {
+    this.run('scanQrCode_click', async () => {
+      const result = await this.barcodeScanner.scan({
+        prompt: 'Place a QR code inside the scan area',
+        options: {
+          formats: [BarcodeFormat.QrCode],
+          lensFacing: this.preferences.preferFrontCamera ? LensFacing.Front : LensFacing.Back,
+        },
+      });
+      if (result.unauthorized) {
+        await this.alert('In order to use the QR Code scanner you need to provide camera permissions.');
+        return;
+      }
+      const code = result.barcode;
+      if (!code) {
+        return;
+      }
+      if (code.format !== BarcodeFormat.QrCode) {
+        globalThis.alert('Wrong code type! Please scan an appropriate QR code.');
+        return;
+      }
+      globalThis.alert(`Scan Result: ${code.rawValue || code.displayValue || ''}`);
+    });
+  }
+
+  takePicture_click(): void {
+    this.run('takePicture_click', () =>
+      this.withSpinnerInBackground(async () => {
+        const camera = this.plugins.camera;
+        // Should the system end the app meanwhile, the page comes back as it is now, picture aside.
+        // The watch does not outlive the app, so the page comes back with it stopped.
+        camera.rememberState(this.routeService.currentUrl, {
+          ...withoutPicture(this.viewModel),
+          geolocationRunning: false,
+        });
+        await this.handlePhoto(await camera.getPicture(this.cameraOptions()));
+      }),
+    );
+  }
+
+  removePicture_click(): void {
+    const photo = this.viewModel.cameraImageFile;
+    if (photo) {
+      void this.removeTemporaryPhoto(photo);
+    }
+    Object.assign(this.viewModel, withoutPicture({}));
+  }
+
   // Exceptions
+
+  nativeCrash_click(): void {
+    this.run('nativeCrash_click', async () => {
+      const answer = await this.uiHelper.confirm(
+        'Cause a native crash now? The crash is reported only when the crash-reporting plug-in is installed.',
+        'Native Crash',
+      );
+      if (answer !== Yes) {
+        return;
+      }
+      await this.plugins.firebase.crashlytics.crash({ message: 'Test Native exception' });
+      await this.alert('The message "Test Native exception" was sent to the crash-reporting service.');
+    });
+  }
 
   deferredError_click(): void {
     setTimeout(() => (globalThis as unknown as { __noSuchObject: { fail(): void } }).__noSuchObject.fail());
@@ -326,7 +432,9 @@ export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel
 
   blockSpinner_click(): void {
     const spinner = this.plugins.spinner;
-    void spinner.activityStart('Blocking...').then((id) => setTimeout(() => void spinner.activityStop(id), 4000));
+    void spinner
+      .activityStart('Blocking...')
+      .then((id) => setTimeout(() => void spinner.activityStop(id), BLOCK_SPINNER_TIME));
   }
 
   async clipboardCopy_click(): Promise<void> {
@@ -357,7 +465,10 @@ export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel
       if (!token) {
         throw new AppError('Please log in first.');
       }
-      await this.appReview.prompt({ usesUntilPrompt: 0 }, token);
+      await this.appReview.prompt(
+        { usesUntilPrompt: 0, reviewType: { ios: 'AppStoreReview', android: 'InAppBrowser' } },
+        token,
+      );
     });
   }
 
@@ -546,11 +657,25 @@ export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel
 
   stopTracking_click(): void {
     this.run('stopTracking_click', async () => {
-      this.viewModel.geolocation = null;
-      this.preferences.geolocationDebugInConsole = false;
-      this.viewModel.backgroundGeolocationDebugInConsole = false;
+      this.refuseWhileSessionRuns();
+      Object.assign(this.viewModel, { geolocation: null, backgroundGeolocationRunning: false });
+      this.setConsoleMode(false);
       await this.stopTracking(true);
       void this.plugins.toast.showShortBottom('Stopped tracking geolocation.');
+    });
+  }
+
+  startTrackingGeofence_click(): void {
+    this.run('startTrackingGeofence_click', () => this.startTrackingGeofence());
+  }
+
+  stopTrackingGeofence_click(): void {
+    this.run('stopTrackingGeofence_click', async () => {
+      this.refuseWhileSessionRuns();
+      Object.assign(this.viewModel, { geolocation: null, geofencesTrackingRunning: false });
+      this.setConsoleMode(false);
+      await this.stopTracking(true);
+      void this.plugins.toast.showShortBottom('Stopped tracking geofence.');
     });
   }
 
@@ -561,6 +686,10 @@ export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel
       const geofences = await tracker.getGeofences();
       const shown = {
         ...state,
+        provider: {
+          ...state.provider,
+          status: providerStatusText(state.provider.status, LocationAuthorizationStatus),
+        },
         geofences: { count: geofences.length, ids: geofences.map((geofence) => geofence.identifier) },
         session: this.preferences.geolocationSession,
       };
@@ -577,7 +706,7 @@ export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel
       if (answer.key !== OK) {
         return;
       }
-      await this.geolocationService.backgroundGeolocationOnceReady();
+      await this.makeTrackerReady();
       const read = readConfigAnswer(answer.value);
       const shownConfig = () =>
         JSON.stringify(
@@ -597,7 +726,7 @@ export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel
           }
           return;
         case 'docs':
-          return this.uiHelper.openExternalBrowser(DOCS_URL);
+          return this.openDocs();
         case 'invalid':
           return this.alert('Invalid value; 1, 2, 3, or JSON required.');
         case 'malformed':
@@ -620,6 +749,65 @@ export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel
       await this.geolocationService.resetBackgroundTrackingConfig({ debug });
       void this.plugins.toast.showShortBottom(debug ? 'Debug is turned on.' : 'Debug is turned off.');
     });
+  }
+
+  reset_click(): void {
+    this.run('reset_click', async () => {
+      this.refuseWhileSessionRuns();
+      const service = this.geolocationService;
+      const tracker = await service.backgroundGeolocationOnceReady();
+      // Stored positions are uploaded, never thrown away: with some left, nothing is reset.
+      await service.flushBackgroundLocations(false);
+      if ((await tracker.getCount()) > 0) {
+        throw new AppError(POSITIONS_NOT_UPLOADED);
+      }
+      await tracker.logger.destroyLog();
+      this.setConsoleMode(false);
+      this.viewModel.backgroundGeolocationConfig = withoutUploadToken(await service.resetBackgroundTrackingConfig());
+      await this.alert('GPS tracking state/config was reset.', 'Success');
+    });
+  }
+
+  consoleMode_click(on: boolean): void {
+    this.run('consoleMode_click', async () => {
+      // The console takes the uploads, so a shift's positions would go there instead of to the company.
+      this.refuseWhileSessionRuns();
+      this.setConsoleMode(on);
+      this.viewModel.backgroundGeolocationConfig = withoutUploadToken(
+        await this.geolocationService.resetBackgroundTrackingConfig(),
+      );
+      void this.plugins.toast.showShortBottom(
+        on ? 'Debug in GPS Console is turned on.' : 'Debug in GPS Console is turned off.',
+      );
+    });
+  }
+
+  openConsole_click(): void {
+    this.run('openConsole_click', async () => {
+      const consoleUrl = GeolocationService.TRACKER_CONSOLE_URL;
+      if (!consoleUrl) {
+        return this.alert(NO_TRACKER_CONSOLE);
+      }
+      // The setting is the upload address; the organisation's page lies at the console's root.
+      await this.uiHelper.openExternalBrowser(
+        `${new URL(consoleUrl).origin}/${GeolocationService.TRACKER_CONSOLE_ORGNAME}`,
+      );
+    });
+  }
+
+  async copyGpsLogs_click(): Promise<void> {
+    try {
+      const tracker = await this.geolocationService.backgroundGeolocation();
+      const log = await tracker.logger.getLog({
+        start: dayjs().subtract(1, 'day').startOf('day').unix(),
+        order: GPS_LOG_ORDER_NEWEST_FIRST,
+        limit: GPS_LOG_LIMIT,
+      });
+      await this.developmentTools.copyToClipboard(log);
+      void this.plugins.toast.showShortBottom('GPS logs copied to clipboard.');
+    } catch (error) {
+      await this.alert(`Copy Logs Failed!\n\n${errorText(error)}`);
+    }
   }
 
   requestTrackingPermission_click(): void {
@@ -654,62 +842,191 @@ export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel
     });
   }
 
+  checkGpsCapability_click(): void {
+    if (this.viewModel.checkGPSCapabilityRunning) {
+      return;
+    }
+    this.viewModel.checkGPSCapabilityRunning = true;
+    this.run('checkGpsCapability_click', async () => {
+      try {
+        await this.alert(await this.gpsCapability());
+      } finally {
+        this.viewModel.checkGPSCapabilityRunning = false;
+      }
+    });
+  }
+
   docs_click(): void {
-    this.run('docs_click', () => this.uiHelper.openExternalBrowser(DOCS_URL));
+    this.run('docs_click', () => this.openDocs());
   }
 
   private async startTracking(): Promise<void> {
     const service = this.geolocationService;
     // A shift's tracking session must not be replaced by a test, nor its positions dropped.
-    if (service.getStartedTrackingSession() || this.preferences.geolocationSession) {
-      throw new AppError(TRACKING_SESSION_RUNNING);
-    }
-    const result = await service.getGeolocation(true, true, false, true);
-    if (!result.success || !result.geolocation) {
-      throw service.mapPositionError(result.error);
-    }
-    this.viewModel.geolocation = result.geolocation;
-    const position = result.geolocation;
-    const tracker = await service.backgroundGeolocationOnceReady();
-    await service.resetBackgroundTrackingConfig(null);
+    this.refuseWhileSessionRuns();
+    this.viewModel.backgroundGeolocationRunning = true;
+    this.setConsoleMode(true);
+    const position = await this.takePosition();
+    await service.flushBackgroundLocations(false);
+    const tracker = await this.makeTrackerReady();
+    await this.applyTrackingOverrides();
     this.addLocationListener(tracker);
-    await service.watchGeofences(
-      [
-        Object.assign(new Geofence(), {
-          Id: TEST_GEOFENCE_ID,
-          Name: 'Development Tools Test',
-          Latitude: position.latitude,
-          Longitude: position.longitude,
-          RadiusInMeters: TEST_GEOFENCE_RADIUS,
-        }),
-      ],
-      true,
-    );
-    const state = await service.startBackgroundGeolocation(true, 'geolocation');
-    this.startedTracking = true;
-    this.viewModel.backgroundGeolocationState = state as Record<string, unknown>;
+    // Kept on a failed upload too: the positions are never thrown away here.
+    await service.flushBackgroundLocations(false);
+    await service.watchGeofences([testGeofence(position.latitude, position.longitude)], true);
+    const state = await service.startBackgroundGeolocation(true, GeolocationService.MODE_GEOLOCATION);
+    this.viewModel.backgroundGeolocationState = trackerState(state);
     this.viewModel.backgroundGeolocationRunning = !!state.enabled;
     void this.plugins.toast.showShortBottom(
       `Started tracking geolocation + geofence ${TEST_GEOFENCE_RADIUS}m around your position.`,
     );
   }
 
-  /** Stops tracking: on the Stop buttons always, on leaving only what this page started. */
+  private async startTrackingGeofence(): Promise<void> {
+    const service = this.geolocationService;
+    this.refuseWhileSessionRuns();
+    Object.assign(this.viewModel, {
+      geolocation: null,
+      backgroundGeolocationRunning: false,
+      backgroundGeolocationDebugInConsole: false,
+      geofencesTrackingRunning: true,
+    });
+    await this.makeTrackerReady();
+    await this.stopTracking(true);
+    this.viewModel.geofencesTrackingRunning = true;
+    const position = await this.takePosition();
+    await this.applyTrackingOverrides();
+    await service.flushBackgroundLocations(false);
+    await service.watchGeofences([testGeofence(position.latitude, position.longitude)], true);
+    const state = await service.startBackgroundGeolocation(true, GeolocationService.MODE_GEOFENCES_ONLY);
+    this.viewModel.backgroundGeolocationState = trackerState(state);
+    void this.plugins.toast.showShortBottom(`Started tracking geofence ${TEST_GEOFENCE_RADIUS}m around your position.`);
+  }
+
+  /**
+   * Stops the tracker: always on the Stop buttons; on leaving only when this page started it, and
+   * never a shift's session.
+   */
   private async stopTracking(forced: boolean): Promise<void> {
     this.removeLocationListener();
-    if (!forced && !this.startedTracking) {
+    const { viewModel } = this;
+    if (!forced && !viewModel.backgroundGeolocationRunning && !viewModel.geofencesTrackingRunning) {
       return;
     }
-    if (forced && (this.geolocationService.getStartedTrackingSession() || this.preferences.geolocationSession)) {
+    if (this.trackingSessionRuns()) {
+      if (forced) {
+        throw new AppError(TRACKING_SESSION_RUNNING);
+      }
+      return;
+    }
+    const service = this.geolocationService;
+    const tracker = await service.backgroundGeolocationOnceReady();
+    await service.flushBackgroundLocations(false);
+    const state = await tracker.stop();
+    await tracker.removeGeofences();
+    await service.flushBackgroundLocations(false);
+    viewModel.backgroundGeolocationRunning = false;
+    viewModel.geofencesTrackingRunning = false;
+    viewModel.backgroundGeolocationState = trackerState(state);
+  }
+
+  /** The page's own ready step, once per page: the first configuration is the remembered one or the page's. */
+  private async makeTrackerReady(): Promise<BackgroundGeolocationPlugin> {
+    const service = this.geolocationService;
+    if (!this.viewModel.backgroundGeolocationState) {
+      await service.setupBgGeolocationOnce(async () => {
+        const remembered = this.preferences.geolocationTrackingConfig;
+        if (remembered && typeof remembered === 'object') {
+          return remembered as BackgroundGeolocationConfig;
+        }
+        const config = await service.resetBackgroundTrackingConfig(this.trackingOverrides());
+        this.viewModel.backgroundGeolocationConfig = withoutUploadToken(config);
+        this.addLocationListener(await service.backgroundGeolocation());
+        return config;
+      });
+      // Read afresh: the shared ready step may have run long ago.
+      const state = await (await service.backgroundGeolocation()).getState();
+      this.viewModel.backgroundGeolocationState = trackerState(state);
+      this.viewModel.backgroundGeolocationRunning = !!state.enabled;
+    }
+    return service.backgroundGeolocationOnceReady();
+  }
+
+  /**
+   * Rebuilt through the service each time, so that the credentials follow the switch between the
+   * test console and the company's server.
+   */
+  private async applyTrackingOverrides(): Promise<void> {
+    const config = await this.geolocationService.resetBackgroundTrackingConfig({
+      ...(this.viewModel.backgroundGeolocationConfig ?? {}),
+      ...this.trackingOverrides(),
+    });
+    this.viewModel.backgroundGeolocationConfig = withoutUploadToken(config);
+  }
+
+  private trackingOverrides(): BackgroundGeolocationConfig {
+    const consoleUrl = GeolocationService.TRACKER_CONSOLE_URL;
+    return {
+      ...(consoleUrl ? { url: consoleUrl } : {}),
+      notification: { title: this.configuration.appName, text: TRACKING_NOTIFICATION_TEXT, sticky: true },
+    };
+  }
+
+  private async takePosition(): Promise<Geolocation> {
+    const service = this.geolocationService;
+    const result = await service.getGeolocation(true, true, false, true);
+    if (!result.success || !result.geolocation) {
+      throw service.mapPositionError(result.error);
+    }
+    this.viewModel.geolocation = result.geolocation;
+    return result.geolocation;
+  }
+
+  private async gpsCapability(): Promise<string> {
+    const { geolocationService: service, utilities } = this;
+    const shown = this.viewModel.geolocation;
+    const answer = await service.checkTabletHasGPSCapability(shown);
+    const facts: GpsCapabilityFacts = { tablet: utilities.isTablet, model: utilities.device.model };
+    facts['connection'] = await settle(async () => (await this.plugins.network.getStatus()).connectionType);
+    facts['gps'] = (await settle(async () => (await service.checkBackgroundTracking()).provider.gps)) === true;
+    if (utilities.isAndroid) {
+      const diagnostic = this.plugins.diagnostic;
+      facts['gpsAvailable'] = await settle(async () => diagnostic.isGpsLocationAvailable?.());
+      facts['gpsEnabled'] = await settle(async () => diagnostic.isGpsLocationEnabled?.());
+    }
+    const position =
+      shown ?? (await settle(async () => (await service.getGeolocation(true, true, false, true)).geolocation));
+    facts['altitude'] = position?.altitude;
+    return gpsCapabilityText(answer, facts);
+  }
+
+  private async readTrackingRunning(): Promise<void> {
+    try {
+      const state = await this.geolocationService.checkBackgroundTracking();
+      this.viewModel.backgroundGeolocationRunning = state.enabled;
+    } catch (error) {
+      this.logger.warn(DevelopmentToolsPage.ID, 'readTrackingRunning', 'The tracking state could not be read', error);
+    }
+  }
+
+  private openDocs(): Promise<void> {
+    const docsUrl = GeolocationService.TRACKER_DOCS_URL;
+    return docsUrl ? this.uiHelper.openExternalBrowser(docsUrl) : this.alert(NO_TRACKER_CONSOLE);
+  }
+
+  private setConsoleMode(on: boolean): void {
+    this.preferences.geolocationDebugInConsole = on;
+    this.viewModel.backgroundGeolocationDebugInConsole = on;
+  }
+
+  private trackingSessionRuns(): boolean {
+    return !!(this.geolocationService.getStartedTrackingSession() || this.preferences.geolocationSession);
+  }
+
+  private refuseWhileSessionRuns(): void {
+    if (this.trackingSessionRuns()) {
       throw new AppError(TRACKING_SESSION_RUNNING);
     }
-    this.startedTracking = false;
-    const tracker = await this.geolocationService.backgroundGeolocationOnceReady();
-    await this.geolocationService.flushBackgroundLocations(false);
-    await tracker.stop();
-    await tracker.removeGeofences();
-    await this.geolocationService.flushBackgroundLocations(false);
-    this.viewModel.backgroundGeolocationRunning = false;
   }
 
   private addLocationListener(tracker: BackgroundGeolocationPlugin): void {
@@ -724,6 +1041,75 @@ export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel
   private removeLocationListener(): void {
     this.locationListener?.remove();
     this.locationListener = null;
+  }
+
+  // Camera
+
+  private cameraOptions(): CameraOptions {
+    if (!this.utilities.isNativePlatform) {
+      return {};
+    }
+    return {
+      resultType: CameraResultType.Uri,
+      source: CameraSource.Camera,
+      direction: this.preferences.preferFrontCamera ? CameraDirection.Front : CameraDirection.Rear,
+      correctOrientation: true,
+      allowEditing: false,
+      quality: 90,
+      width: 640,
+      height: 480,
+      saveToGallery: false,
+    };
+  }
+
+  private async handlePhoto(photo: Photo | null): Promise<void> {
+    if (!photo) {
+      return;
+    }
+    const { viewModel } = this;
+    if (this.plugins.camera.mock) {
+      const dataUrl = photo.dataUrl ?? '';
+      viewModel.cameraImageFile = photo;
+      viewModel.cameraImageData = this.fileUtilities.extractBase64Data(dataUrl);
+      viewModel.cameraImageUrl = photo.webPath || dataUrl;
+    } else {
+      const data = await this.plugins.camera.readFile(photo);
+      viewModel.cameraImageData = data;
+      viewModel.cameraImageUrl = `data:image/jpeg;base64,${data}`;
+    }
+    viewModel.cameraImageFile = null;
+    await this.removeTemporaryPhoto(photo);
+  }
+
+  private async removeTemporaryPhoto(photo: Photo): Promise<void> {
+    try {
+      await this.plugins.camera.cleanup(photo);
+    } catch (error) {
+      this.logger.warn(
+        DevelopmentToolsPage.ID,
+        'removeTemporaryPhoto',
+        'Failed to remove intermediate photo taken by the camera from temporary storage.',
+        { error, photo },
+      );
+    }
+  }
+
+  private async restorePicture(): Promise<void> {
+    Object.assign(this.viewModel, knownFields(this.viewModel, this.routeService.state));
+    this.viewModel.cameraImageRestoring = true;
+    await this.withSpinnerInBackground(async () => this.handlePhoto(await this.plugins.camera.restorePicture()));
+  }
+
+  private async withSpinnerInBackground(work: () => Promise<void>): Promise<void> {
+    const { spinner, backgroundMode } = this.plugins;
+    const activity = await spinner.activityStart();
+    await backgroundMode.enable();
+    try {
+      await work();
+    } finally {
+      void spinner.activityStop(activity);
+      void backgroundMode.disable();
+    }
   }
 
   private stopWatch(): void {
@@ -792,7 +1178,6 @@ export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel
   }
 }
 
-const DOCS_URL = 'https://transistorsoft.github.io/capacitor-background-geolocation/';
 const FILE_TEST_TITLE = 'File I/O Test';
 const TEST_FOLDER_ONLY = testFolderPath('/') as string;
 
@@ -802,6 +1187,32 @@ function biometryErrorText(error: unknown): string {
     return `[${String(code)}] ${String(message)}`;
   }
   return typeof message === 'string' && message ? message : JSON.stringify(error);
+}
+
+/** The 300 m test geofence around a position, reported on entry and exit. */
+function testGeofence(latitude: number, longitude: number): Geofence {
+  return Object.assign(new Geofence(), {
+    Id: TEST_GEOFENCE_ID,
+    Name: 'TEST',
+    Latitude: latitude,
+    Longitude: longitude,
+    RadiusInMeters: TEST_GEOFENCE_RADIUS,
+  });
+}
+
+/** The tracker's state without the configuration that comes with it. */
+function trackerState(state: BackgroundGeolocationState): Record<string, unknown> {
+  const { enabled, schedulerEnabled, trackingMode, odometer, didLaunchInBackground, didDeviceReboot } = state;
+  return { enabled, schedulerEnabled, trackingMode, odometer, didLaunchInBackground, didDeviceReboot };
+}
+
+/** The value, or nothing when asking for it failed: one missing fact does not spoil the others. */
+async function settle<T>(ask: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await ask();
+  } catch {
+    return undefined;
+  }
 }
 
 function resultText(error: unknown): string {
