@@ -8,6 +8,16 @@ async function allowLocation(context: BrowserContext): Promise<void> {
   await context.setGeolocation({ latitude: 19.4326, longitude: -99.1332, accuracy: 10 });
 }
 
+/** Chooses a row of the location dialog by its search text and position among the matches. */
+async function chooseLocation(page: Page, search: string, labels: string[], row: number): Promise<void> {
+  await page.getByTestId('punch-categories-category').click();
+  const dialog = page.locator('app-select-location-dept-dialog');
+  await dialog.getByTestId('location-dept-search').locator('input').fill(search);
+  await expect(dialog.getByTestId('location-dept-label')).toHaveText(labels);
+  await dialog.getByTestId('location-dept-row').nth(row).click();
+  await expect(dialog).toHaveCount(0);
+}
+
 /** Opens a punch's details from its time card, as a user reaches them. */
 async function openPunch(page: Page, timeCardId: number, punchId: number): Promise<void> {
   await page.goto(`/time-cards/punches/${punchId}/details?timeCardId=${timeCardId}`);
@@ -34,6 +44,8 @@ test.describe('punch-in and punch-out edits', () => {
     await page.getByTestId('punch-details-punch-in').click();
     await expect(page).toHaveURL(/\/time-cards\/punches\/8101\/edit-punch-in$/);
     await expect(page.getByTestId('edit-punch-time-value')).toHaveText('12/01/26 9:00 AM');
+    // The punch's own location and department stand in the categories control.
+    await expect(page.getByTestId('punch-categories-category')).toHaveText('Downtown Bakery, Kitchen');
     await page.getByTestId('edit-punch-time').click();
     await page.getByTestId('picker-hour-down').click();
     await page.getByTestId('picker-ok').click();
@@ -47,6 +59,7 @@ test.describe('punch-in and punch-out edits', () => {
     const body = sent.body as Record<string, unknown>;
     expect(body['PunchInDateTime']).toBe('2026-12-01T08:00:00');
     expect(body['Geolocation']).toEqual(expect.objectContaining({ latitude: 19.4326, longitude: -99.1332 }));
+    expect(body).toMatchObject({ LocationId: 12, JobCodeId: 32, PositionId: 7 });
     expect(body).not.toHaveProperty('Note');
   });
 
@@ -152,7 +165,7 @@ test.describe('break edits', () => {
 test.describe('adding a punch', () => {
   test.beforeEach(async ({ server }) => server.reset());
 
-  test('Save waits for the punch-in; the punch goes without a punch-out and shows on the card', async ({
+  test('Save waits for the punch-in and the location; the punch goes without a punch-out and shows on the card', async ({
     page,
     server,
   }) => {
@@ -172,13 +185,24 @@ test.describe('adding a punch', () => {
       .click();
     await page.getByTestId('picker-ok').click();
     await expect(page.getByTestId('add-punch-in-value')).toContainText('12/09/26');
+    // The company asks for a location: Save waits for it too.
+    await expect(page.getByTestId('add-punch-save')).toHaveAttribute('aria-disabled', 'true');
+    await chooseLocation(page, 'espresso', ['Harbor Cafe', 'Espresso Bar'], 1);
+    await expect(page.getByTestId('punch-categories-category')).toHaveText('Harbor Cafe, Espresso Bar');
     await page.getByTestId('add-punch-save').click();
 
     await expect(page).toHaveURL(/\/time-cards\/403\/details$/);
     await expect(page.getByTestId('time-card-day-date')).toContainText(['Wed, 12/09']);
     const [sent] = await server.requests('/api/TimeCardPunch/add-punch');
     const body = sent.body as Record<string, unknown>;
-    expect(body).toMatchObject({ EmployeeId: 3, TimesheetId: 403, Note: 'Forgot to punch', PunchSource: 6 });
+    expect(body).toMatchObject({
+      EmployeeId: 3,
+      TimesheetId: 403,
+      LocationId: 14,
+      JobCodeId: 41,
+      Note: 'Forgot to punch',
+      PunchSource: 6,
+    });
     expect(body['PunchInDateTime']).toMatch(/^2026-12-09T\d\d:\d\d:\d\d$/);
     expect(body).not.toHaveProperty('PunchOutDateTime');
   });

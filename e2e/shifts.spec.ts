@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { apiSignIn } from './support/api-sign-in';
 import { expect, test } from './support/fixtures';
 import { signedInAs } from './support/sign-in';
 
@@ -132,6 +133,39 @@ test.describe('editing shifts', () => {
     });
   });
 
+  test('withdrawing a pending cover shows the toast and the pending button goes', async ({ page, request, server }) => {
+    // Eli asks Maria to cover his shift the day after tomorrow.
+    const employee = await apiSignIn(request, 'employee');
+    const day = dayText(2);
+    const listed = await request.get('/api/Schedule', {
+      headers: employee,
+      params: { Start: `${day}T00:00:00`, End: `${day}T23:59:59` },
+    });
+    const shift = (await listed.json()).Shifts.find((entry: { StaffId: number }) => entry.StaffId === 3);
+    const asked = await request.post('/api/ShiftTrade', {
+      headers: employee,
+      data: { ShiftId: shift.Id, RequestReason: 'Exam', TradeType: 2, TargetEmployeeIds: [2] },
+    });
+    const { Id: requestId } = await asked.json();
+
+    await signedInAs(page, 'employee');
+    await page.goto('/schedule/list');
+    await expect(page.getByTestId('native-spinner')).toHaveCount(0);
+    await dayGroup(page, 2).getByTestId('schedule-event').first().click();
+    await expect(page).toHaveURL(new RegExp(`/schedule/edit-shift/${shift.Id}`));
+    await page.getByTestId('edit-shift-cover-pending').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Withdraw' }).click();
+    await expect(page.getByTestId('native-dialog-message')).toHaveText('Are you sure to withdraw the request?');
+    await page.getByTestId('native-dialog-button').filter({ hasText: 'Yes' }).click();
+
+    await expect(page.getByTestId('native-toast')).toHaveText(['Shift request withdrawn']);
+    await expect(page.getByTestId('edit-shift-cover-pending')).toHaveCount(0);
+    const sent = await server.requests(`/api/ShiftTrade/${requestId}`);
+    expect(sent.filter((entry) => entry.method === 'PATCH').map((entry) => entry.body)).toEqual([
+      { ApprovalStatus: 12 },
+    ]);
+  });
+
   test('an employee sees the shift read-only with Back', async ({ page }) => {
     await signedInAs(page, 'employee');
     await page.goto('/schedule/list');
@@ -139,6 +173,11 @@ test.describe('editing shifts', () => {
     await dayGroup(page, 2).getByTestId('schedule-event').first().click();
     await expect(page.getByTestId('edit-shift-title')).toHaveText('Shift Details');
     await expect(page.getByTestId('edit-shift-end-day')).toBeDisabled();
+    // The shift's own location, department and position show in the categories control, which cannot be changed.
+    await expect(page.getByTestId('punch-categories-category')).toHaveText('Downtown Bakery');
+    await expect(page.getByTestId('punch-categories-department')).toHaveText('Front Counter');
+    await expect(page.getByTestId('punch-categories-position')).toHaveText('Baker');
+    await expect(page.getByTestId('punch-categories-category')).toHaveAttribute('aria-disabled', 'true');
     await expect(page.getByTestId('edit-shift-save')).toHaveCount(0);
     await expect(page.getByTestId('edit-shift-delete')).toHaveCount(0);
     await expect(page.getByTestId('cancel-button')).toContainText('Back');

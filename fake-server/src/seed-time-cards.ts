@@ -223,6 +223,8 @@ function employeeCurrentPunches(photos: PunchPhotos): DemoPunchRecord[] {
       PunchOutDateTime: '2026-12-07T00:00:00',
       timeEntry: { hours: 6.5 },
       statuses: { punchIn: PENDING },
+      // A change of its break waits for approval.
+      autoBreak: { minutes: 30, unpaid: true, statusId: PENDING },
     }),
   ];
 }

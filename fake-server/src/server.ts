@@ -23,6 +23,7 @@ import { registerAvailabilityRoutes } from './routes/availability';
 import { registerShiftTradeRoutes } from './routes/shift-trade';
 import { registerTimeCardRoutes } from './routes/time-card';
 import { registerTimeCardPunchRoutes } from './routes/time-card-punch';
+import { registerTimeEntryRoutes } from './routes/time-entries';
 import {
   registerAddPunchRoutes,
   registerTimeCardBreakEditRoutes,
@@ -85,6 +86,7 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
   registerTimeCardBreakEditRoutes(app);
   registerAddPunchRoutes(app);
   registerTimeCardRoutes(app);
+  registerTimeEntryRoutes(app);
   registerAppRoutes(app);
   registerAccountRoutes(app);
   registerTrackingRoutes(app);

@@ -1,8 +1,10 @@
 import { FastifyInstance } from 'fastify';
 
+import { DemoUser } from '../seed';
 import { DemoShift } from '../seed-schedule';
 import { requireUser } from './auth';
 import { badRequest, forbidden, isRecord, managesOthers, positiveId, scheduleEditableBy } from './replies';
+import { allowedRequestStatuses, openRequestOf } from './shift-trade';
 
 const SERVER_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 
@@ -15,13 +17,15 @@ export function serverDateTime(value: unknown): string | null {
 export function registerScheduleRoutes(app: FastifyInstance): void {
   const schedule = () => app.state.company.workplace.schedule;
 
-  const shiftRecord = (shift: DemoShift, editable: Set<number>) => {
+  const shiftRecord = (shift: DemoShift, editable: Set<number>, user: DemoUser) => {
     const workplace = app.state.company.workplace;
     const staff = app.state.userById(shift.StaffId);
     const location = workplace.locations.find((candidate) => candidate.Id === shift.LocationId);
     const department = location?.departments.find((candidate) => candidate.Id === shift.JobCodeId);
     const color = schedule().colors.find((candidate) => candidate.ShiftColorId === shift.ShiftColorId);
     const hours = (Date.parse(shift.EndDateTime) - Date.parse(shift.StartDateTime)) / 3_600_000;
+    // The open cover or trade request of the shift, which its requester may withdraw.
+    const openRequest = openRequestOf(app.state.company, shift.Id);
     return {
       Id: shift.Id,
       StaffId: shift.StaffId,
@@ -46,8 +50,8 @@ export function registerScheduleRoutes(app: FastifyInstance): void {
       CanRequestTrade: false,
       HasOpenCover: shift.HasOpenCover,
       HasOpenTrade: shift.HasOpenTrade,
-      ShiftTradeId: null,
-      AllowedStatuses: [],
+      ShiftTradeId: openRequest?.Id ?? null,
+      AllowedStatuses: openRequest ? allowedRequestStatuses(openRequest, user) : [],
     };
   };
 
@@ -68,7 +72,7 @@ export function registerScheduleRoutes(app: FastifyInstance): void {
     const editable = new Set(scheduleEditableBy(user, app.state.company.users).map((member) => member.Id));
     const shifts = schedule()
       .shifts.filter((shift) => shift.StartDateTime >= start && shift.StartDateTime <= end)
-      .map((shift) => shiftRecord(shift, editable));
+      .map((shift) => shiftRecord(shift, editable, user));
     return { IsSuccess: true, Errors: [], Shifts: shifts };
   });
 
@@ -200,7 +204,7 @@ export function registerScheduleRoutes(app: FastifyInstance): void {
       ...fields,
     };
     schedule().shifts.push(shift);
-    return shiftRecord(shift, editable);
+    return shiftRecord(shift, editable, user);
   });
 
   const findShift = (id: string) => {
@@ -218,7 +222,7 @@ export function registerScheduleRoutes(app: FastifyInstance): void {
       return reply.code(404).send({ Message: `No shift with id ${request.params.id}.` });
     }
     const editable = new Set(scheduleEditableBy(user, app.state.company.users).map((member) => member.Id));
-    return shiftRecord(shift, editable);
+    return shiftRecord(shift, editable, user);
   });
 
   app.post<{ Params: { id: string }; Body: unknown }>('/api/Shift/:id', async (request, reply) => {
@@ -250,7 +254,7 @@ export function registerScheduleRoutes(app: FastifyInstance): void {
       return badRequest(reply, fields);
     }
     Object.assign(shift, fields, { StaffId: staffId });
-    return shiftRecord(shift, editable);
+    return shiftRecord(shift, editable, user);
   });
 
   app.delete<{ Params: { id: string } }>('/api/Shift/:id', async (request, reply) => {

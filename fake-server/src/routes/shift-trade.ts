@@ -48,6 +48,11 @@ const OPEN_REQUEST: readonly number[] = [
   S.AcceptancePendingManagerApproval,
 ];
 const ACCEPTED: readonly number[] = [S.AcceptedByEmployee, S.AcceptedByManager];
+
+/** The request of a shift that is still open, if any. */
+export function openRequestOf(company: DemoCompany, shiftId: number): DemoShiftTrade | undefined {
+  return company.shiftTrades.requests.find((entry) => entry.shiftId === shiftId && OPEN_REQUEST.includes(entry.status));
+}
 const OPEN_TARGET: readonly number[] = [S.RequestPendingManagerApproval, S.PendingEmployeeAcceptance, ...ACCEPTED];
 
 /** The status changes one user may make on a request as a whole. */
@@ -172,6 +177,11 @@ export function registerShiftTradeRoutes(app: FastifyInstance): void {
       entry.status = S.PendingEmployeeAcceptance;
     } else {
       entry.status = status;
+    }
+    // A schedule shift whose request closes no longer shows it as pending.
+    const scheduled = company().workplace.schedule.shifts.find((shift) => shift.Id === entry.shiftId);
+    if (scheduled && !OPEN_REQUEST.includes(entry.status)) {
+      scheduled[entry.TradeType === COVER ? 'HasOpenCover' : 'HasOpenTrade'] = false;
     }
     return { IsSuccess: true };
   });

@@ -32,6 +32,29 @@ export function cardHasPendingPunches(workplace: DemoWorkplace, cardId: number):
   );
 }
 
+/** What the viewer may do with the card, from its status; the seed may grant more. */
+export function timeCardFlags(user: DemoUser, card: DemoTimeCard): Record<DemoTimeCardFlag, boolean> {
+  const own = card.StaffId === user.Id;
+  const manages = managesOthers(user);
+  const open = (card.status === DRAFT || card.status === REJECTED) && !card.lockReasonMessage;
+  const mayEdit = open && (own || manages);
+  const computed: Record<DemoTimeCardFlag, boolean> = {
+    CanSubmitForApproval: open && own,
+    CanApproveReject: card.status === PENDING_APPROVAL && manages && !own && !card.flags.CanRejectOnly,
+    CanRejectOnly: false,
+    CanResetToDraft: (card.status === APPROVED || card.status === REJECTED) && manages && !own,
+    CanEdit: mayEdit,
+    CanEditTimeEntries: mayEdit,
+    CanAddPunches: mayEdit,
+    CanAddPTO: mayEdit,
+    CanCopyPreviousTimeCard: false,
+  };
+  const granted = Object.fromEntries(
+    Object.entries(card.flags).filter(([name]) => name !== 'CanCopyPreviousTimeCard' || mayEdit),
+  );
+  return { ...computed, ...granted };
+}
+
 /** Pay periods and time cards: the lists, a card's details, its review and the copy of earlier time entries. */
 export function registerTimeCardRoutes(app: FastifyInstance): void {
   const timeCards = () => app.state.timeCards;
@@ -50,28 +73,7 @@ export function registerTimeCardRoutes(app: FastifyInstance): void {
     PayPeriod: period(card.payPeriodId) ?? null,
   });
 
-  /** What the viewer may do with the card, from its status; the seed may grant more. */
-  const flagsFor = (user: DemoUser, card: DemoTimeCard): Record<DemoTimeCardFlag, boolean> => {
-    const own = card.StaffId === user.Id;
-    const manages = managesOthers(user);
-    const open = (card.status === DRAFT || card.status === REJECTED) && !card.lockReasonMessage;
-    const mayEdit = open && (own || manages);
-    const computed: Record<DemoTimeCardFlag, boolean> = {
-      CanSubmitForApproval: open && own,
-      CanApproveReject: card.status === PENDING_APPROVAL && manages && !own && !card.flags.CanRejectOnly,
-      CanRejectOnly: false,
-      CanResetToDraft: (card.status === APPROVED || card.status === REJECTED) && manages && !own,
-      CanEdit: mayEdit,
-      CanEditTimeEntries: mayEdit,
-      CanAddPunches: mayEdit,
-      CanAddPTO: mayEdit,
-      CanCopyPreviousTimeCard: false,
-    };
-    const granted = Object.fromEntries(
-      Object.entries(card.flags).filter(([name]) => name !== 'CanCopyPreviousTimeCard' || mayEdit),
-    );
-    return { ...computed, ...granted };
-  };
+  const flagsFor = timeCardFlags;
 
   const details = (user: DemoUser, card: DemoTimeCard) => {
     const rows = punchesOf(card).map((record) => punchDetails(app.state.company, record, user));

@@ -196,9 +196,23 @@ const mainLayoutRoutes: Routes = [
     loadChildren: () => import('../time-off/edit-pto/edit-pto.module').then((m) => m.EditPtoPageModule),
     data: ptoDetail,
   },
-  { path: 'time-cards/punches/add-time-entry', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // AddTimeEntryPageModule
-  { path: 'time-cards/punches/:timeEntryId/time-entry', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditTimeEntryPageModule
-  { path: 'time-cards/punches/:timeEntryId/time-entry/break', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditBreakPageModule
+  {
+    path: 'time-cards/punches/add-time-entry',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('../time-cards/add-time-entry/add-time-entry.module').then((m) => m.AddTimeEntryPageModule),
+  },
+  {
+    path: 'time-cards/punches/:timeEntryId/time-entry',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('../time-cards/edit-time-entry/edit-time-entry.module').then((m) => m.EditTimeEntryPageModule),
+  },
+  {
+    path: 'time-cards/punches/:timeEntryId/time-entry/break',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('../time-cards/edit-break/edit-break.module').then((m) => m.EditBreakPageModule),
+  },
   {
     path: 'time-cards/punches/add-punch',
     canActivate: [AuthGuard],

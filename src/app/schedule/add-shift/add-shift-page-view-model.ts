@@ -3,6 +3,7 @@ import { PunchCategoriesData, PunchCategoriesSelection } from '../../core/models
 import { EmployeeScope } from '../../core/models/enums';
 import { AvailabilityCalendarEvent, ShiftColorOption } from '../../core/models/schedule-records';
 import { Availability } from '../../core/models/schedule-requests';
+import { PunchCategoriesAppearance } from '../../punch/punch-categories/punch-categories.component';
 
 export class AddShiftPageViewModel {
   employeeScope = EmployeeScope.ScheduleEditing;
@@ -12,6 +13,7 @@ export class AddShiftPageViewModel {
   /** A time of day: 0:00 means no break. */
   breakDuration?: Date | null;
   categoriesData?: PunchCategoriesData;
+  readonly categoriesAppearance: PunchCategoriesAppearance = { shift: { hidden: true } };
   categoriesSelection: PunchCategoriesSelection = {};
   colors: ShiftColorOption[] = [];
   selectedColorId?: number | null;

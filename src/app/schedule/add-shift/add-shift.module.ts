@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
+import { PunchCategoriesModule } from '../../punch/punch-categories/punch-categories.module';
 import { DateTimePickerModule } from '../../shared/date-time-picker/date-time-picker.module';
 import { SelectEmployeeModule } from '../../shared/select-employee/select-employee.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -15,6 +16,7 @@ import { AddShiftPage } from './add-shift.page';
     UiHelperModule,
     SelectEmployeeModule,
     DateTimePickerModule,
+    PunchCategoriesModule,
     ShiftAvailabilityPanelModule,
     RouterModule.forChild([{ path: '', component: AddShiftPage }]),
   ],

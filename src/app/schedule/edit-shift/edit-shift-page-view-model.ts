@@ -3,6 +3,7 @@ import { PunchCategoriesData, PunchCategoriesSelection } from '../../core/models
 import { EmployeeScope } from '../../core/models/enums';
 import { AvailabilityCalendarEvent, Shift, ShiftColorOption } from '../../core/models/schedule-records';
 import { Availability } from '../../core/models/schedule-requests';
+import { PunchCategoriesAppearance } from '../../punch/punch-categories/punch-categories.component';
 
 export class EditShiftPageViewModel {
   shiftId?: number;
@@ -20,6 +21,7 @@ export class EditShiftPageViewModel {
   selectedColorId?: number | null;
   selectedColor?: ShiftColorOption;
   categoriesData?: PunchCategoriesData;
+  readonly categoriesAppearance: PunchCategoriesAppearance = { shift: { hidden: true } };
   categoriesSelection: PunchCategoriesSelection = {};
   note?: string | null;
   availability: Availability[] = [];

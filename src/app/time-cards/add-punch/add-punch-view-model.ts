@@ -1,13 +1,13 @@
 import { EmployeeStatusSummary } from '../../core/api/replies/employee-replies';
-import { PunchCategoriesSelection, ShiftOption } from '../../core/models/category-records';
+import { PunchCategoriesData, PunchCategoriesSelection } from '../../core/models/category-records';
 
 export class AddPunchViewModel {
   employeeId: number | null = null;
   timeCardId: number | null = null;
   isBusy = false;
   employeeStatusSummary?: EmployeeStatusSummary;
-  /** The shifts a punch of this card may belong to. */
-  shifts: ShiftOption[] = [];
+  /** The summary's lists with the shifts a punch of this card may belong to. */
+  categoriesData?: PunchCategoriesData;
   categoriesSelection: PunchCategoriesSelection = {};
   punchInDateTime: Date | null = null;
   punchOutDateTime: Date | null = null;

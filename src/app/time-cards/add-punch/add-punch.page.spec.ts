@@ -1,18 +1,27 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { convertToParamMap } from '@angular/router';
+import { EMPTY } from 'rxjs';
 
-import { ReplyQueue, fake, settle } from '../testing/time-card-fakes';
+import { EmployeeStatusSummary } from '../../core/api/replies/employee-replies';
+import { ShiftOption } from '../../core/models/category-records';
+import { PunchService } from '../../punch/services/punch.service';
+
+import { ReplyQueue, fake, fakeLocalization, settle } from '../testing/time-card-fakes';
 import { AddPunchPage } from './add-punch.page';
 
 function open() {
-  const summaries = new ReplyQueue();
-  const shifts = new ReplyQueue();
+  const summaries = new ReplyQueue<EmployeeStatusSummary>();
+  const shifts = new ReplyQueue<ShiftOption[]>();
   const adds = new ReplyQueue();
   const back = vi.fn(async () => true);
   const errorsHandler = { handleError: vi.fn(async () => undefined) };
   const page = new AddPunchPage(
     fake({ snapshot: { queryParamMap: convertToParamMap({ employeeId: '3', timeCardId: '403' }) } }),
-    fake({ api: { GetPunchEligibleShifts: shifts.call, AddPunch: adds.call } }),
+    new PunchService(
+      fake({ GetPunchEligibleShifts: shifts.call, AddPunch: adds.call }),
+      fake(fakeLocalization),
+      fake({ login$: EMPTY, logout$: EMPTY }),
+    ),
     fake({ GetEmployeeStatusSummary: summaries.call }),
     fake({ timeFormat: 12 }),
     fake({ navigateBack: back }),
@@ -66,5 +75,27 @@ describe('adding a punch', () => {
       0,
     ]);
     expect(h.errorsHandler.handleError).toHaveBeenCalledTimes(1);
+  });
+
+  it("offers the card's eligible shifts, not the summary's, and a shift only when the summary requires one", async () => {
+    const h = open();
+    const eligible: ShiftOption[] = [
+      {
+        Key: '601',
+        Label: 'Morning',
+        Selectable: true,
+        ShowLocationDepartmentSelection: true,
+        ShowPositionSelection: true,
+      },
+    ];
+    h.summaries.answer(0, {
+      ShiftRequired: true,
+      CategoryRequired: true,
+      Shifts: [{ Key: '900', Label: 'From the summary', Selectable: true }],
+    } as unknown as EmployeeStatusSummary);
+    h.shifts.answer(0, eligible);
+    await settle();
+    const data = h.page.viewModel.categoriesData;
+    expect([data?.SelectShift, data?.SelectCategory, data?.Shifts]).toEqual([true, true, eligible]);
   });
 });

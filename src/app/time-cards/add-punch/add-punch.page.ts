@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
@@ -11,6 +11,7 @@ import { RouteService } from '../../core/routing/route.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { ConversionUtilities } from '../../core/utils/conversion-utilities';
 import { DateUtilities } from '../../core/utils/date-utilities';
+import { PunchCategoriesComponent } from '../../punch/punch-categories/punch-categories.component';
 import { PunchService } from '../../punch/services/punch.service';
 import { BasePage } from '../../shared/base/base-page';
 import { categoryId } from '../services/punch-edit-rules';
@@ -25,6 +26,8 @@ import { AddPunchViewModel } from './add-punch-view-model';
 })
 export class AddPunchPage extends BasePage<AddPunchViewModel> {
   static readonly ID = 'AddPunchPage';
+
+  @ViewChild('punchCategories') punchCategories?: PunchCategoriesComponent;
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -41,8 +44,9 @@ export class AddPunchPage extends BasePage<AddPunchViewModel> {
     return this.preferences.timeFormat !== TimeFormat.World;
   }
 
+  /** A punch-in time, and every required choice the control shows made. */
   get formValid(): boolean {
-    return !!this.viewModel.punchInDateTime;
+    return !!this.viewModel.punchInDateTime && (this.punchCategories?.isValid() ?? true);
   }
 
   get isSaveDisabled(): boolean {
@@ -70,7 +74,10 @@ export class AddPunchPage extends BasePage<AddPunchViewModel> {
       firstValueFrom(this.punchService.api.GetPunchEligibleShifts(vm.timeCardId)),
     ]);
     vm.employeeStatusSummary = summary;
-    vm.shifts = shifts ?? [];
+    // The card's own shifts, not the summary's; asked for only when the summary requires a shift.
+    const data = this.punchService.mapCategories(summary, false);
+    data.Shifts = shifts ?? [];
+    vm.categoriesData = data;
   }
 
   buildRequest(): AddPunchRequest {

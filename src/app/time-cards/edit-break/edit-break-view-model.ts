@@ -1,4 +1,5 @@
 import { BreakRuleRow } from '../../core/api/replies/employee-replies';
+import { TimeEntryDetails } from '../../core/api/replies/time-card-replies';
 import { TimeCardBreak, TimeCardPunch } from '../../core/models/time-card-records';
 import { PunchEditRights } from '../services/punch-edit-rules';
 import { BreakEditMode } from './break-edit-mode';
@@ -6,9 +7,14 @@ import { BreakEditMode } from './break-edit-mode';
 export class EditBreakViewModel {
   punchId: number | null = null;
   breakId: number | null = null;
+  timeCardId: number | null = null;
+  timeEntryId: number | null = null;
   mode: BreakEditMode = BreakEditMode.EditAuto;
   punch?: TimeCardPunch;
   punchBreak?: TimeCardBreak;
+  /** The time-entry route's card and entry. */
+  timeCard?: TimeEntryDetails['TimeCard'];
+  timeEntry?: TimeEntryDetails['TimeEntry'];
   rules: BreakRuleRow[] = [];
   selectedRule?: BreakRuleRow;
   nextTime: Date | null = null;

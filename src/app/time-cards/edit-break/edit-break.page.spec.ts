@@ -2,6 +2,7 @@ import { convertToParamMap } from '@angular/router';
 
 import { BreakRuleRow } from '../../core/api/replies/employee-replies';
 import { PunchApprovalStatus } from '../../core/models/enums';
+import { TimeEntryDetails } from '../../core/api/replies/time-card-replies';
 import { TimeCardPunch } from '../../core/models/time-card-records';
 import { ReplyQueue, breakEntry, english, fake, fakeLocalization, punchRow, settle } from '../testing/time-card-fakes';
 import { BreakEditMode } from './break-edit-mode';
@@ -9,15 +10,25 @@ import { EditBreakPage } from './edit-break.page';
 
 const MANAGER = { isAdministrator: false, isManager: true, userId: 2, timeFormat: 12 };
 
-function open(query: Record<string, string>, kept: TimeCardPunch | null, confirmAnswer = 'Yes') {
+function open(
+  query: Record<string, string>,
+  kept: TimeCardPunch | null,
+  confirmAnswer = 'Yes',
+  params: Record<string, string> = { punchId: '8103' },
+  keptEntry: TimeEntryDetails | null = null,
+) {
   let active = kept;
+  let activeEntry = keptEntry;
+  const entries = new ReplyQueue<TimeEntryDetails>();
+  const denied = new ReplyQueue();
   const rules = new ReplyQueue<BreakRuleRow[]>();
   const sent = { add: new ReplyQueue(), update: new ReplyQueue(), remove: new ReplyQueue(), auto: new ReplyQueue() };
   const alerts: string[] = [];
-  const back = vi.fn(async () => true);
+  const back = vi.fn(async (..._target: unknown[]) => true);
+  const toast = vi.fn(async () => undefined);
   const errorsHandler = { handleError: vi.fn(async () => undefined) };
   const page = new EditBreakPage(
-    fake({ snapshot: { paramMap: convertToParamMap({ punchId: '8103' }), queryParamMap: convertToParamMap(query) } }),
+    fake({ snapshot: { paramMap: convertToParamMap(params), queryParamMap: convertToParamMap(query) } }),
     fake({
       api: {
         GetById: new ReplyQueue().call,
@@ -27,10 +38,13 @@ function open(query: Record<string, string>, kept: TimeCardPunch | null, confirm
         UpdateManualBreak: sent.update.call,
         DeleteManualBreak: sent.remove.call,
         UpdateAutoBreak: sent.auto.call,
+        DenyAutoBreakChange: denied.call,
       },
       GetActivePunchIf: (id: number) => (active?.Id === id ? active : null),
       SetActivePunch: (punch: TimeCardPunch | null) => (active = punch),
-      SetActiveTimeEntry: vi.fn(),
+      GetActiveTimeEntryIf: (cardId: number, entryId: number) =>
+        activeEntry?.TimeCard.Id === cardId && activeEntry.TimeEntry.Id === entryId ? activeEntry : null,
+      SetActiveTimeEntry: (entry: TimeEntryDetails | null) => (activeEntry = entry),
     }),
     fake({ GetEmployeeStatusSummary: new ReplyQueue().call }),
     fake({ getLocationData: vi.fn(), mapPositionError: vi.fn() }),
@@ -42,12 +56,25 @@ function open(query: Record<string, string>, kept: TimeCardPunch | null, confirm
     }),
     fake({
       spinner: { activityStart: vi.fn(async () => 1), activityStop: vi.fn(async () => undefined) },
-      toast: { showLongBottom: vi.fn(async () => undefined) },
+      toast: { showLongBottom: toast },
     }),
     fake(fakeLocalization),
     fake(errorsHandler),
+    fake({ GetTimeEntry: entries.call }),
   );
-  return { page, rules, sent, alerts, back, errorsHandler, active: () => active };
+  return {
+    page,
+    rules,
+    sent,
+    entries,
+    denied,
+    alerts,
+    back,
+    toast,
+    errorsHandler,
+    active: () => active,
+    activeEntry: () => activeEntry,
+  };
 }
 
 const lunch = { Key: '3', Label: 'Lunch (30 min)' };
@@ -132,5 +159,77 @@ describe('the break edit', () => {
     await settle();
     expect(punch.Breaks.map((entry) => entry.BreakId)).toEqual([7103]);
     expect(h.back).toHaveBeenCalledTimes(1);
+  });
+
+  describe('of a time entry', () => {
+    const entry = (cardId: number, employeeId = 3): TimeEntryDetails => ({
+      TimeCard: {
+        Id: cardId,
+        Employee: { Id: employeeId } as TimeEntryDetails['TimeCard']['Employee'],
+        PayPeriod: { Id: 303, StartDate: '2026-11-30T00:00:00', EndDate: '2026-12-14T00:00:00' },
+      },
+      TimeEntry: {
+        Id: 8107,
+        Date: '2026-12-07T00:00:00',
+        Duration: '06:30:00',
+        BreakMinutes: 30,
+        BreakApprovalStatusId: PunchApprovalStatus.PendingApproval,
+        BreakApprovalStatus: { Name: 'Pending Approval' },
+        LocationId: 12,
+        DepartmentId: 31,
+        PositionId: 7,
+      },
+    });
+    const entryRoute = { timeEntryId: '8107' };
+
+    it('saves the break under the entry id on the punch path and drops the kept records', async () => {
+      const h = open({ auto: 'true', timeCardId: '403' }, null, 'Yes', entryRoute);
+      h.page.willEnter();
+      await settle();
+      expect(h.entries.args).toEqual([[8107]]);
+      h.entries.answer(0, entry(403));
+      await settle();
+      const vm = h.page.viewModel;
+      expect([vm.mode, vm.breakMinutes, h.page.approveVisible, h.page.denyVisible, h.page.deleteVisible]).toEqual([
+        BreakEditMode.EditAuto,
+        30,
+        true,
+        true,
+        false,
+      ]);
+      vm.breakMinutes = 45;
+      h.page.change();
+      void h.page.save_click();
+      void h.page.save_click();
+      await settle();
+      // A manager on someone else's entry sends no location.
+      expect(h.sent.auto.args).toEqual([[8107, { PunchId: 8107, BreakMinutes: 45 }]]);
+      h.sent.auto.answer(0, {});
+      await settle();
+      expect([h.activeEntry(), h.back.mock.calls.length]).toEqual([null, 1]);
+    });
+
+    it('denies a pending break change under the entry id', async () => {
+      const h = open({ auto: 'true', timeCardId: '403' }, null, 'Yes', entryRoute, entry(403));
+      h.page.willEnter();
+      await settle();
+      expect(h.entries.calls).toHaveLength(0);
+      void h.page.deny_click();
+      await settle();
+      expect(h.denied.args).toEqual([[8107]]);
+    });
+
+    it("takes an entry of another card as not found and goes back to the entry's screen", async () => {
+      const h = open({ auto: 'true', timeCardId: '403' }, null, 'Yes', entryRoute);
+      h.page.willEnter();
+      await settle();
+      h.entries.answer(0, entry(413));
+      await settle();
+      expect(h.toast).toHaveBeenCalledWith(english('break.error.time_break_not_found'));
+      expect(h.back.mock.calls).toEqual([
+        [['/time-cards/punches', 8107, 'time-entry'], { queryParams: { timeCardId: 403 } }],
+      ]);
+      expect([h.page.isSaveDisabled, h.activeEntry()]).toEqual([true, null]);
+    });
   });
 });

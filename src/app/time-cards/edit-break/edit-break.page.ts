@@ -4,6 +4,8 @@ import { firstValueFrom } from 'rxjs';
 
 import { BreakRuleRow } from '../../core/api/replies/employee-replies';
 import { EmployeeApi } from '../../core/api/employee-api';
+import { TimeEntryDetails } from '../../core/api/replies/time-card-replies';
+import { TimeCardApi } from '../../core/api/time-card-api';
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { LocalizationService } from '../../core/localization/localization.service';
 import { translationKey } from '../../core/localization/translation-markers';
@@ -31,7 +33,7 @@ import { punchEditRights, sendsLocation, withNote } from '../services/punch-edit
 import { BreakEditMode } from './break-edit-mode';
 import { EditBreakViewModel } from './edit-break-view-model';
 
-/** Adds, changes, approves, denies or deletes a break of a time-card punch. */
+/** Adds, changes, approves, denies or deletes a break of a time-card punch; changes a time entry's break. */
 @Component({
   selector: 'app-edit-break',
   templateUrl: './edit-break.page.html',
@@ -55,6 +57,7 @@ export class EditBreakPage extends BasePage<EditBreakViewModel> {
     private readonly plugins: PluginsService,
     private readonly localization: LocalizationService,
     private readonly errorsHandler: GlobalErrorsHandler,
+    private readonly timeCardApi: TimeCardApi,
   ) {
     super(EditBreakViewModel);
   }
@@ -81,10 +84,16 @@ export class EditBreakPage extends BasePage<EditBreakViewModel> {
     return vm.mode === BreakEditMode.EditAuto || (!!vm.startTime && !!vm.selectedRule);
   }
 
-  /** Nothing is written before the punch is on the screen. */
+  /** Nothing is written before the record is on the screen. */
   get isSaveDisabled(): boolean {
     const vm = this.viewModel;
-    return vm.isBusy || !vm.punch || !this.formCompleted || !vm.breakChanged;
+    return vm.isBusy || !this.recordId || !this.formCompleted || !vm.breakChanged;
+  }
+
+  /** The punch's id, or on the time-entry route the time entry's: an automatic break is saved under it. */
+  get recordId(): number | undefined {
+    const vm = this.viewModel;
+    return vm.punch?.Id ?? (vm.mode === BreakEditMode.EditAuto ? vm.timeEntry?.Id : undefined);
   }
 
   get startPickerValue(): Date | null {
@@ -104,9 +113,18 @@ export class EditBreakPage extends BasePage<EditBreakViewModel> {
     const vm = this.viewModel;
     const { paramMap, queryParamMap } = this.route.snapshot;
     vm.punchId = wholeNumber(paramMap.get('punchId'));
+    vm.timeEntryId = wholeNumber(paramMap.get('timeEntryId'));
+    vm.timeCardId = wholeNumber(queryParamMap.get('timeCardId'));
     vm.breakId = wholeNumber(queryParamMap.get('breakId'));
     vm.mode = breakEditMode(queryFlag(queryParamMap.get('auto')), vm.breakId);
-    Object.assign(vm, { punch: undefined, punchBreak: undefined, selectedRule: undefined, rules: [] });
+    Object.assign(vm, {
+      punch: undefined,
+      punchBreak: undefined,
+      timeCard: undefined,
+      timeEntry: undefined,
+      selectedRule: undefined,
+      rules: [],
+    });
     vm.breakChanged = false;
     vm.note = null;
     vm.isBusy = true;
@@ -120,7 +138,15 @@ export class EditBreakPage extends BasePage<EditBreakViewModel> {
         return;
       }
       if (!punch) {
-        await this.notFound();
+        const details = await this.getTimeEntryBreak();
+        if (load !== this.loadCount) {
+          return;
+        }
+        if (details && vm.mode === BreakEditMode.EditAuto) {
+          this.populateTimeEntry(details);
+        } else {
+          await this.notFound();
+        }
         return;
       }
       const rules = await this.getBreakRules(punch);
@@ -134,6 +160,24 @@ export class EditBreakPage extends BasePage<EditBreakViewModel> {
         vm.isBusy = false;
       }
     }
+  }
+
+  /** The kept time entry when both ids match; a fetched one only when it belongs to the card of the route. */
+  private async getTimeEntryBreak(): Promise<TimeEntryDetails | null> {
+    const { timeCardId, timeEntryId } = this.viewModel;
+    if (timeCardId === null || timeEntryId === null) {
+      return null;
+    }
+    const kept = this.punchService.GetActiveTimeEntryIf<TimeEntryDetails>(timeCardId, timeEntryId);
+    if (kept) {
+      return kept;
+    }
+    const details = await firstValueFrom(this.timeCardApi.GetTimeEntry(timeEntryId));
+    if (details?.TimeCard?.Id !== timeCardId) {
+      return null;
+    }
+    this.punchService.SetActiveTimeEntry(details);
+    return details;
   }
 
   private getBreakRules(punch: TimeCardPunch): Promise<BreakRuleRow[]> {
@@ -178,6 +222,19 @@ export class EditBreakPage extends BasePage<EditBreakViewModel> {
       vm.selectedRule = vm.rules[0];
     }
     vm.punch = punch;
+  }
+
+  populateTimeEntry(details: TimeEntryDetails): void {
+    const vm = this.viewModel;
+    vm.timeCard = details.TimeCard;
+    vm.isPendingApproval = details.TimeEntry.BreakApprovalStatusId === PunchApprovalStatus.PendingApproval;
+    vm.breakMinutes = details.TimeEntry.BreakMinutes;
+    vm.rights = punchEditRights(this.preferences, {
+      StaffId: details.TimeCard.Employee?.Id ?? Number.NaN,
+      CanReject: true,
+    });
+    vm.canDelete = false;
+    vm.timeEntry = details.TimeEntry;
   }
 
   change(): void {
@@ -244,8 +301,8 @@ export class EditBreakPage extends BasePage<EditBreakViewModel> {
 
   async save(): Promise<void> {
     const vm = this.viewModel;
-    const punch = vm.punch;
-    if (vm.isBusy || !punch) {
+    const recordId = this.recordId;
+    if (vm.isBusy || recordId === undefined) {
       return;
     }
     vm.isBusy = true;
@@ -253,27 +310,27 @@ export class EditBreakPage extends BasePage<EditBreakViewModel> {
       if (!(await this.validateForm())) {
         return;
       }
-      await this.run('save', 'common.error.save_failed', () => this.send(punch));
+      await this.run('save', 'common.error.save_failed', () => this.send(recordId));
     } finally {
       vm.isBusy = false;
     }
   }
 
-  private async send(punch: TimeCardPunch): Promise<void> {
+  private async send(recordId: number): Promise<void> {
     const vm = this.viewModel;
     const api = this.punchService.api;
     if (vm.mode === BreakEditMode.EditAuto) {
       const minutes = ConversionUtilities.toInt(vm.breakMinutes);
-      const body = { PunchId: punch.Id, BreakMinutes: typeof minutes === 'number' ? minutes : 0 };
+      const body = { PunchId: recordId, BreakMinutes: typeof minutes === 'number' ? minutes : 0 };
       const geolocation = sendsLocation(vm.rights) ? await this.takeLocation() : undefined;
       await firstValueFrom(
-        api.UpdateAutoBreak(punch.Id, geolocation === undefined ? body : { ...body, Geolocation: geolocation }),
+        api.UpdateAutoBreak(recordId, geolocation === undefined ? body : { ...body, Geolocation: geolocation }),
       );
     } else {
       const ruleId = ConversionUtilities.toInt(vm.selectedRule?.Key);
       const body = withNote(
         {
-          PunchId: punch.Id,
+          PunchId: recordId,
           BreakRuleId:
             typeof ruleId === 'number' && Number.isFinite(ruleId) && ruleId !== 0
               ? ruleId
@@ -286,8 +343,8 @@ export class EditBreakPage extends BasePage<EditBreakViewModel> {
       const breakId = vm.punchBreak?.BreakId;
       await firstValueFrom(
         breakId === undefined
-          ? api.AddManualBreak(punch.Id, body)
-          : api.UpdateManualBreak(punch.Id, breakId, { ...body, BreakId: breakId }),
+          ? api.AddManualBreak(recordId, body)
+          : api.UpdateManualBreak(recordId, breakId, { ...body, BreakId: breakId }),
       );
     }
     this.invalidateCache();
@@ -295,8 +352,8 @@ export class EditBreakPage extends BasePage<EditBreakViewModel> {
 
   async deny_click(): Promise<void> {
     const vm = this.viewModel;
-    const punch = vm.punch;
-    if (vm.isBusy || !punch) {
+    const recordId = this.recordId;
+    if (vm.isBusy || recordId === undefined) {
       return;
     }
     vm.isBusy = true;
@@ -305,8 +362,8 @@ export class EditBreakPage extends BasePage<EditBreakViewModel> {
       await this.run('deny', 'break.error.deny_failed', async () => {
         await firstValueFrom(
           breakId === undefined
-            ? this.punchService.api.DenyAutoBreakChange(punch.Id)
-            : this.punchService.api.DenyManualBreakChange(punch.Id, breakId),
+            ? this.punchService.api.DenyAutoBreakChange(recordId)
+            : this.punchService.api.DenyManualBreakChange(recordId, breakId),
         );
         this.invalidateCache();
       });
@@ -384,8 +441,16 @@ export class EditBreakPage extends BasePage<EditBreakViewModel> {
     void this.plugins.toast.showLongBottom(
       this.localization.translate(translationKey('break.error.time_break_not_found')),
     );
-    const punchId = this.viewModel.punchId;
-    await this.routeService.navigateBack(punchId === null ? undefined : ['/time-cards/punches', punchId, 'details']);
+    const { punchId, timeCardId, timeEntryId } = this.viewModel;
+    if (punchId !== null) {
+      await this.routeService.navigateBack(['/time-cards/punches', punchId, 'details']);
+    } else if (timeCardId !== null && timeEntryId !== null) {
+      await this.routeService.navigateBack(['/time-cards/punches', timeEntryId, 'time-entry'], {
+        queryParams: { timeCardId },
+      });
+    } else {
+      await this.routeService.navigateBack();
+    }
   }
 
   private report(error: unknown, method: string): Promise<void> {

@@ -1,12 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { PunchCategoriesModule } from '../../punch/punch-categories/punch-categories.module';
 import { DateTimePickerModule } from '../../shared/date-time-picker/date-time-picker.module';
 import { SharedModule } from '../../shared/shared.module';
 import { EditPunchInPage } from './edit-punch-in.page';
 
 @NgModule({
   declarations: [EditPunchInPage],
-  imports: [SharedModule, DateTimePickerModule, RouterModule.forChild([{ path: '', component: EditPunchInPage }])],
+  imports: [
+    SharedModule,
+    DateTimePickerModule,
+    PunchCategoriesModule,
+    RouterModule.forChild([{ path: '', component: EditPunchInPage }]),
+  ],
 })
 export class EditPunchInPageModule {}

@@ -16,6 +16,11 @@ import { PluginsService } from '../../native/plugins.service';
 import { PunchService } from '../../punch/services/punch.service';
 import { PunchTimeEditPage } from '../punch-time-edit/punch-time-edit-page';
 import { categoryId, withGeolocation, withNote } from '../services/punch-edit-rules';
+import {
+  punchInCategoriesAppearance,
+  punchInCategoriesData,
+  withPunchCategories,
+} from '../services/punch-in-categories';
 import { EditPunchInViewModel } from './edit-punch-in-view-model';
 
 /** Changes a punch's punch-in time and note; approves or rejects a pending punch-in change. */
@@ -68,6 +73,8 @@ export class EditPunchInPage extends PunchTimeEditPage<EditPunchInViewModel> {
     const vm = this.viewModel;
     vm.employeeStatusSummary = undefined;
     vm.punchShift = undefined;
+    vm.categoriesData = undefined;
+    vm.categoriesAppearance = punchInCategoriesAppearance(punch, null);
     vm.categoriesSelection = categoriesSelection(punch);
     const summary = await firstValueFrom(
       this.services.employeeApi.GetEmployeeStatusSummary(punch.StaffId, SILENT_REQUEST),
@@ -78,20 +85,22 @@ export class EditPunchInPage extends PunchTimeEditPage<EditPunchInViewModel> {
     vm.employeeStatusSummary = summary;
     if ((punch.ShiftId ?? 0) > 0) {
       const shift = await firstValueFrom(this.services.punchService.api.GetShiftDetails(punch.ShiftId ?? 0));
-      if (current()) {
-        vm.punchShift = shift;
+      if (!current()) {
+        return;
       }
+      vm.punchShift = shift;
     }
+    const { punchService } = this.services;
+    const data = punchInCategoriesData(summary, (label) => punchService.translateCategory(label));
+    vm.categoriesData = withPunchCategories(data, punch, vm.punchShift);
+    vm.categoriesAppearance = punchInCategoriesAppearance(punch, vm.punchShift);
+    vm.categoriesSelection = categoriesSelection(punch);
   }
 
+  /** A pick in the control; the values it sets by itself are no change of the user's. */
   categoriesSelection_change(selection: PunchCategoriesSelection): void {
     this.viewModel.categoriesSelection = selection;
     this.viewModel.punchChanged = true;
-  }
-
-  /** The location, or the department alone, or both joined by " / ". */
-  locationLine(punch: TimeCardPunch): string {
-    return [punch.LocationName, punch.JobCodeName].filter(Boolean).join(' / ');
   }
 
   protected send(time: string, geolocation: Geolocation | null | undefined): Observable<TimeCardPunch> {

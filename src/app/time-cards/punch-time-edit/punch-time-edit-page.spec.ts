@@ -40,6 +40,7 @@ function open<T extends EditPunchInPage | EditPunchOutPage>(
         GetShiftDetails: new ReplyQueue().call,
       },
       GetActivePunchIf: (id: number) => (options.kept?.Id === id ? options.kept : null),
+      translateCategory: (label: string | null | undefined) => label ?? '',
     }),
     fake({ GetEmployeeStatusSummary: summaries.call }),
     fake({ getLocationData: locationCheck, mapPositionError: () => mapped }),
@@ -155,6 +156,16 @@ describe('the punch-in edit', () => {
     h.summaries.answer(0, summary);
     await settle();
     expect(h.page.viewModel.categoriesSelection.ShiftId).toBe(-1);
+    // Without a shift nothing but the shift is read-only, and the punch's own values are offered.
+    expect(h.page.viewModel.categoriesAppearance).toEqual({
+      shift: { readonly: true },
+      category: { readonly: false },
+      position: { readonly: false },
+    });
+    expect([h.page.viewModel.categoriesData?.SelectCategory, h.page.viewModel.categoriesData?.SelectPosition]).toEqual([
+      true,
+      true,
+    ]);
     h.page.dateTime_change(new Date(2026, 11, 1, 8, 45));
     h.page.viewModel.note = '';
     void h.page.save_click();
