@@ -55,7 +55,10 @@ test.describe('dashboard', () => {
     await expect(page.getByTestId('dashboard-out-row').first()).toBeVisible();
   });
 
-  test('a failed load is shown once; the other lists load and the failed one keeps what it showed', async ({ page, server }) => {
+  test('a failed load is shown once; the other lists load and the failed one keeps what it showed', async ({
+    page,
+    server,
+  }) => {
     await awayFromDashboard(page);
     await server.fault({ path: '/api/dashboard/GetPendingApprovalList', status: 500 });
     await page.goBack();
