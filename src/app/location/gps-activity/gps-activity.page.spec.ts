@@ -403,6 +403,27 @@ describe('GpsActivityPage', () => {
     expect([...map().listeners.values()].every((list) => !list.length)).toBe(true);
   });
 
+  it('coming back rebuilds the map and has the picker load its employees again', async () => {
+    query = { employeeId: '3', date: '2026-12-01' };
+    const { page } = await open();
+    const lists = employeeApi.GetEmployeeList.mock.calls.filter(([scope]) => scope === EmployeeScope.All).length;
+    page.ionViewWillLeave();
+    page.ionViewDidLeave();
+    spinner.activityStop.mockClear();
+    page.ionViewWillEnter();
+    await nextTurn();
+    page.ionViewDidEnter();
+    await vi.waitFor(() => expect(spinner.activityStop).toHaveBeenCalled());
+    expect(webMaps.maps).toHaveLength(2);
+    expect(page.viewModel.mode).toBe('map');
+    expect(webMaps.shown('marker').filter((marker) => marker.map === webMaps.maps[1])).toHaveLength(1);
+    await vi.waitFor(() =>
+      expect(employeeApi.GetEmployeeList.mock.calls.filter(([scope]) => scope === EmployeeScope.All).length).toBe(
+        lists + 1,
+      ),
+    );
+  });
+
   it('reports a failed maps script once, hides the spinner and keeps the day', async () => {
     googleMaps.apiLoaded = false;
     const failure = new Error('Google Maps API not loaded.');

@@ -49,6 +49,7 @@ export class GpsActivityPage extends BasePage<GpsActivityPageViewModel> {
   private loadSequence = 0;
   /** Between the enter and the leave events; replies that come later are dropped. */
   private active = false;
+  private destroyed = false;
   private shown: Promise<boolean> = Promise.resolve(false);
   private settleShown: (shown: boolean) => void = () => undefined;
 
@@ -99,6 +100,7 @@ export class GpsActivityPage extends BasePage<GpsActivityPageViewModel> {
   }
 
   override onDestroy(): void {
+    this.destroyed = true;
     this.willLeave();
   }
 
@@ -259,7 +261,9 @@ export class GpsActivityPage extends BasePage<GpsActivityPageViewModel> {
 
   /** Lets the view draw what the view model now says. */
   private async render(): Promise<void> {
-    this.changeDetector.detectChanges();
+    if (!this.destroyed) {
+      this.changeDetector.detectChanges();
+    }
     await this.utilities.delay(1);
   }
 }
