@@ -2,7 +2,7 @@ import { ParamMap } from '@angular/router';
 
 import { GpsActivity } from '../../core/api/replies/employee-replies';
 import { dayjs } from '../../core/utils/dayjs-setup';
-import { LatLngLiteral, WebMapOptions } from '../maps/web-maps-api';
+import { LatLngLiteral } from '../maps/web-maps-api';
 import { GpsActivityMapState, GpsInfoWindowEntry, GpsMarkerEntry, GpsRouteEntry } from './gps-activity-page-view-model';
 
 export const EMPLOYEE_COLOR = '#573041';
@@ -110,21 +110,6 @@ export function buildGpsMapData(
 export function initialCamera(markers: readonly GpsMarkerEntry[]): Camera {
   const last = markers.at(-1);
   return last ? { center: { ...last.position }, zoom: POSITION_ZOOM } : { ...DEFAULT_CAMERA };
-}
-
-export function mapOptions(camera: Camera): WebMapOptions {
-  return {
-    mapTypeId: 'roadmap',
-    center: camera.center,
-    zoom: camera.zoom,
-    fullscreenControl: false,
-    mapTypeControl: false,
-    streetViewControl: false,
-    rotateControl: true,
-    scaleControl: true,
-    zoomControl: true,
-    clickableIcons: false,
-  };
 }
 
 /** The smallest box around the positions, as south-west and north-east corners. */

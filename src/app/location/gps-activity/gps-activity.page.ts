@@ -17,15 +17,10 @@ import { DateUtilities } from '../../core/utils/date-utilities';
 import { Utilities } from '../../core/utils/utilities';
 import { PluginsService } from '../../native/plugins.service';
 import { BasePage } from '../../shared/base/base-page';
+import { roadMapOptions } from '../maps/road-map-options';
 import { webMapsApi } from '../maps/web-maps-api';
 import { GoogleMapsService, MAPS_NOT_LOADED } from '../services/google-maps.service';
-import {
-  EMPLOYEE_COLOR,
-  buildGpsMapData,
-  initialCamera,
-  mapOptions,
-  readGpsActivityQuery,
-} from './gps-activity-map-data';
+import { EMPLOYEE_COLOR, buildGpsMapData, initialCamera, readGpsActivityQuery } from './gps-activity-map-data';
 import { GpsActivityMapRenderer } from './gps-activity-map-renderer';
 import { GpsActivityPageViewModel, emptyMapState } from './gps-activity-page-view-model';
 
@@ -184,7 +179,8 @@ export class GpsActivityPage extends BasePage<GpsActivityPageViewModel> {
     if (!webMapsApi()) {
       throw new AppError(MAPS_NOT_LOADED);
     }
-    vm.map.options = mapOptions(initialCamera(vm.map.markers));
+    const camera = initialCamera(vm.map.markers);
+    vm.map.options = roadMapOptions(camera.center, camera.zoom);
     vm.map.initialized = true;
     await this.render();
     // The map is drawn once the screen is shown, so its lines and windows are there at once.
