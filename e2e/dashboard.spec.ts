@@ -1,5 +1,16 @@
+import { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 import { signedInAs } from './support/sign-in';
+
+/** Signs the administrator in on the dashboard and opens the time-card approvals, to come back to it. */
+async function awayFromDashboard(page: Page): Promise<void> {
+  await signedInAs(page, 'admin');
+  await expect(page).toHaveURL(/\/dashboard\/list$/);
+  await expect(page.getByTestId('dashboard-in-row')).toHaveCount(2);
+  await page.getByTestId('dashboard-time-card-approvals').click();
+  await expect(page.getByTestId('approval-row')).toHaveCount(4);
+}
 
 test.describe('dashboard', () => {
   test('an administrator sees the counts, opens each list, and a bulk approval lowers the count', async ({ page }) => {
@@ -42,5 +53,36 @@ test.describe('dashboard', () => {
 
     await page.getByTestId('dashboard-tab-out').click();
     await expect(page.getByTestId('dashboard-out-row').first()).toBeVisible();
+  });
+
+  test('a failed load is shown once; the other lists load and the failed one keeps what it showed', async ({
+    page,
+    server,
+  }) => {
+    await awayFromDashboard(page);
+    await server.fault({ path: '/api/dashboard/GetPendingApprovalList', status: 500 });
+    await page.goBack();
+
+    await expect(page.getByTestId('native-dialog-message')).toHaveText('Forced status 500');
+    await expect(page.getByTestId('native-dialog')).toHaveCount(1);
+    await expect(page.getByTestId('dashboard-time-card-approvals').locator('ion-badge')).toHaveText('4');
+    await expect(page.getByTestId('dashboard-in-row')).toHaveCount(2);
+    await expect(page.getByTestId('dashboard-punch-approvals').locator('ion-badge')).toHaveText('1');
+    await expect.poll(async () => (await server.requests('/api/dashboard/GetPunchedInOutList')).length).toBe(2);
+    expect(await server.requests('/api/dashboard/GetTimesheetPendingApprovalList')).toHaveLength(3);
+    await page.getByTestId('native-dialog-button').click();
+    await expect(page.getByTestId('native-dialog')).toHaveCount(0);
+  });
+
+  test('waits for a slow list behind the spinner, then shows who is punched in', async ({ page, server }) => {
+    await awayFromDashboard(page);
+    await server.fault({ path: '/api/dashboard/GetPunchedInOutList', delayMs: 1_500 });
+    await page.goBack();
+
+    await expect(page.getByTestId('native-spinner')).toHaveCount(1);
+    await expect(page.getByTestId('native-spinner')).toHaveCount(0);
+    await expect(page.getByTestId('dashboard-in-row')).toHaveCount(2);
+    // One for the screen that sign-in led to, one for the return to it.
+    expect(await server.requests('/api/dashboard/GetPunchedInOutList')).toHaveLength(2);
   });
 });

@@ -67,4 +67,41 @@ test.describe('fake server: location checks', () => {
       (await request.get('/maps/api/js', { params: { key: 'fake-server-maps-key', callback: 'alert(1)//' } })).status(),
     ).toBe(400);
   });
+
+  test("lists a day's punches with their recorded positions, to managers and to the employee himself", async ({
+    request,
+    server,
+  }) => {
+    await server.reset();
+    const gps = (id: number | string, activityDate: string, headers?: Record<string, string>) =>
+      request.get(`/api/Employee/${id}/GPSActivity`, { params: { activityDate }, headers });
+    const admin = await apiSignIn(request, 'admin');
+
+    const day = await (await gps(3, '2026-12-01', admin)).json();
+    expect(day).toMatchObject({ StaffId: 3, StaffFullName: 'Eli Carter' });
+    expect(
+      day.Punches.map((punch: { PunchId: number; GPSEntries: unknown[] }) => [punch.PunchId, punch.GPSEntries.length]),
+    ).toEqual([
+      [8101, 4],
+      [8102, 3],
+    ]);
+    expect(day.Punches[0].GPSEntries.at(-1).Timestamp).toBe(day.Punches[0].PunchOutDateTime);
+    // A day of time off has no punches to show.
+    expect((await (await gps(3, '2026-12-04', admin)).json()).Punches).toEqual([]);
+    expect((await (await gps(3, '2026-12-01', await apiSignIn(request, 'employee'))).json()).StaffId).toBe(3);
+
+    expect((await gps(3, '2026-12-01')).status()).toBe(401);
+    expect((await gps(3, '2026-12-01', await apiSignIn(request, 'kiosk'))).status()).toBe(403);
+    expect((await gps(999, '2026-12-01', admin)).status()).toBe(404);
+    for (const [id, date] of [
+      [3, '12/01/2026'],
+      [3, '2026-13-01'],
+      [3, ''],
+      ['x', '2026-12-01'],
+    ]) {
+      const refused = await gps(id, date as string, admin);
+      expect(refused.status()).toBe(400);
+      expect((await refused.json()).Message).toBeTruthy();
+    }
+  });
 });

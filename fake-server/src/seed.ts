@@ -1,3 +1,4 @@
+import { createDemoGpsEntries, DemoGpsEntry } from './seed-gps-activity';
 import { createDemoSchedule, DemoSchedule } from './seed-schedule';
 import { DemoShiftTrades, createDemoShiftTrades } from './seed-shift-trades';
 
@@ -219,7 +220,8 @@ export function createDemoCompany(): DemoCompany {
     accountId: DEMO_ACCOUNT_ID,
     name: 'Northwind Bakery',
     users: [
-      user(1, 'admin', 'Alex', 'Morgan', { IsAdministrator: true }),
+      // The administrator's company tracks its shifts, so he sees where his staff were.
+      user(1, 'admin', 'Alex', 'Morgan', { IsAdministrator: true, GeolocationTrackingDuringShiftsAllowed: true }),
       user(2, 'manager', 'Maria', 'Lopez', {
         IsTimeSheetManager: true,
         CanThisUserPunch: true,
@@ -281,6 +283,8 @@ export interface DemoWorkplace {
   /** The refused punches the app reported, in order. */
   validationErrors: DemoValidationError[];
   schedule: DemoSchedule;
+  /** The positions recorded during punches, by punch id, in the order they were taken. */
+  gpsEntries: Map<number, DemoGpsEntry[]>;
 }
 
 export interface DemoValidationError {
@@ -407,6 +411,7 @@ export function createDemoWorkplace(): DemoWorkplace {
     externalIp: DEMO_EXTERNAL_IP,
     validationErrors: [],
     schedule: createDemoSchedule(),
+    gpsEntries: createDemoGpsEntries(),
   };
 }
 

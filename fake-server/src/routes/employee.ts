@@ -199,4 +199,34 @@ export function registerEmployeeRoutes(app: FastifyInstance): void {
       return { Name: policy.Name, Entries: policy.entries.map((entry) => ({ ...entry })) };
     },
   );
+
+  // Where the employee was during each of his punches of a day, as the tracker recorded it.
+  app.get<{ Params: { id: string }; Querystring: { activityDate?: string } }>(
+    '/api/Employee/:id/GPSActivity',
+    async (request, reply) => {
+      const user = await requireUser(request, reply);
+      const employee = user && (await employeeOf(request, reply, user));
+      if (!employee) {
+        return reply;
+      }
+      const day = request.query.activityDate ?? '';
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || Number.isNaN(Date.parse(`${day}T00:00:00Z`))) {
+        return badRequest(reply, 'activityDate must be a day written as YYYY-MM-DD.');
+      }
+      const { punches, gpsEntries } = app.state.company.workplace;
+      const worked = [...punches.values()]
+        .filter((punch) => punch.StaffId === employee.Id && punch.PunchInDateTime.startsWith(`${day}T`))
+        .filter((punch) => !punch.pto && !punch.timeEntry)
+        .sort((a, b) => a.PunchInDateTime.localeCompare(b.PunchInDateTime));
+      return {
+        StaffId: employee.Id,
+        StaffFullName: `${employee.FirstName} ${employee.LastName}`,
+        Punches: worked.map((punch) => ({
+          PunchId: punch.Id,
+          PunchOutDateTime: punch.PunchOutDateTime,
+          GPSEntries: (gpsEntries.get(punch.Id) ?? []).map((entry) => ({ ...entry })),
+        })),
+      };
+    },
+  );
 }

@@ -283,7 +283,11 @@ const mainLayoutRoutes: Routes = [
     path: 'settings/about',
     loadChildren: () => import('../settings/about/about.module').then((m) => m.AboutPageModule),
   },
-  { path: 'gps-activity', canActivate: [AuthGuard, GpsActivityGuard], loadChildren: notBuiltYet }, // GpsActivityPageModule
+  {
+    path: 'gps-activity',
+    canActivate: [AuthGuard, GpsActivityGuard],
+    loadChildren: () => import('../location/gps-activity/gps-activity.module').then((m) => m.GpsActivityPageModule),
+  },
   { path: 'map', loadChildren: () => import('../location/map/map.module').then((m) => m.MapPageModule) },
   {
     path: 'message-logs',

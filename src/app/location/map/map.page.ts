@@ -12,6 +12,7 @@ import { PluginsService } from '../../native/plugins.service';
 import { BasePage } from '../../shared/base/base-page';
 import { geofencePolygon } from '../maps/geofence-polygon';
 import { NativeMapViews } from '../maps/native-map-view';
+import { roadMapOptions } from '../maps/road-map-options';
 import { LatLngLiteral, PolygonStyle } from '../maps/web-maps-api';
 import { GoogleMapsService } from '../services/google-maps.service';
 import { MapPageViewModel } from './map-page-view-model';
@@ -202,18 +203,7 @@ export class MapPage extends BasePage<MapPageViewModel> {
     await (this.mapsLoad ?? this.googleMaps.onceApiLoaded());
     const center = this.center();
     this.viewModel.embeddedMap = {
-      options: {
-        mapTypeId: 'roadmap',
-        zoom: ZOOM,
-        center,
-        fullscreenControl: false,
-        mapTypeControl: false,
-        streetViewControl: false,
-        rotateControl: true,
-        scaleControl: true,
-        zoomControl: true,
-        clickableIcons: false,
-      },
+      options: roadMapOptions(center, ZOOM),
       marker: { position: center },
       geofences: (this.viewModel.geofences ?? []).map((geofence) => ({
         paths: geofencePolygon(geofence),
