@@ -41,6 +41,8 @@ test.describe('breaks', () => {
     await page.reload();
     await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
   });
+  // Specs that follow read the seeded company without resetting it: leave nobody punched in.
+  test.afterEach(async ({ server }) => server.reset());
 
   test('Lunch is started with its note, shown as On Break, and ended by name', async ({ page, server }) => {
     await footerButton(page, 'punch-start-break-icon').click();
@@ -110,6 +112,7 @@ test.describe('switch screen', () => {
     await page.reload();
     await expect(footerButton(page, 'punch-switch')).toBeVisible();
   });
+  test.afterEach(async ({ server }) => server.reset());
 
   async function openSwitch(page: Page): Promise<void> {
     await footerButton(page, 'punch-switch').click();
