@@ -92,7 +92,14 @@ const mainLayoutRoutes: Routes = [
     canActivate: [AuthGuard, CanPunchGuard],
     loadChildren: () => import('../punch/employee-punch/employee-punch.module').then((m) => m.EmployeePunchPageModule),
   },
-  { path: 'employee/punch/switch', canActivate: [AuthGuard, CanPunchGuard], loadChildren: notBuiltYet }, // EmployeePunchSwitchPageModule
+  {
+    path: 'employee/punch/switch',
+    canActivate: [AuthGuard, CanPunchGuard],
+    loadChildren: () =>
+      import('../punch/employee-punch-switch/employee-punch-switch.module').then(
+        (m) => m.EmployeePunchSwitchPageModule,
+      ),
+  },
   redirect('schedule', 'schedule/list'),
   {
     path: 'schedule/list',

@@ -27,6 +27,7 @@ import { configureSharedTesting } from '../../shared/testing/shared-testing';
 import { MenuService } from '../../shell/menu/menu.service';
 import { ShiftRequestService } from '../../shift-requests/services/shift-request.service';
 import { ScheduleApi } from '../../core/api/schedule-api';
+import { BreakActionsService } from '../services/break-actions.service';
 import { PunchService } from '../services/punch.service';
 import { EmployeePunchPage, readPunchRouteParams } from './employee-punch.page';
 
@@ -135,6 +136,7 @@ describe('EmployeePunchPage', () => {
       { isIos: false } as Utilities,
       { alert: async () => undefined } as unknown as UiHelper,
       { markForCheck: () => undefined } as ChangeDetectorRef,
+      {} as BreakActionsService,
     );
   });
 

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, Optional, ViewChild } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import { IonRouterOutlet, Platform, RefresherCustomEvent } from '@ionic/angular';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { IonContent, IonRouterOutlet, Platform, RefresherCustomEvent } from '@ionic/angular';
+import { Observable, Subscription, firstValueFrom } from 'rxjs';
 
 import { EmployeeApi } from '../../core/api/employee-api';
 import { EmployeeStatusSummary } from '../../core/api/replies/employee-replies';
@@ -9,7 +9,6 @@ import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { HttpInterceptorService } from '../../core/http/http-interceptor.service';
 import { Formatter } from '../../core/localization/formatter';
 import { LocalizationService } from '../../core/localization/localization.service';
-import { translationKey } from '../../core/localization/translation-markers';
 import { Logger } from '../../core/logging/logger';
 import { AppError } from '../../core/models/app-error';
 import { CategoryListResult, PunchCategoriesSelection } from '../../core/models/category-records';
@@ -22,7 +21,6 @@ import { PreferencesService } from '../../core/storage/preferences.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { UiHelperConstants } from '../../core/ui/ui-helper-constants';
 import { ConversionUtilities } from '../../core/utils/conversion-utilities';
-import { StringUtilities } from '../../core/utils/string-utilities';
 import { Utilities } from '../../core/utils/utilities';
 import { GeolocationService } from '../../location/services/geolocation.service';
 import { PluginsService } from '../../native/plugins.service';
@@ -30,7 +28,9 @@ import { BasePage } from '../../shared/base/base-page';
 import { MenuService } from '../../shell/menu/menu.service';
 import { ShiftRequestService } from '../../shift-requests/services/shift-request.service';
 import { PunchCategoriesComponent } from '../punch-categories/punch-categories.component';
+import { BreakActionsService } from '../services/break-actions.service';
 import { PunchService } from '../services/punch.service';
+import { workingMessageHtml } from '../services/working-message';
 import { EmployeePunchPageViewModel } from './employee-punch-page-view-model';
 
 /** The query of the punch screen; the sign-in screen opens the punch-only view with it. */
@@ -75,11 +75,14 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> {
   static readonly ID = 'EmployeePunchPage';
 
   @ViewChild('punchCategories') punchCategories?: PunchCategoriesComponent;
+  @ViewChild(IonContent) content?: IonContent;
 
   routeParams: EmployeePunchRouteParams = {};
   readonly PunchSource = PunchSource;
 
   private watchListener: Subscription | null = null;
+  /** The watch the screen listens to; an action waits on it for a fresh position. */
+  watchStream: Observable<GPSResult> | null = null;
   private backButton: Subscription | null = null;
 
   constructor(
@@ -102,6 +105,7 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> {
     private readonly utilities: Utilities,
     private readonly uiHelper: UiHelper,
     private readonly changeDetector: ChangeDetectorRef,
+    private readonly breakActions: BreakActionsService,
   ) {
     super(EmployeePunchPageViewModel);
   }
@@ -254,19 +258,19 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> {
     if (this.watchListener) {
       return;
     }
-    this.watchListener = this.geolocationService
-      .watchGeolocationIfAvailable(!!summary.GeofenceRequired)
-      .subscribe((result: GPSResult) => {
-        this.viewModel.lastGpsResult = result;
-        if (result.success && result.geolocation) {
-          this.viewModel.employeePunch.Geolocation = result.geolocation;
-        }
-      });
+    this.watchStream = this.geolocationService.watchGeolocationIfAvailable(!!summary.GeofenceRequired);
+    this.watchListener = this.watchStream.subscribe((result: GPSResult) => {
+      this.viewModel.lastGpsResult = result;
+      if (result.success && result.geolocation) {
+        this.viewModel.employeePunch.Geolocation = result.geolocation;
+      }
+    });
   }
 
   stopWatchingGeolocation(): void {
     this.watchListener?.unsubscribe();
     this.watchListener = null;
+    this.watchStream = null;
   }
 
   /** True when a background session runs afterwards; never fails. */
@@ -359,25 +363,11 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> {
 
   /** Markup in which the server's names and times are encoded, so that they always show as text. */
   getWorkingMessage(summary: EmployeeStatusSummary | null | undefined): string | null {
-    if (!summary?.IsPunchedIn) {
-      return null;
-    }
-    const names = [summary.Location?.Name, summary.Department?.Name, summary.Position?.Name]
-      .filter((name): name is string => !!name)
-      .map((name) => StringUtilities.encodeHtml(name))
-      .join(' - ');
-    const block = (key: string) => `<div>${StringUtilities.encodeHtml(this.localization.translate(key))}</div>`;
-    if (summary.Shift) {
-      const times = [summary.Shift.StartDateTime, summary.Shift.EndDateTime]
-        .map((time) => StringUtilities.encodeHtml(this.formatter.time(time)))
-        .join(' - ');
-      const title = block(translationKey('employee_punch.text.you_are_working_on_shift'));
-      return `${title} <b>${times}${names ? `, ${names}` : ''}</b>`;
-    }
-    if (names) {
-      return `${block(translationKey('employee_punch.text.you_are_working_on'))} <b>${names}</b>`;
-    }
-    return null;
+    return workingMessageHtml(
+      summary,
+      (key) => this.localization.translate(key),
+      (time) => this.formatter.time(time),
+    );
   }
 
   lastPunchTime(): string {
@@ -422,6 +412,30 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> {
     }
   }
 
+  // Breaks
+
+  takeBreak_click(): void {
+    this.breakActions.takeBreak(this);
+  }
+
+  break_click(): Promise<void> {
+    return this.breakActions.showSelectBreakRuleDialog(this);
+  }
+
+  async startBreak_click(): Promise<void> {
+    await this.breakActions.startBreak_click(this);
+    this.changeDetector.markForCheck();
+  }
+
+  async endBreak_click(): Promise<void> {
+    await this.breakActions.endBreak_click(this);
+    this.changeDetector.markForCheck();
+  }
+
+  scrollToTop(): void {
+    void this.content?.scrollToTop();
+  }
+
   categoriesSelection_change(selection: PunchCategoriesSelection | null | undefined): void {
     const punch = this.viewModel.employeePunch;
     punch.ShiftId = selection?.ShiftId;
@@ -462,7 +476,7 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> {
     vm.photoUrl = null;
   }
 
-  private installSummary(summary: EmployeeStatusSummary): void {
+  installSummary(summary: EmployeeStatusSummary): void {
     const vm = this.viewModel;
     summary.CategoryLabel = this.punchService.translateCategory(summary.CategoryLabel);
     vm.employeeStatusSummary = summary;

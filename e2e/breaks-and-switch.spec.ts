@@ -1,0 +1,187 @@
+import { Page } from '@playwright/test';
+
+import { apiSignIn } from './support/api-sign-in';
+import { expect, test } from './support/fixtures';
+import { signedInAs } from './support/sign-in';
+
+const EMPLOYEE_ID = 3;
+
+/** Punches the demo employee in at Downtown Bakery through the API, as another device would. */
+async function punchedInThroughApi(page: Page): Promise<void> {
+  const headers = await apiSignIn(page.request, 'employee');
+  const response = await page.request.post('/api/punch/in', {
+    headers,
+    data: { EmployeeId: EMPLOYEE_ID, PunchSource: 6, LocationId: 12, DepartmentId: 0, CategoryKey: '12|0' },
+  });
+  expect((await response.json()).IsSuccess).toBe(true);
+}
+
+const footerButton = (page: Page, name: string) => page.locator('ion-footer').getByTestId(name);
+const toast = (page: Page) => page.getByTestId('native-toast');
+const alertMessage = (page: Page) => page.getByTestId('native-dialog-message');
+
+async function closeAlert(page: Page): Promise<void> {
+  await page.getByTestId('native-dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('native-dialog')).toHaveCount(0);
+}
+
+async function chooseBreak(page: Page, label: string): Promise<void> {
+  await page.getByTestId('punch-choose-break').click();
+  const dialog = page.locator('app-select-item-dialog');
+  await expect(dialog).toContainText('Choose Break');
+  await dialog.getByText(label, { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.describe('breaks', () => {
+  test.beforeEach(async ({ page, server }) => {
+    await server.reset();
+    await signedInAs(page, 'employee');
+    await punchedInThroughApi(page);
+    await page.reload();
+    await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
+  });
+  // Specs that follow read the seeded company without resetting it: leave nobody punched in.
+  test.afterEach(async ({ server }) => server.reset());
+
+  test('Lunch is started with its note, shown as On Break, and ended by name', async ({ page, server }) => {
+    await footerButton(page, 'punch-start-break-icon').click();
+    await expect(page.getByTestId('punch-title')).toHaveText('Break');
+    await expect(page.getByTestId('punch-choose-break')).toHaveText(/Choose your break/);
+    await chooseBreak(page, 'Lunch (30 min)');
+    await expect(page.getByTestId('punch-choose-break')).toHaveText(/Lunch \(30 min\)/);
+    await page.getByTestId('punch-break-note').locator('textarea').fill('Back by one');
+
+    await footerButton(page, 'punch-start-break').click();
+    await expect(toast(page)).toHaveText('Lunch (30 min) started');
+    await expect(page.getByTestId('punch-status')).toHaveText(/On Break/);
+    await expect(page.getByTestId('punch-on-break-since')).toContainText('You have been on break since:');
+    const [start] = await server.requests('/api/Punch/startbreak');
+    expect(start.body).toMatchObject({ BreakRuleId: 3, EmployeeId: EMPLOYEE_ID, Note: 'Back by one', PunchSource: 6 });
+
+    await footerButton(page, 'punch-end-break').click();
+    await expect(toast(page).last()).toHaveText('Lunch (30 min) ended');
+    await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
+    const [end] = await server.requests('/api/Punch/endbreak');
+    expect(end.body).not.toHaveProperty('BreakRuleId');
+    expect(end.body).toMatchObject({ EmployeeId: EMPLOYEE_ID, Note: '' });
+  });
+
+  test('with two rules and none chosen, Start Break asks for a choice and sends nothing; Cancel leaves the mode', async ({
+    page,
+    server,
+  }) => {
+    await footerButton(page, 'punch-start-break-icon').click();
+    await footerButton(page, 'punch-start-break').click();
+    await expect(alertMessage(page)).toHaveText('Please choose a break.');
+    await closeAlert(page);
+    expect(await server.requests('/api/Punch/startbreak')).toHaveLength(0);
+
+    await footerButton(page, 'punch-cancel').click();
+    await expect(page.getByTestId('punch-title')).toHaveText('Eli Carter');
+    await expect(footerButton(page, 'punch-out')).toBeVisible();
+  });
+
+  test('a refused start keeps the mode and the choice under "Break not started"; a double tap sends once', async ({
+    page,
+    server,
+  }) => {
+    await footerButton(page, 'punch-start-break-icon').click();
+    await chooseBreak(page, 'Rest (10 min)');
+    await server.fault({ path: '/api/Punch/startbreak', errors: ['Breaks are closed today.'] });
+    await footerButton(page, 'punch-start-break').click();
+    await expect(page.getByTestId('native-dialog')).toContainText('Break not started');
+    await expect(alertMessage(page)).toHaveText('Breaks are closed today.');
+    await closeAlert(page);
+    await expect(page.getByTestId('punch-choose-break')).toHaveText(/Rest \(10 min\)/);
+
+    await server.fault({ path: '/api/Punch/startbreak', delayMs: 1500 });
+    const button = footerButton(page, 'punch-start-break');
+    await button.click();
+    await button.click({ force: true, timeout: 1000 }).catch(() => undefined);
+    await expect(toast(page)).toHaveText('Rest (10 min) started');
+    expect(await server.requests('/api/Punch/startbreak')).toHaveLength(2);
+  });
+});
+
+test.describe('switch screen', () => {
+  test.beforeEach(async ({ page, server }) => {
+    await server.reset();
+    await signedInAs(page, 'employee');
+    await punchedInThroughApi(page);
+    await page.reload();
+    await expect(footerButton(page, 'punch-switch')).toBeVisible();
+  });
+  test.afterEach(async ({ server }) => server.reset());
+
+  async function openSwitch(page: Page): Promise<void> {
+    await footerButton(page, 'punch-switch').click();
+    await expect(page).toHaveURL(/\/employee\/punch\/switch(\?|$)/);
+    await expect(page.getByTestId('switch-title')).toHaveText('Switch');
+    await expect(page.getByTestId('switch-working-message')).toHaveText('You are working on: Downtown Bakery');
+  }
+
+  async function chooseEspressoBar(page: Page): Promise<void> {
+    await page.getByTestId('punch-categories-category').click();
+    const dialog = page.locator('app-select-location-dept-dialog');
+    await dialog.getByTestId('location-dept-search').locator('input').fill('espresso');
+    await dialog.getByTestId('location-dept-row').filter({ hasText: 'Espresso Bar' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('punch-categories-category')).toHaveText('Harbor Cafe, Espresso Bar');
+  }
+
+  test('switching to Harbor Cafe, Espresso Bar sends location 14 and department 41 and returns to the same address', async ({
+    page,
+    server,
+  }) => {
+    await page.goto('/employee/punch?from=menu');
+    await openSwitch(page);
+    await chooseEspressoBar(page);
+    await footerButton(page, 'switch-now').click();
+    await expect(toast(page)).toHaveText('You have been switched');
+    await expect(page).toHaveURL(/\/employee\/punch\?from=menu$/);
+    await expect(page.getByTestId('punch-working-message')).toHaveText(
+      'You are working on: Harbor Cafe - Espresso Bar',
+    );
+    const sent = await server.requests('/api/punch/switch');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ LocationId: 14, DepartmentId: 41, CategoryKey: '14|41', PunchDateTime: null });
+  });
+
+  test('a forced failure shows "Switch failed" and stays; the switch is sent once per tap', async ({
+    page,
+    server,
+  }) => {
+    await openSwitch(page);
+    await chooseEspressoBar(page);
+    await server.fault({ path: '/api/punch/switch', status: 500 });
+    await footerButton(page, 'switch-now').click();
+    await expect(page.getByTestId('native-dialog')).toContainText('Switch failed');
+    await closeAlert(page);
+    await expect(page).toHaveURL(/\/employee\/punch\/switch$/);
+    await expect(page.getByTestId('punch-categories-category')).toHaveText('Harbor Cafe, Espresso Bar');
+
+    await server.fault({ path: '/api/punch/switch', delayMs: 1500 });
+    const button = footerButton(page, 'switch-now');
+    await button.click();
+    await button.click({ force: true, timeout: 1000 }).catch(() => undefined);
+    await expect(page).toHaveURL(/\/employee\/punch$/);
+    expect(await server.requests('/api/punch/switch')).toHaveLength(2);
+  });
+
+  test('Cancel goes back exactly one screen, to the punch screen with its query', async ({ page }) => {
+    await footerButton(page, 'punch-switch').click();
+    await footerButton(page, 'switch-cancel').click();
+    await expect(page).toHaveURL(/\/employee\/punch$/);
+    await expect(footerButton(page, 'punch-switch')).toBeVisible();
+
+    // Opened straight from the address bar, a second back navigation would also leave for the time cards.
+    await page.goto('/time-cards');
+    await page.goto('/employee/punch/switch?from=menu');
+    await footerButton(page, 'switch-cancel').click();
+    await expect(page).toHaveURL(/\/employee\/punch\?from=menu$/);
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(/\/employee\/punch\?from=menu$/);
+    await expect(footerButton(page, 'punch-switch')).toBeVisible();
+  });
+});

@@ -1,0 +1,25 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { add, cameraReverse } from 'ionicons/icons';
+
+import { UiHelperModule } from '../../core/ui/ui-helper.module';
+import { SharedModule } from '../../shared/shared.module';
+import { PunchCategoriesModule } from '../punch-categories/punch-categories.module';
+import { EmployeePunchSwitchPage } from './employee-punch-switch.page';
+
+/** The switch screen, lazily loaded at "employee/punch/switch". */
+@NgModule({
+  declarations: [EmployeePunchSwitchPage],
+  imports: [
+    SharedModule,
+    UiHelperModule,
+    PunchCategoriesModule,
+    RouterModule.forChild([{ path: '', component: EmployeePunchSwitchPage }]),
+  ],
+})
+export class EmployeePunchSwitchPageModule {
+  constructor() {
+    addIcons({ add, cameraReverse });
+  }
+}

@@ -1,0 +1,237 @@
+import { Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { EmployeeApi } from '../../core/api/employee-api';
+import { EmployeeStatusSummary } from '../../core/api/replies/employee-replies';
+import { translationKey } from '../../core/localization/translation-markers';
+import { Logger } from '../../core/logging/logger';
+import { BreakRequest } from '../../core/models/break-request';
+import { EmployeePunch } from '../../core/models/employee-punch';
+import { PunchMode, PunchSource } from '../../core/models/enums';
+import { RouteService } from '../../core/routing/route.service';
+import { PreferencesService } from '../../core/storage/preferences.service';
+import { UiHelper } from '../../core/ui/ui-helper';
+import { GeolocationService } from '../../location/services/geolocation.service';
+import { PluginsService } from '../../native/plugins.service';
+import { SelectItemDialogController } from '../../shared/select-item-dialog/select-item-dialog.controller';
+import type { EmployeePunchPageViewModel } from '../employee-punch/employee-punch-page-view-model';
+import { PunchActionStepsService, PunchLocationHost } from './punch-action-steps.service';
+import { PunchService } from './punch.service';
+
+/** What the punch screen lends to its break actions. */
+export interface BreakActionsHost extends PunchLocationHost {
+  readonly viewModel: EmployeePunchPageViewModel;
+  readonly routeParams: { punchOnly?: boolean; punchMode?: PunchMode; punchSource?: PunchSource };
+  tryRestartTrackingSessionIfNeeded(summary: EmployeeStatusSummary, quiet: boolean): Promise<boolean>;
+  /** Puts a summary on screen with the rows and rights that follow from it. */
+  installSummary(summary: EmployeeStatusSummary): void;
+  scrollToTop(): void;
+}
+
+const BREAK_KEYS = {
+  noBreaks: translationKey('common.dialog.select_break.message.no_breaks_available'),
+  chooseBreak: translationKey('common.dialog.select_break.text.choose_break'),
+  pleaseChoose: translationKey('employee_punch.message.please_choose_a_break'),
+};
+
+/** Choosing, starting and ending a break on the punch screen. */
+@Injectable({ providedIn: 'root' })
+export class BreakActionsService {
+  static readonly ID = 'BreakActionsService';
+
+  constructor(
+    private readonly punchService: PunchService,
+    private readonly steps: PunchActionStepsService,
+    private readonly employeeApi: EmployeeApi,
+    private readonly geolocationService: GeolocationService,
+    private readonly plugins: PluginsService,
+    private readonly preferences: PreferencesService,
+    private readonly routeService: RouteService,
+    private readonly selectItemDialog: SelectItemDialogController,
+    private readonly uiHelper: UiHelper,
+    private readonly logger: Logger,
+  ) {}
+
+  /** Take-break mode; a single break on offer is chosen at once. */
+  takeBreak(host: BreakActionsHost): void {
+    const vm = host.viewModel;
+    vm.takeBreakMode = true;
+    vm.editMode = false;
+    vm.selectedBreak = vm.selectableBreaks.length === 1 ? vm.selectableBreaks[0] : null;
+  }
+
+  async showSelectBreakRuleDialog(host: BreakActionsHost): Promise<void> {
+    const vm = host.viewModel;
+    if (!vm.selectableBreaks.length) {
+      await this.uiHelper.alert(this.punchService.translate(BREAK_KEYS.noBreaks));
+      return;
+    }
+    const before = vm.selectedBreak?.Key;
+    const answer = await this.selectItemDialog.showDialog(
+      {
+        promptTextKey: BREAK_KEYS.chooseBreak,
+        categories: vm.selectableBreaks.map((rule) => ({ Key: rule.Key, Label: rule.Label, Selectable: true })),
+        selectedKey: before ?? null,
+      },
+      { dialogId: 'select-break-rule' },
+    );
+    const key = answer?.selectedKey;
+    if (key === undefined || key === null || key === before) {
+      return;
+    }
+    vm.selectedBreak = vm.selectableBreaks.find((rule) => rule.Key === key) ?? vm.selectedBreak;
+  }
+
+  /** The main Start Break: the choice and the photo, then the break. Taps while one runs do nothing. */
+  async startBreak_click(host: BreakActionsHost): Promise<void> {
+    const vm = host.viewModel;
+    if (vm.isBusy) {
+      return;
+    }
+    // Busy from the tap on, so that a second tap during the checks cannot start a second break.
+    vm.isBusy = true;
+    if (!vm.selectedBreak) {
+      await this.uiHelper.alert(this.punchService.translate(BREAK_KEYS.pleaseChoose));
+      vm.isBusy = false;
+      return;
+    }
+    if (!(await this.photoTaken(host))) {
+      vm.isBusy = false;
+      return;
+    }
+    await this.doStartBreak(host);
+  }
+
+  async endBreak_click(host: BreakActionsHost): Promise<void> {
+    const vm = host.viewModel;
+    if (vm.isBusy) {
+      return;
+    }
+    vm.isBusy = true;
+    if (!(await this.photoTaken(host))) {
+      vm.isBusy = false;
+      return;
+    }
+    await this.doEndBreak(host);
+  }
+
+  async doStartBreak(host: BreakActionsHost): Promise<void> {
+    const rule = host.viewModel.selectedBreak;
+    await this.run(host, {
+      spinnerKey: translationKey('employee_punch.message.starting_a_break...'),
+      headerKey: translationKey('employee_punch.error.header.break_not_started'),
+      askTrackingPermission: true,
+      send: (request) => {
+        request.BreakRuleId = Number(rule?.Key);
+        return firstValueFrom(this.punchService.api.StartBreak(request));
+      },
+      afterSent: () => this.logBreakEvent(),
+      toast: (fresh) =>
+        fresh.BreakName
+          ? this.punchService.translate(translationKey('employee_punch.message.break_x_started'), {
+              x: fresh.BreakName,
+            })
+          : this.punchService.translate(translationKey('employee_punch.message.break_started')),
+    });
+  }
+
+  async doEndBreak(host: BreakActionsHost): Promise<void> {
+    // The name goes with the break on screen: the summary after the request has none.
+    const name = host.summary?.BreakName;
+    await this.run(host, {
+      spinnerKey: translationKey('employee_punch.message.ending_a_break...'),
+      headerKey: translationKey('employee_punch.error.header.break_not_ended'),
+      askTrackingPermission: false,
+      send: (request) => firstValueFrom(this.punchService.api.EndBreak(request)),
+      toast: () =>
+        name
+          ? this.punchService.translate(translationKey('employee_punch.message.break_x_ended'), { x: name })
+          : this.punchService.translate(translationKey('employee_punch.message.break_ended')),
+    });
+  }
+
+  private async run(
+    host: BreakActionsHost,
+    action: {
+      spinnerKey: string;
+      headerKey: string;
+      askTrackingPermission: boolean;
+      send: (request: BreakRequest) => Promise<unknown>;
+      afterSent?: () => void;
+      toast: (fresh: EmployeeStatusSummary) => string;
+    },
+  ): Promise<void> {
+    const vm = host.viewModel;
+    vm.isBusy = true;
+    void this.plugins.backgroundMode.enable();
+    let sent = false;
+    try {
+      if (action.askTrackingPermission && this.tracksDuringShifts(host.summary)) {
+        await this.geolocationService.requestLocationTrackingPermissionIfNotGranted(
+          GeolocationService.MODE_GEOLOCATION,
+        );
+      }
+      void this.plugins.spinner.activityStart(this.punchService.translate(action.spinnerKey));
+      vm.isViewReady = false;
+      const location = await this.steps.getLocationData(host);
+      if (!location.isValid) {
+        this.steps.handleLocationError(host, location);
+        return;
+      }
+      const request = new BreakRequest({
+        EmployeeId: this.preferences.userId,
+        Note: vm.breakNote,
+        Geolocation: location.geolocation,
+        PunchSource: host.routeParams.punchSource ?? PunchSource.MobileApp,
+      });
+      if (vm.imageData) {
+        request.ImageData = vm.imageData;
+      }
+      await action.send(request);
+      sent = true;
+      action.afterSent?.();
+      const fresh = await firstValueFrom(this.employeeApi.GetEmployeeStatusSummary(null));
+      void this.steps.showToast(vm.isPunchOnlyView, action.toast(fresh));
+      await host.tryRestartTrackingSessionIfNeeded(fresh, false);
+      void this.plugins.backgroundMode.disable();
+      void this.plugins.spinner.activityStop();
+      if (await this.routeService.redirectAfterPunch({ punchOnly: vm.isPunchOnlyView })) {
+        return;
+      }
+      this.showNewState(host, fresh);
+    } catch (error) {
+      await host.handleError(error, sent ? null : this.punchService.translate(action.headerKey));
+    }
+  }
+
+  private showNewState(host: BreakActionsHost, fresh: EmployeeStatusSummary): void {
+    const vm = host.viewModel;
+    const source = host.routeParams.punchSource;
+    vm.breakNote = '';
+    vm.employeePunch = new EmployeePunch(source !== undefined ? { PunchSource: source } : {});
+    host.installSummary(fresh);
+    vm.takeBreakMode = false;
+    vm.selectedBreak = null;
+    vm.imageData = null;
+    vm.imageFile = null;
+    vm.photoUrl = null;
+    host.scrollToTop();
+    vm.isBusy = false;
+    vm.isViewReady = true;
+    host.watchGeolocationIfNeeded();
+  }
+
+  private photoTaken(host: BreakActionsHost): Promise<boolean> {
+    return this.steps.validateRequiredPicture(host.routeParams, host.summary, host.viewModel.imageData);
+  }
+
+  private tracksDuringShifts(summary: EmployeeStatusSummary | null | undefined): boolean {
+    return this.geolocationService.isEmployeeGeolocationTrackingDuringShiftsEnabled(summary);
+  }
+
+  private logBreakEvent(): void {
+    this.plugins.firebase.analytics
+      .logEvent({ name: 'Break' })
+      .catch((error: unknown) => this.logger.warn(BreakActionsService, 'doStartBreak', 'Analytics failed', error));
+  }
+}
