@@ -30,10 +30,7 @@ const rows = () => [
 describe('SelectManyLocationDeptDialogComponent', () => {
   let modal: FakeOverlayController;
 
-  beforeEach(() => {
-    configureSharedTesting();
-    vi.useFakeTimers();
-  });
+  beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   function open(categories: LocationCategory[], selectedKeys: string[] = []): SelectManyLocationDeptDialogComponent {
