@@ -6,6 +6,7 @@ import { LanguageService } from '../../core/localization/language.service';
 import { LocalizationService } from '../../core/localization/localization.service';
 import { CategoriesMultiSelection, LocationCategory, PunchCategoriesData } from '../../core/models/category-records';
 import { SelectItem } from '../../core/models/select-item';
+import { Geolocation } from '../../core/models/geolocation';
 import { DialogAlreadyOpenError } from '../../core/ui/dialog-already-open-error';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { GeolocationService } from '../../location/services/geolocation.service';
@@ -50,6 +51,7 @@ describe('SelectManyCategoriesComponent', () => {
   let reported: unknown[];
   let selected: CategoriesMultiSelection[];
   let errors: unknown[];
+  const geolocation: Partial<GeolocationService> = {};
 
   beforeEach(() => {
     uiHelper = new FakeUiHelper();
@@ -60,7 +62,7 @@ describe('SelectManyCategoriesComponent', () => {
       uiHelper as unknown as UiHelper,
       localization,
       { translateCategory: (label: string) => label ?? '' } as unknown as PunchService,
-      {} as GeolocationService,
+      geolocation as GeolocationService,
       new SelectItemDialogController(uiHelper as unknown as UiHelper),
       new SelectManyLocationDeptDialogController(uiHelper as unknown as UiHelper, localization),
       { handleError: async (error: unknown) => void errors.push(error) } as unknown as GlobalErrorsHandler,
@@ -152,6 +154,26 @@ describe('SelectManyCategoriesComponent', () => {
     await control.pick('category');
     expect(errors).toEqual([refusal]);
     expect(control.keys.categories).toEqual(['12|0']);
+  });
+
+  it('narrows the locations by the geofences of a position and chooses the one that holds it', async () => {
+    const rows = [location(12, 'Downtown Bakery'), location(14, 'Harbor Cafe')];
+    const asked: unknown[] = [];
+    geolocation.filterCategoriesByGeofences = (position, categories, required) => {
+      asked.push([position, categories, required]);
+      return { categoryLabel: 'Location', filteredCategories: [rows[1]], autoSelectedCategory: rows[1] };
+    };
+    const position = { latitude: 40.7, longitude: -74.01 } as Geolocation;
+    control.data = data({ CategoryList: rows, GeofenceRequired: true });
+    control.filterByGeolocation = position;
+    control.ngOnChanges({
+      data: new SimpleChange(undefined, control.data, true),
+      filterByGeolocation: new SimpleChange(undefined, position, true),
+    });
+    await nextTurn();
+    expect(asked[0]).toEqual([position, rows, true]);
+    expect(control.FilteredCategoryList).toEqual([rows[1]]);
+    expect(reported).toEqual([value({ CategoryKeys: ['14|0'], LocationIds: [14] })]);
   });
 
   it('answers an empty position list with an alert and opens nothing', async () => {
