@@ -217,4 +217,29 @@ test.describe('availability', () => {
     await page.getByTestId('cancel-button').click();
     await expect(page).toHaveURL(/\/availability\/list$/);
   });
+
+  test('while a slow save runs Delete waits, and a failed list says nothing about an empty range', async ({
+    page,
+    server,
+  }) => {
+    await signedInAs(page, 'manager');
+    await openList(page);
+    await entryRow(page, 6002).click();
+    await expect(page.getByTestId('edit-availability-title')).toHaveText('Edit Availability');
+    // The entry's own disabled location is offered first, under its key, already chosen.
+    await expect(page.getByTestId('many-categories-category')).toHaveText('14|0 and 1 more');
+    await page.getByTestId('edit-availability-note').locator('textarea').fill('Late start');
+    await server.fault({ path: '/api/Availability/6002', delayMs: 1500 });
+    await page.getByTestId('edit-availability-save').click();
+    await expect(page.getByTestId('edit-availability-delete')).toHaveAttribute('aria-disabled', 'true');
+    await expect(page).toHaveURL(/\/availability\/list$/);
+    const [edited] = await bodies(server, 'PUT', '/api/Availability/6002');
+    expect(edited).toMatchObject({ AllDay: true, StartTime: null, LocationIds: [12, 14], Notes: 'Late start' });
+
+    await server.fault({ path: '/api/Availability', status: 500 });
+    await page.reload();
+    await expect(page.getByTestId('native-spinner')).toHaveCount(0);
+    await expect(page.getByTestId('availability-empty-range')).toHaveCount(0);
+    await expect(page.getByTestId('availability-event')).toHaveCount(0);
+  });
 });
