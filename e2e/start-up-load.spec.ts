@@ -6,7 +6,7 @@ import { signInFromLoginScreen } from './support/sign-in';
 /** The screens and layouts whose code the page fetches, found by the selector each one's code carries. */
 function watchLoadedCode(page: Page): Set<string> {
   const seen = new Set<string>();
-  const markers = ['app-layout', 'app-page-not-found', 'app-menu-items-container'];
+  const markers = ['app-layout', 'app-page-not-found', 'app-menu-items-container', 'app-availability-list'];
   page.on('response', async (response) => {
     if (!response.url().endsWith('.js')) {
       return;
@@ -70,9 +70,9 @@ test.describe('start-up load', () => {
     await expect(page.getByTestId('side-menu')).toBeAttached();
     await expect(page.getByTestId('footer-tabs')).toBeVisible();
     await expect(page.getByTestId('side-menu-item')).not.toHaveCount(0);
-    // The employee's menu offers screens that are still the not-found page; they load once the browser is idle.
+    // The employee's menu screens, availability among them, load once the browser is idle.
     await expect
       .poll(() => [...loaded].sort())
-      .toEqual(['app-layout', 'app-menu-items-container', 'app-page-not-found']);
+      .toEqual(['app-availability-list', 'app-layout', 'app-menu-items-container']);
   });
 });

@@ -127,6 +127,16 @@ export function registerControls(app: FastifyInstance): void {
 
   app.get('/__test__/validation-errors', async () => app.state.company.workplace.validationErrors);
 
+  // The locations that the schedule and availability forms list as disabled.
+  app.post<{ Body: { ids?: unknown } }>('/__test__/disabled-locations', async (request, reply) => {
+    const ids = request.body?.ids;
+    if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'number' && Number.isSafeInteger(id) && id > 0)) {
+      return reply.code(400).send({ Message: 'ids must be a list of location ids.' });
+    }
+    app.state.company.workplace.schedule.disabledLocationIds = ids as number[];
+    return { ok: true };
+  });
+
   app.get<{ Querystring: { path?: string } }>('/__test__/requests', async (request) => {
     const { path } = request.query;
     return app.state.requests.filter((entry) => !path || entry.url.split('?')[0] === path);

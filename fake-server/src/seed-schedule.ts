@@ -32,6 +32,8 @@ export interface DemoAvailability {
   LocationIds: number[];
   JobCodeIds: number[];
   PositionIds: number[];
+  /** The server no longer lets anyone change it. */
+  Locked?: boolean;
 }
 
 export interface DemoSchedule {
@@ -39,6 +41,8 @@ export interface DemoSchedule {
   availability: DemoAvailability[];
   /** Listed as disabled by the category lists. */
   disabledLocationIds: number[];
+  /** Absent until the first entry is added. */
+  nextAvailabilityId?: number;
   /** Shifts the server refuses to change. */
   lockedShiftIds: number[];
   colors: { ShiftColorId: number; ShiftColorName: string; ShiftColorCode: string; SortOrder: number }[];

@@ -1,3 +1,4 @@
+import { withMoreAvailability } from './seed-availability';
 import { createDemoGpsEntries, DemoGpsEntry } from './seed-gps-activity';
 import { createDemoSchedule, DemoSchedule } from './seed-schedule';
 import { DemoShiftTrades, createDemoShiftTrades } from './seed-shift-trades';
@@ -410,7 +411,7 @@ export function createDemoWorkplace(): DemoWorkplace {
     ipLockLists: new Map([[9, [DEMO_OFFICE_IP]]]),
     externalIp: DEMO_EXTERNAL_IP,
     validationErrors: [],
-    schedule: createDemoSchedule(),
+    schedule: withMoreAvailability(createDemoSchedule()),
     gpsEntries: createDemoGpsEntries(),
   };
 }

@@ -118,9 +118,24 @@ const mainLayoutRoutes: Routes = [
   },
   redirect('availability', 'availability/list'),
   // Scheduling, not the availability switch, opens the list; the menus ask the availability switch.
-  { path: 'availability/list', canActivate: [AuthGuard, SchedulingEnabledGuard], loadChildren: notBuiltYet }, // AvailabilityListPageModule
-  { path: 'availability/add-availability', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // AddAvailabilityPageModule
-  { path: 'availability/edit-availability/:eventId', canActivate: [AuthGuard], loadChildren: notBuiltYet }, // EditAvailabilityPageModule
+  {
+    path: 'availability/list',
+    canActivate: [AuthGuard, SchedulingEnabledGuard],
+    loadChildren: () =>
+      import('../availability/availability-list/availability-list.module').then((m) => m.AvailabilityListPageModule),
+  },
+  {
+    path: 'availability/add-availability',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('../availability/add-availability/add-availability.module').then((m) => m.AddAvailabilityPageModule),
+  },
+  {
+    path: 'availability/edit-availability/:eventId',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('../availability/edit-availability/edit-availability.module').then((m) => m.EditAvailabilityPageModule),
+  },
   redirect('time-off', 'time-off/list'),
   {
     path: 'time-off/list',

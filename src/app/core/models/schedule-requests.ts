@@ -55,11 +55,11 @@ export interface Availability {
   Notes?: string | null;
   AllDay: boolean;
   StartDate: string;
-  /** Empty for an all-day entry. */
-  StartTime: string;
+  /** Null for an all-day entry. */
+  StartTime: string | null;
   EndDate: string;
-  /** Empty for an all-day entry. */
-  EndTime: string;
+  /** Null for an all-day entry. */
+  EndTime: string | null;
   LocationIds: number[];
   /** The departments. */
   JobCodeIds: number[];

@@ -40,12 +40,12 @@ export function publishableDrafts(
  * outside the range stay where they are. Fails for a range that ends before it starts or spans more
  * than ten years.
  */
-export function withPlaceholderDays(
-  groups: readonly ScheduleDayGroup[],
+export function withPlaceholderDays<G extends { Date: Date } = ScheduleDayGroup>(
+  groups: readonly G[],
   startDate: Date,
   endDate: Date,
-  makeGroup: (day: Date) => ScheduleDayGroup,
-): ScheduleDayGroup[] {
+  makeGroup: (day: Date) => G,
+): G[] {
   const first = dayjs(startDate).startOf('day');
   const last = dayjs(endDate).startOf('day');
   if (first.isAfter(last)) {

@@ -28,7 +28,7 @@ export function orderSelectedKeys(keys: string[]): string[] {
   standalone: false,
 })
 export class SelectItemsDialogComponent implements SelectItemsDialogData, OnInit {
-  static readonly ID = 'SelectItemsDialogComponent';
+  static readonly ID: string = 'SelectItemsDialogComponent';
   static readonly PAGE_SIZE = 50;
   static readonly SEARCH_DELAY = 700;
 
@@ -148,13 +148,18 @@ export class SelectItemsDialogComponent implements SelectItemsDialogData, OnInit
     };
   }
 
-  private search(text: string): void {
+  /** The rows that a search text lets through; an empty text lets all through. */
+  protected filterRows(text: string): SelectItem[] {
     const needle = text.toLowerCase();
-    this.filteredCategories = needle
+    return needle
       ? this.categories.filter(
           (row) => !this.isSelectAll(row) && !!row.Label && row.Label.toLowerCase().includes(needle),
         )
       : [...this.categories];
+  }
+
+  private search(text: string): void {
+    this.filteredCategories = this.filterRows(text);
     this.countRows();
     this.changeDetector.markForCheck();
   }
@@ -163,7 +168,7 @@ export class SelectItemsDialogComponent implements SelectItemsDialogData, OnInit
     this.selectAllCount = this.filteredCategories.filter((row) => !this.isSelectAll(row)).length;
   }
 
-  private recompute(): void {
+  protected recompute(): void {
     this.selectedAll = !!this.selection[SELECT_ALL_KEY];
     if (this.selectedAll) {
       this.selectedKeys = [SELECT_ALL_KEY];

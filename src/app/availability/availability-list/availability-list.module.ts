@@ -1,0 +1,24 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { add, chevronForward, informationCircleOutline } from 'ionicons/icons';
+
+import { SelectDateRangeModule } from '../../shared/select-date-range/select-date-range.module';
+import { SelectEmployeeModule } from '../../shared/select-employee/select-employee.module';
+import { SharedModule } from '../../shared/shared.module';
+import { AvailabilityListPage } from './availability-list.page';
+
+@NgModule({
+  declarations: [AvailabilityListPage],
+  imports: [
+    SharedModule,
+    SelectEmployeeModule,
+    SelectDateRangeModule,
+    RouterModule.forChild([{ path: '', component: AvailabilityListPage }]),
+  ],
+})
+export class AvailabilityListPageModule {
+  constructor() {
+    addIcons({ add, 'chevron-forward': chevronForward, 'information-circle-outline': informationCircleOutline });
+  }
+}

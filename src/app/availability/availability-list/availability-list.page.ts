@@ -1,0 +1,273 @@
+import { Component } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import { ReplaySubject, firstValueFrom, of } from 'rxjs';
+
+import { EmployeeApi } from '../../core/api/employee-api';
+import { Employee } from '../../core/api/replies/employee-replies';
+import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
+import { HttpInterceptorService } from '../../core/http/http-interceptor.service';
+import { translationKey } from '../../core/localization/translation-markers';
+import { CategoryNames } from '../../core/models/category-names';
+import { EmployeeScope } from '../../core/models/enums';
+import { ListFilter, ListFilterState } from '../../core/models/list-filter';
+import { AvailabilityCalendarEvent } from '../../core/models/schedule-records';
+import { Availability } from '../../core/models/schedule-requests';
+import { RouteService } from '../../core/routing/route.service';
+import { PreferencesService } from '../../core/storage/preferences.service';
+import { UiHelper } from '../../core/ui/ui-helper';
+import { dayjs } from '../../core/utils/dayjs-setup';
+import { MappingUtilities } from '../../core/utils/mapping-utilities';
+import { StringUtilities } from '../../core/utils/string-utilities';
+import { PluginsService } from '../../native/plugins.service';
+import { filterQueryParams, ofEmployees, withPlaceholderDays } from '../../schedule/schedule-list/schedule-list-rules';
+import { ScheduleService } from '../../schedule/services/schedule.service';
+import { BasePage } from '../../shared/base/base-page';
+import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
+import { AvailabilityService } from '../services/availability.service';
+import { availabilityDayGroup, groupAvailabilityEvents, withStaff } from './availability-list-rules';
+import { AvailabilityListViewModel } from './availability-list-view-model';
+
+const QUERY_SCHEMA = { employeeIds: [Number], startDate: Date, endDate: Date };
+const DAY_HEADING_FORMAT = 'EEE, MMM d, yyyy';
+
+/** The availability of a range, day by day; those who may manage add entries and see every day. */
+@Component({
+  selector: 'app-availability-list',
+  templateUrl: './availability-list.page.html',
+  styleUrl: './availability-list.page.scss',
+  standalone: false,
+})
+export class AvailabilityListPage extends BasePage<AvailabilityListViewModel> {
+  static readonly ID = 'AvailabilityListPage';
+
+  defaultRouteParams: ListFilter = ScheduleService.initialParams();
+  availabilityList: Availability[] = [];
+  list: AvailabilityCalendarEvent[] = [];
+  categories = new CategoryNames();
+  /** The last list the picker loaded, for a reader that comes late. */
+  readonly employeesSubject = new ReplaySubject<Employee[]>(1);
+
+  /** Each load counts up; an answer of an older load is dropped. */
+  private rangeLoads = 0;
+  private permissionLoads = 0;
+
+  constructor(
+    private readonly availabilityService: AvailabilityService,
+    private readonly employeeApi: EmployeeApi,
+    private readonly preferences: PreferencesService,
+    private readonly routeService: RouteService,
+    private readonly activatedRoute: ActivatedRoute,
+    private readonly uiHelper: UiHelper,
+    private readonly plugins: PluginsService,
+    private readonly errorsHandler: GlobalErrorsHandler,
+    private readonly httpInterceptor: HttpInterceptorService,
+    private readonly datePipe: LocalizedDatePipe,
+  ) {
+    super(AvailabilityListViewModel);
+    this.viewModel.startDate = this.defaultRouteParams.startDate!;
+    this.viewModel.endDate = this.defaultRouteParams.endDate!;
+  }
+
+  get routeState(): ListFilter {
+    const { selectedEmployeeIds, startDate, endDate } = this.viewModel;
+    return { employeeIds: [...selectedEmployeeIds], startDate, endDate };
+  }
+
+  override async willEnter(): Promise<void> {
+    const vm = this.viewModel;
+    const query = this.loadRouteParams();
+    vm.isInitialized = false;
+    const activity = await this.plugins.spinner.activityStart();
+    try {
+      await this.checkPermissions();
+      this.defaultRouteParams = ScheduleService.initialParams();
+      vm.startDate = query.startDate ?? this.defaultRouteParams.startDate!;
+      vm.endDate = query.endDate ?? this.defaultRouteParams.endDate!;
+      vm.displayGroups = [];
+      vm.selectedEmployeeIds = query.employeeIds?.length ? query.employeeIds : [AvailabilityService.ALL_EMPLOYEES_ID];
+      await Promise.all([this.getCategoriesData(), this.getAvailabilityCalendarEvents()]);
+      this.initScheduleEvents();
+      this.showScheduleEvents();
+      vm.isInitialized = true;
+    } catch (error) {
+      this.report(error, 'willEnter');
+    } finally {
+      await this.plugins.spinner.activityStop(activity);
+    }
+  }
+
+  /** An administrator may always; others by the employees whose availability they may edit. */
+  async checkPermissions(): Promise<void> {
+    const load = ++this.permissionLoads;
+    if (this.preferences.isAdministrator) {
+      this.viewModel.canManage = true;
+      return;
+    }
+    const editable = (await firstValueFrom(this.employeeApi.GetEmployeeList(EmployeeScope.AvailabilityEditing))) ?? [];
+    if (load !== this.permissionLoads) {
+      return;
+    }
+    this.viewModel.canManage = this.preferences.isManager
+      ? editable.length > 0
+      : editable.some((employee) => employee.Id === this.preferences.userId);
+  }
+
+  /** The names of the rows, with the employees that the picker loaded. */
+  async getCategoriesData(): Promise<void> {
+    const employees = await firstValueFrom(this.employeesSubject);
+    const { names, loaded } = this.availabilityService.getCategoriesData({ employees: of(employees) });
+    this.categories = names;
+    await loaded;
+  }
+
+  /** Loads the entries of the range, to the end of its last day; an answer overtaken by a newer load is dropped. */
+  async getAvailabilityCalendarEvents(): Promise<void> {
+    const vm = this.viewModel;
+    const load = ++this.rangeLoads;
+    vm.isLoading = true;
+    const start = dayjs(vm.startDate).startOf('day');
+    const end = dayjs(vm.endDate).endOf('day');
+    try {
+      const entries = await firstValueFrom(this.availabilityService.api.List(start, end));
+      if (load !== this.rangeLoads) {
+        return;
+      }
+      this.availabilityList = withStaff(entries);
+      if (vm.isInitialized) {
+        this.initScheduleEvents();
+        this.showScheduleEvents();
+      }
+    } finally {
+      if (load === this.rangeLoads) {
+        vm.isLoading = false;
+      }
+    }
+  }
+
+  initScheduleEvents(): void {
+    this.list = this.availabilityList.map((entry) => this.availabilityService.mapCalendarEvent(entry, this.categories));
+  }
+
+  /** Filters the loaded rows by employee and shows the first page; asks the server nothing. */
+  showScheduleEvents(): void {
+    const vm = this.viewModel;
+    let groups = groupAvailabilityEvents(ofEmployees(this.list, vm.selectedEmployeeIds), (day) => this.formatDate(day));
+    if (vm.canManage) {
+      groups = withPlaceholderDays(groups, vm.startDate, vm.endDate, (day) =>
+        availabilityDayGroup(day, (date) => this.formatDate(date)),
+      );
+    }
+    vm.groupedEvents = groups;
+    vm.displayGroups = [];
+    this.loadPage();
+  }
+
+  loadPage(): void {
+    const { groupedEvents, displayGroups, displayPageSize } = this.viewModel;
+    if (groupedEvents) {
+      displayGroups.push(...groupedEvents.slice(displayGroups.length, displayGroups.length + displayPageSize));
+    }
+  }
+
+  loadMore(event: InfiniteScrollCustomEvent): void {
+    this.loadPage();
+    void event.target.complete();
+  }
+
+  employees_listener(employees: Employee[]): void {
+    this.employeesSubject.next(employees ?? []);
+  }
+
+  employeeIds_listener(selected: number | number[]): void {
+    this.viewModel.selectedEmployeeIds = Array.isArray(selected) ? selected : [selected];
+    this.trackStateInQueryParams();
+    try {
+      this.showScheduleEvents();
+    } catch (error) {
+      this.report(error, 'employeeIds_listener');
+    }
+  }
+
+  dateRange_change(): void {
+    this.trackStateInQueryParams();
+    this.getAvailabilityCalendarEvents().catch((error) => this.report(error, 'dateRange_change'));
+  }
+
+  async doRefresh(event: RefresherCustomEvent): Promise<void> {
+    const override = this.httpInterceptor.overrideConfig({ blocking: false, showSpinner: false });
+    this.viewModel.refreshing = true;
+    try {
+      await Promise.all([this.checkPermissions(), this.getAvailabilityCalendarEvents()]);
+      this.initScheduleEvents();
+      this.showScheduleEvents();
+    } catch (error) {
+      this.report(error, 'doRefresh');
+    } finally {
+      this.viewModel.refreshing = false;
+      override.dispose();
+      await event.target.complete();
+    }
+  }
+
+  addAvailabilityRoute(dateIso?: string): Promise<boolean> {
+    const ids = this.viewModel.selectedEmployeeIds;
+    const employeeId = ids.length === 1 && ids[0] !== AvailabilityService.ALL_EMPLOYEES_ID ? ids[0] : undefined;
+    return this.routeService.navigateForward('/availability/add-availability', {
+      queryParams: { employeeId, date: dateIso },
+      state: { fromList: this.listFilterState() },
+    });
+  }
+
+  goToDetails(event: AvailabilityCalendarEvent): Promise<boolean> | undefined {
+    if (event.ItemType !== 'Availability') {
+      return undefined;
+    }
+    return this.routeService.navigateForward(['/availability/edit-availability', event.Id], {
+      state: { fromList: this.listFilterState() },
+    });
+  }
+
+  showNotes(event: AvailabilityCalendarEvent, tap: Event): Promise<void> {
+    tap.stopPropagation();
+    return this.uiHelper.alert(
+      StringUtilities.sanitizeHtml(event.Notes),
+      this.availabilityService.translate(translationKey('common.dialog.alert.title.notes')),
+    );
+  }
+
+  formatDate(date: Date): string {
+    return this.datePipe.transform(date, DAY_HEADING_FORMAT) ?? '';
+  }
+
+  private listFilterState(): ListFilterState {
+    return { params: this.routeState, original: this.defaultRouteParams };
+  }
+
+  private loadRouteParams(): ListFilter {
+    const query = MappingUtilities.map<{ employeeIds?: number[]; startDate?: Date | null; endDate?: Date | null }>(
+      this.activatedRoute.snapshot.queryParams,
+      QUERY_SCHEMA,
+      { noInherit: true },
+    );
+    const employeeIds = query.employeeIds?.filter((id) => Number.isSafeInteger(id));
+    const day = (date: Date | null | undefined) =>
+      date && !Number.isNaN(date.getTime()) ? dayjs(date).startOf('day').toDate() : undefined;
+    return {
+      employeeIds: employeeIds?.length ? employeeIds : undefined,
+      startDate: day(query.startDate),
+      endDate: day(query.endDate),
+    };
+  }
+
+  private trackStateInQueryParams(): void {
+    const { selectedEmployeeIds, startDate, endDate } = this.viewModel;
+    this.routeService
+      .updateQueryParams(filterQueryParams(selectedEmployeeIds, startDate, endDate))
+      .catch((error) => this.report(error, 'trackStateInQueryParams'));
+  }
+
+  private report(error: unknown, tag: string): void {
+    void this.errorsHandler.handleError(error, { tag: `${AvailabilityListPage.ID}.${tag}` });
+  }
+}

@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { UiHelperModule } from '../../core/ui/ui-helper.module';
+import { DateTimePickerModule } from '../../shared/date-time-picker/date-time-picker.module';
+import { SelectEmployeeModule } from '../../shared/select-employee/select-employee.module';
+import { SharedModule } from '../../shared/shared.module';
+import { SelectManyCategoriesModule } from '../select-many-categories/select-many-categories.module';
+import { EditAvailabilityPage } from './edit-availability.page';
+
+@NgModule({
+  declarations: [EditAvailabilityPage],
+  imports: [
+    SharedModule,
+    UiHelperModule,
+    SelectEmployeeModule,
+    DateTimePickerModule,
+    SelectManyCategoriesModule,
+    RouterModule.forChild([{ path: '', component: EditAvailabilityPage }]),
+  ],
+})
+export class EditAvailabilityPageModule {}
