@@ -21,12 +21,6 @@ const redirect = (path: string, redirectTo: string) => ({ path, redirectTo, path
 
 const pageNotFound = () => import('./page-not-found/page-not-found.module').then((m) => m.PageNotFoundPageModule);
 
-/**
- * A screen that is not built yet keeps its address, guards and data, and shows the not-found page
- * meanwhile; the comment beside each names the page module that will take its place.
- */
-const notBuiltYet = pageNotFound;
-
 const light = { statusBar: StatusBarStyle.Light };
 const ptoDetail = { ptoType: PtoType.Pto, sourceView: PtoSourceView.PtoDetail };
 
