@@ -27,6 +27,9 @@ import { configureSharedTesting } from '../../shared/testing/shared-testing';
 import { MenuService } from '../../shell/menu/menu.service';
 import { ShiftRequestService } from '../../shift-requests/services/shift-request.service';
 import { ScheduleApi } from '../../core/api/schedule-api';
+import { FileUtilities } from '../../native/file-utilities';
+import { PunchActionsService } from '../services/punch-actions.service';
+import { PunchPhotoService } from '../services/punch-photo.service';
 import { PunchService } from '../services/punch.service';
 import { EmployeePunchPage, readPunchRouteParams } from './employee-punch.page';
 
@@ -135,6 +138,15 @@ describe('EmployeePunchPage', () => {
       { isIos: false } as Utilities,
       { alert: async () => undefined } as unknown as UiHelper,
       { markForCheck: () => undefined } as ChangeDetectorRef,
+      {} as PunchActionsService,
+      new PunchPhotoService(
+        plugins as unknown as PluginsService,
+        preferences,
+        {} as FileUtilities,
+        {} as RouteService,
+        {} as UiHelper,
+        {} as Logger,
+      ),
     );
   });
 
