@@ -145,6 +145,7 @@ describe('EmployeePunchPage', () => {
         {} as FileUtilities,
         {} as RouteService,
         {} as UiHelper,
+        TestBed.inject(LocalizationService),
         {} as Logger,
       ),
     );

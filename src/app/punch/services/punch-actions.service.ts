@@ -142,7 +142,7 @@ export class PunchActionsService {
       return false;
     }
     if (direction === 'in' && vm.editMode && !vm.punchDateTime) {
-      await this.uiHelper.alert(TEXT.enterPunchTime);
+      await this.uiHelper.alert(this.localization.translate(TEXT.enterPunchTime));
       return false;
     }
     const kind = vm.editMode ? PunchKind.ManualPunch : direction === 'in' ? PunchKind.PunchIn : PunchKind.PunchOut;
@@ -288,7 +288,7 @@ export class PunchActionsService {
   async doPunchOut(screen: PunchActionScreen): Promise<void> {
     const vm = screen.viewModel;
     if (vm.editMode && !vm.punchDateTime) {
-      await this.uiHelper.alert(TEXT.enterPunchOutTime);
+      await this.uiHelper.alert(this.localization.translate(TEXT.enterPunchOutTime));
       vm.isBusy = false;
       return;
     }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { EmployeeStatusSummary } from '../../core/api/replies/employee-replies';
+import { LocalizationService } from '../../core/localization/localization.service';
 import { translationKey } from '../../core/localization/translation-markers';
 import { Logger } from '../../core/logging/logger';
 import { EmployeePunch } from '../../core/models/employee-punch';
@@ -50,6 +51,7 @@ export class PunchPhotoService {
     private readonly fileUtilities: FileUtilities,
     private readonly routeService: RouteService,
     private readonly uiHelper: UiHelper,
+    private readonly localization: LocalizationService,
     private readonly logger: Logger,
   ) {}
 
@@ -167,7 +169,7 @@ export class PunchPhotoService {
       ? punchMode === PunchMode.PunchWithPic
       : !!(summary?.WebcamEnabled && summary.WebcamRequired);
     if (required && !vm.imageData) {
-      await this.uiHelper.alert(PHOTO_REQUIRED);
+      await this.uiHelper.alert(this.localization.translate(PHOTO_REQUIRED));
       return false;
     }
     return true;
@@ -179,7 +181,7 @@ export class PunchPhotoService {
       return true;
     }
     if ((vm.employeeStatusSummary?.PunchRequireNotesOptions ?? []).includes(kind)) {
-      await this.uiHelper.alert(NOTE_REQUIRED);
+      await this.uiHelper.alert(this.localization.translate(NOTE_REQUIRED));
       return false;
     }
     return true;
