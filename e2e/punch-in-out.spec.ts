@@ -259,6 +259,31 @@ test.describe('punching in and out', () => {
     await expect(page).toHaveURL(/\/settings\b/);
   });
 
+  test('a kiosk punch of a company that wants photos asks for one, offers the note and returns to the sign-in', async ({
+    page,
+    server,
+  }) => {
+    await signedInAnsweredReview(page, 'kioskcam');
+    await page.evaluate(() => localStorage.setItem('RedirectToAfterPunch', '/account/login'));
+    await page.goto('/employee/punch?punchOnly=1&punchSource=12&punchMode=2');
+    await chooseLocation(page);
+    await page.getByTestId('punch-note').locator('textarea').fill('Front door');
+    await footerButton(page, 'punch-in').click();
+    await expect(dialog(page).getByTestId('native-dialog-message')).toHaveText(
+      'Taking a photo is required! If you have questions please contact your Zentrik administrator.',
+    );
+    await dismissDialog(page);
+
+    await page.getByTestId('punch-take-picture').click();
+    await expect(page.getByTestId('punch-photo')).toBeVisible();
+    await footerButton(page, 'punch-in').click();
+    await expect(toast(page)).toHaveText('You have punched in');
+    await expect(page).toHaveURL(/\/account\/login$/);
+    const [punch] = await punchesSent(server);
+    expect(punch).toMatchObject({ EmployeeId: 234, PunchSource: 12, Note: 'Front door' });
+    expect(punch['ImageData']).toMatch(/^[A-Za-z0-9+/]{100,}={0,2}$/);
+  });
+
   test('a photo taken while the app is ended comes back with the note and the location of before', async ({
     page,
     server,

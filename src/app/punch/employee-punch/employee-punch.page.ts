@@ -456,7 +456,9 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> impl
   /** Punch In or Out & Select Time: edit mode at the server's time, then the picker on the next turn. */
   edit_click(): void {
     this.punchActions.edit(this.viewModel);
-    setTimeout(() => void this.punchTimePicker?.showPopup());
+    setTimeout(() =>
+      this.punchTimePicker?.showPopup().catch((error: unknown) => this.errorsHandler.handleError(error)),
+    );
   }
 
   takePicture_click(): void {
