@@ -11,14 +11,18 @@ test.describe('fake server employee lists and pictures', () => {
       request.get(path, { headers, params });
 
     expect(ids(await (await get('/api/Schedule/Employee', manager)).json())).toEqual([
-      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11,
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 231, 232, 233, 234,
     ]);
-    expect(ids(await (await get('/api/Schedule/Employee', employee)).json())).toEqual([2, 3, 4, 8, 9, 10]);
+    expect(ids(await (await get('/api/Schedule/Employee', employee)).json())).toEqual([
+      2, 3, 4, 8, 9, 10, 231, 232, 233, 234,
+    ]);
     expect(await (await get('/api/Schedule/Employee', employee, { editPermissions: 'true' })).json()).toEqual([]);
     expect(ids(await (await get('/api/Availability/Employee', employee, { editPermissions: 'true' })).json())).toEqual([
       3,
     ]);
-    expect(ids(await (await get('/api/Employee/Approval', manager)).json())).toEqual([2, 3, 4, 8, 9, 10]);
+    expect(ids(await (await get('/api/Employee/Approval', manager)).json())).toEqual([
+      2, 3, 4, 8, 9, 10, 231, 232, 233, 234,
+    ]);
     expect((await get('/api/Employee/Approval', employee)).status()).toBe(403);
     expect(ids(await (await get('/api/Pto/Employee', employee)).json())).toEqual([3]);
 

@@ -44,7 +44,7 @@ test.describe('fake server schedule and time off', () => {
     const editable: Array<{ Id: number }> = await (
       await request.get('/api/Schedule/Employee', { headers: manager, params: { editPermissions: 'true' } })
     ).json();
-    expect(editable.map((entry) => entry.Id)).toEqual([2, 3, 4, 6, 7, 8, 9, 10, 11]);
+    expect(editable.map((entry) => entry.Id)).toEqual([2, 3, 4, 6, 7, 8, 9, 10, 11, 231, 232, 233, 234]);
     const body = { StartDate: week.Start, EndDate: week.End, EmployeeIds: [4, 1], SendNotification: true };
 
     expect((await request.post('/api/Schedule/Publish', { headers: employee, data: body })).status()).toBe(403);

@@ -108,7 +108,7 @@ test.describe('schedule', () => {
     // Two drafts of Front Desk are the manager's; the administrator's draft is not.
     await expect(page.getByTestId('schedule-publish')).toHaveText('Publish 2 Shifts');
     await page.getByTestId('schedule-publish').click();
-    await expect(page.getByTestId('publish-notify-count')).toHaveText('Publish and notify 11 employees');
+    await expect(page.getByTestId('publish-notify-count')).toHaveText('Publish and notify 15 employees');
     await page.getByTestId('publish-email').click();
 
     await expect(page.getByTestId('native-toast')).toHaveText('2 Shifts Published');

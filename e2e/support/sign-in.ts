@@ -4,7 +4,18 @@ import { deployment } from '../../src/environments/environment';
 
 /** The demo company's users (fake-server/src/seed.ts), all with the same password. */
 export type DemoUserName =
-  'admin' | 'manager' | 'employee' | 'kiosk' | 'alerted' | 'tracked' | 'geofenced' | 'iplocked';
+  | 'admin'
+  | 'manager'
+  | 'employee'
+  | 'kiosk'
+  | 'alerted'
+  | 'tracked'
+  | 'geofenced'
+  | 'iplocked'
+  | 'photo'
+  | 'noted'
+  | 'timed'
+  | 'kioskcam';
 
 /** Signs the demo user in through the login screen, as the user would, and waits until it is left. */
 export async function signedInAs(page: Page, userName: DemoUserName): Promise<void> {

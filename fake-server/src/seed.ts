@@ -1,6 +1,7 @@
 import { withMoreAvailability } from './seed-availability';
 import { createDemoGpsEntries, DemoGpsEntry } from './seed-gps-activity';
 import { createDemoSchedule, DemoSchedule } from './seed-schedule';
+import { PUNCH_ENTRY_PINS, PUNCH_ENTRY_SUMMARIES, PUNCH_ENTRY_USERS } from './seed-punch-entries';
 import { DemoShiftTrades, createDemoShiftTrades } from './seed-shift-trades';
 
 /** The demo company: one account with a user for each role the app distinguishes. */
@@ -241,11 +242,14 @@ export function createDemoCompany(): DemoCompany {
         GeolocationTrackingDuringShiftsAllowed: true,
       }),
       user(11, 'alerted', 'Ana', 'Gates', { GpsEnabled: true }),
+      ...PUNCH_ENTRY_USERS.map(({ id, userName, firstName, lastName, rights }) =>
+        user(id, userName, firstName, lastName, { CanThisUserPunch: true, ...rights }),
+      ),
     ],
     workplace: createDemoWorkplace(),
     timeOff: createDemoTimeOff(),
     signIns: {
-      pins: new Map([[DEMO_PIN, 3]]),
+      pins: new Map([[DEMO_PIN, 3], ...PUNCH_ENTRY_PINS]),
       qrCodes: new Map([[DEMO_QR_GUID, 3]]),
       googleTokens: new Map([[DEMO_GOOGLE_TOKEN, 2]]),
       appleTokens: new Map([[DEMO_APPLE_TOKEN, 3]]),
@@ -303,6 +307,8 @@ export const SUMMARY_SETTINGS = [
   'HasGeofenceAlert',
   'MockLocationAllowed',
   'IpAddressLockEnabled',
+  'WebcamEnabled',
+  'WebcamRequired',
 ] as const;
 export type SummarySetting = (typeof SUMMARY_SETTINGS)[number];
 
@@ -405,7 +411,7 @@ export function createDemoWorkplace(): DemoWorkplace {
       [10, { GeoLocationEnabled: true, GeoLocationRequired: true, GeoLocationTrackingDuringShifts: true }],
       [11, { GeoLocationEnabled: true, HasGeofenceAlert: true }],
     ]),
-    summaryVariants: new Map(),
+    summaryVariants: new Map(PUNCH_ENTRY_SUMMARIES),
     trackedRecords: [],
     trackingStopReply: false,
     ipLockLists: new Map([[9, [DEMO_OFFICE_IP]]]),

@@ -24,6 +24,10 @@ export function registerPunchRoutes(app: FastifyInstance): void {
         return reply;
       }
       const body = request.body as Record<string, unknown>;
+      const wrongField = invalidPunchField(body);
+      if (wrongField) {
+        return badRequest(reply, wrongField);
+      }
       if (body['LocationId'] !== undefined && body['LocationId'] !== null && !knownLocation(body)) {
         return badRequest(reply, 'LocationId and DepartmentId must name a location of the company.');
       }
@@ -57,10 +61,10 @@ export function registerPunchRoutes(app: FastifyInstance): void {
     );
   };
 
-  const newPunch = (state: DemoPunchState): DemoPunchState => ({
+  const newPunch = (state: DemoPunchState, body: Body): DemoPunchState => ({
     ...state,
     activePunchId: app.state.company.workplace.nextPunchId++,
-    lastPunchTime: wallClock(),
+    lastPunchTime: punchTime(body),
   });
 
   const workplace = () => app.state.company.workplace;
@@ -97,31 +101,32 @@ export function registerPunchRoutes(app: FastifyInstance): void {
 
   punch(
     '/api/punch/in',
-    (state) => (state.activePunchId !== null ? { refused: 'You are already punched in.' } : newPunch(state)),
+    (state, body) =>
+      state.activePunchId !== null ? { refused: 'You are already punched in.' } : newPunch(state, body),
     openRecord,
   );
 
   punch(
     '/api/punch/out',
-    (state) => {
+    (state, body) => {
       if (state.activePunchId === null) {
         return { refused: 'You are not punched in.' };
       }
       if (state.onBreak) {
         return { refused: 'End your break before you punch out.' };
       }
-      return { activePunchId: null, lastPunchTime: wallClock(), onBreak: null };
+      return { activePunchId: null, lastPunchTime: punchTime(body), onBreak: null };
     },
     closeRecord,
   );
 
   punch(
     '/api/punch/switch',
-    (state) => {
+    (state, body) => {
       if (state.activePunchId === null) {
         return { refused: 'You must be punched in to switch.' };
       }
-      return state.onBreak ? { refused: 'End your break before you switch.' } : newPunch(state);
+      return state.onBreak ? { refused: 'End your break before you switch.' } : newPunch(state, body);
     },
     (employee, before, after, body) => {
       closeRecord(employee, before, after, { ...body, Note: null });
@@ -166,6 +171,32 @@ export function registerPunchRoutes(app: FastifyInstance): void {
       }
     },
   );
+}
+
+const WALL_CLOCK = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/** The time the employee chose, or the server's own when none was sent. */
+function punchTime(body: Body): string {
+  const chosen = body['PunchDateTime'];
+  return typeof chosen === 'string' ? chosen : wallClock();
+}
+
+/** Why the punch body's time, note or photo cannot be taken; null when they can. */
+function invalidPunchField(body: Body): string | null {
+  const chosen = body['PunchDateTime'];
+  if (chosen !== undefined && chosen !== null && (typeof chosen !== 'string' || !WALL_CLOCK.test(chosen))) {
+    return 'PunchDateTime must be local wall-clock text "YYYY-MM-DDTHH:mm:ss" or null.';
+  }
+  const note = body['Note'];
+  if (note !== undefined && note !== null && typeof note !== 'string') {
+    return 'Note must be text.';
+  }
+  const image = body['ImageData'];
+  if (image !== undefined && image !== null && (typeof image !== 'string' || !BASE64.test(image))) {
+    return 'ImageData must be base64 text without a data-address prefix.';
+  }
+  return null;
 }
 
 /** The employee named by the body's `EmployeeId`: the user, or anyone for an administrator or manager. */

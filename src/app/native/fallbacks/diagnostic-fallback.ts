@@ -97,7 +97,8 @@ export class DiagnosticFallback implements DiagnosticPlugin {
       return this.locationState;
     }
     try {
-      await browserPosition(this.navigator, { timeout: LOCATION_REQUEST_TIMEOUT });
+      // A position the browser already holds answers at once; a fresh one waits for a move while a watch runs.
+      await browserPosition(this.navigator, { timeout: LOCATION_REQUEST_TIMEOUT, maximumAge: Infinity });
       this.locationState = this.permissionStatus.GRANTED;
     } catch (failure) {
       if (isPermissionRefusal(failure)) {

@@ -71,7 +71,7 @@ describe('diagnostic fallback', () => {
     expect(await diagnostic.requestLocationAuthorization('ALWAYS')).toBe(states[1]);
     // The status is read from the browser at every call.
     expect(getCurrentPosition).toHaveBeenCalledTimes(2);
-    expect(getCurrentPosition.mock.calls[0][2]).toEqual({ timeout: 5000 });
+    expect(getCurrentPosition.mock.calls[0][2]).toEqual({ timeout: 5000, maximumAge: Infinity });
     expect(await diagnostic.isLocationAuthorized()).toBe(states[1] === 'GRANTED');
     expect(await diagnostic.isLocationEnabled()).toBe(permission === 'granted');
   });

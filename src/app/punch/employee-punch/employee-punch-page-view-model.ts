@@ -3,6 +3,7 @@ import { LocationCategory, PunchCategoriesSelection } from '../../core/models/ca
 import { EmployeePunch } from '../../core/models/employee-punch';
 import { Geofence } from '../../core/models/geofence';
 import { GPSResult } from '../../core/models/location-records';
+import { Photo } from '../../native/plugins/camera-plugin';
 import { PunchCategoriesAppearance } from '../punch-categories/punch-categories.component';
 
 /** What the punch screen shows and the punch it prepares. */
@@ -16,6 +17,8 @@ export class EmployeePunchPageViewModel {
   /** Set once an error was reported on the screen; never cleared. */
   isViewError = false;
   editMode = false;
+  /** The punch time chosen in edit mode; sent as local wall-clock text. */
+  punchDateTime: Date | null = null;
   takeBreakMode = false;
   canSwitchPunch = false;
   canTakePicture = false;
@@ -33,7 +36,7 @@ export class EmployeePunchPageViewModel {
   WorkingMessageHtml: string | null = null;
   shiftsPendingAcceptanceCount = 0;
   imageData: string | null = null;
-  imageFile: string | null = null;
+  imageFile: Photo | null = null;
   photoUrl: string | null = null;
   imageRestoring = false;
 }

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { cafe, swapHorizontal } from 'ionicons/icons';
+import { add, cafe, cameraReverse, swapHorizontal } from 'ionicons/icons';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { DateTimePickerModule } from '../../shared/date-time-picker/date-time-picker.module';
@@ -26,5 +26,6 @@ import { EmployeePunchPage } from './employee-punch.page';
 export class EmployeePunchPageModule {
   constructor() {
     addIcons({ cafe, swapHorizontal });
+    addIcons({ add, cameraReverse });
   }
 }

@@ -28,6 +28,9 @@ import { MenuService } from '../../shell/menu/menu.service';
 import { ShiftRequestService } from '../../shift-requests/services/shift-request.service';
 import { ScheduleApi } from '../../core/api/schedule-api';
 import { BreakActionsService } from '../services/break-actions.service';
+import { FileUtilities } from '../../native/file-utilities';
+import { PunchActionsService } from '../services/punch-actions.service';
+import { PunchPhotoService } from '../services/punch-photo.service';
 import { PunchService } from '../services/punch.service';
 import { EmployeePunchPage, readPunchRouteParams } from './employee-punch.page';
 
@@ -137,6 +140,16 @@ describe('EmployeePunchPage', () => {
       { alert: async () => undefined } as unknown as UiHelper,
       { markForCheck: () => undefined } as ChangeDetectorRef,
       {} as BreakActionsService,
+      {} as PunchActionsService,
+      new PunchPhotoService(
+        plugins as unknown as PluginsService,
+        preferences,
+        {} as FileUtilities,
+        {} as RouteService,
+        {} as UiHelper,
+        TestBed.inject(LocalizationService),
+        {} as Logger,
+      ),
     );
   });
 

@@ -25,10 +25,13 @@ import { Utilities } from '../../core/utils/utilities';
 import { GeolocationService } from '../../location/services/geolocation.service';
 import { PluginsService } from '../../native/plugins.service';
 import { BasePage } from '../../shared/base/base-page';
+import { DateTimePickerDirective } from '../../shared/date-time-picker/date-time-picker.directive';
 import { MenuService } from '../../shell/menu/menu.service';
 import { ShiftRequestService } from '../../shift-requests/services/shift-request.service';
 import { PunchCategoriesComponent } from '../punch-categories/punch-categories.component';
 import { BreakActionsService } from '../services/break-actions.service';
+import { PunchActionScreen, PunchActionsService, PunchCategoriesCheck } from '../services/punch-actions.service';
+import { PunchPhotoService } from '../services/punch-photo.service';
 import { PunchService } from '../services/punch.service';
 import { workingMessageHtml } from '../services/working-message';
 import { EmployeePunchPageViewModel } from './employee-punch-page-view-model';
@@ -71,10 +74,11 @@ export function readPunchRouteParams(query: ParamMap): EmployeePunchRouteParams 
   styleUrl: './employee-punch.page.scss',
   standalone: false,
 })
-export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> {
+export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> implements PunchActionScreen {
   static readonly ID = 'EmployeePunchPage';
 
   @ViewChild('punchCategories') punchCategories?: PunchCategoriesComponent;
+  @ViewChild(DateTimePickerDirective) punchTimePicker?: DateTimePickerDirective;
   @ViewChild(IonContent) content?: IonContent;
 
   routeParams: EmployeePunchRouteParams = {};
@@ -106,6 +110,8 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> {
     private readonly uiHelper: UiHelper,
     private readonly changeDetector: ChangeDetectorRef,
     private readonly breakActions: BreakActionsService,
+    private readonly punchActions: PunchActionsService,
+    private readonly punchPhotos: PunchPhotoService,
   ) {
     super(EmployeePunchPageViewModel);
   }
@@ -114,7 +120,30 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> {
     return this.viewModel.employeeStatusSummary;
   }
 
+  get categoriesCheck(): PunchCategoriesCheck | null {
+    return this.punchCategories ?? null;
+  }
+
+  get watch$(): Observable<GPSResult> | null {
+    return this.watchListener ? this.watchStream : null;
+  }
+
   // Lifecycle
+
+  /** A capture that the end of the app interrupted brings back the state and photo of before. */
+  override onInit(): void {
+    if (!this.plugins.camera.getPictureInterrupted) {
+      return;
+    }
+    this.loadRouteParams(this.route.snapshot.queryParamMap);
+    const vm = this.viewModel;
+    this.punchPhotos.restoreState(vm, this.routeService.state);
+    vm.punchDateTime = vm.punchDateTime ? new Date(vm.punchDateTime) : null;
+    this.punchPhotos
+      .restorePicture(vm)
+      .catch((error: unknown) => this.errorsHandler.handleError(error))
+      .finally(() => this.changeDetector.markForCheck());
+  }
 
   override async willEnter(): Promise<void> {
     const vm = this.viewModel;
@@ -396,6 +425,54 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> {
     void this.routeService.navigateForward(route.path(), { queryParams: route.params() });
   }
 
+  // Punching, the chosen punch time and the photo
+
+  punchIn_click(): void {
+    this.punchActions
+      .punchIn_click(this)
+      .catch((error: unknown) => this.handleError(error))
+      .finally(() => this.changeDetector.markForCheck());
+  }
+
+  punchOut_click(): void {
+    this.punchActions
+      .punchOut_click(this)
+      .catch((error: unknown) => this.handleError(error))
+      .finally(() => this.changeDetector.markForCheck());
+  }
+
+  /** Punch In or Out & Select Time: edit mode at the server's time, then the picker on the next turn. */
+  edit_click(): void {
+    this.punchActions.edit(this.viewModel);
+    setTimeout(() =>
+      this.punchTimePicker?.showPopup().catch((error: unknown) => this.errorsHandler.handleError(error)),
+    );
+  }
+
+  takePicture_click(): void {
+    this.punchPhotos
+      .getPicture(this.viewModel)
+      .catch((error: unknown) => this.errorsHandler.handleError(error))
+      .finally(() => this.changeDetector.markForCheck());
+  }
+
+  showNewState(summary: EmployeeStatusSummary): void {
+    const vm = this.viewModel;
+    vm.employeePunch = new EmployeePunch(
+      this.routeParams.punchSource !== undefined ? { PunchSource: this.routeParams.punchSource } : {},
+    );
+    vm.editMode = false;
+    vm.punchDateTime = null;
+    this.installSummary(summary);
+    vm.categoriesSelection = {};
+    this.punchPhotos.resetImage(vm);
+    void this.content?.scrollToTop();
+    vm.isBusy = false;
+    vm.isViewReady = true;
+    this.watchGeolocationIfNeeded();
+    this.changeDetector.markForCheck();
+  }
+
   switch_click(): void {
     void this.routeService.navigateForward(['/employee/punch/switch'], { queryParamsHandling: 'preserve' });
   }
@@ -436,13 +513,14 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> {
     void this.content?.scrollToTop();
   }
 
+  /** A field the selection lacks stays out of the request; without a selection all five are null. */
   categoriesSelection_change(selection: PunchCategoriesSelection | null | undefined): void {
     const punch = this.viewModel.employeePunch;
-    punch.ShiftId = selection?.ShiftId;
-    punch.LocationId = selection?.LocationId;
-    punch.DepartmentId = selection?.DepartmentId;
-    punch.PositionId = selection?.PositionId;
-    punch.CategoryKey = selection?.CategoryKey;
+    punch.ShiftId = selection ? selection.ShiftId : null;
+    punch.LocationId = selection ? selection.LocationId : null;
+    punch.DepartmentId = selection ? selection.DepartmentId : null;
+    punch.PositionId = selection ? selection.PositionId : null;
+    punch.CategoryKey = selection ? selection.CategoryKey : null;
   }
 
   categoryList_change(result: CategoryListResult | null | undefined): void {
@@ -461,6 +539,7 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> {
     vm.isViewReady = false;
     vm.isViewLeaving = false;
     vm.editMode = false;
+    vm.punchDateTime = null;
     vm.takeBreakMode = false;
     vm.canSwitchPunch = false;
     vm.canTakeBreak = false;
@@ -471,9 +550,7 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> {
     vm.lastGpsResult = null;
     vm.categoriesAppearance = { version: 'v2' };
     vm.categoriesSelection = {};
-    vm.imageData = null;
-    vm.imageFile = null;
-    vm.photoUrl = null;
+    this.punchPhotos.resetImage(vm);
   }
 
   installSummary(summary: EmployeeStatusSummary): void {

@@ -1,0 +1,312 @@
+import { BrowserContext, Page } from '@playwright/test';
+
+import { apiSignIn } from './support/api-sign-in';
+import { FakeServer, expect, test } from './support/fixtures';
+import { DemoUserName, signedInAs } from './support/sign-in';
+
+const DOWNTOWN_BAKERY = { latitude: 40.7128, longitude: -74.006, accuracy: 10 };
+const FAR_AWAY = { latitude: 40.78, longitude: -73.96, accuracy: 10 };
+
+const footerButton = (page: Page, name: string) => page.locator('ion-footer').getByTestId(name);
+const dialog = (page: Page) => page.getByTestId('native-dialog');
+const toast = (page: Page) => page.getByTestId('native-toast');
+
+async function standAt(context: BrowserContext, position: typeof DOWNTOWN_BAKERY): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(position);
+}
+
+async function chooseLocation(page: Page, label = 'Downtown Bakery'): Promise<void> {
+  await page.getByTestId('punch-categories-category').click();
+  const rows = page.locator('app-select-location-dept-dialog').getByTestId('location-dept-row');
+  await rows.filter({ hasText: label }).first().click();
+  await expect(page.locator('app-select-location-dept-dialog')).toHaveCount(0);
+}
+
+async function dismissDialog(page: Page): Promise<void> {
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+/** The review question that follows a punch was answered before, so that it does not cover the screen. */
+async function signedInAnsweredReview(page: Page, userName: DemoUserName): Promise<void> {
+  const headers = await apiSignIn(page.request, userName);
+  expect((await page.request.post('/api/appreview/AskLater', { headers })).ok()).toBe(true);
+  await signedInAs(page, userName);
+}
+
+async function punchesSent(server: FakeServer, path = '/api/punch/in'): Promise<Record<string, unknown>[]> {
+  return (await server.requests(path)).map((entry) => entry.body as Record<string, unknown>);
+}
+
+test.describe('punching in and out', () => {
+  // The seeded company for every test, also those that set no fault.
+  test.beforeEach(async ({ server }) => server.reset());
+
+  test('at the geofence Punch In punches in with the position, the location and the app as the source', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await standAt(context, DOWNTOWN_BAKERY);
+    await signedInAnsweredReview(page, 'geofenced');
+    await chooseLocation(page);
+    await footerButton(page, 'punch-in').click();
+
+    await expect(toast(page)).toContainText('punched in');
+    await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
+    await expect(footerButton(page, 'punch-out')).toBeVisible();
+    const [punch] = await punchesSent(server);
+    expect(punch).toMatchObject({
+      EmployeeId: 8,
+      CategoryKey: '12|0',
+      PunchSource: 6,
+      PunchDateTime: null,
+      Geolocation: { latitude: 40.7128, longitude: -74.006, accuracy: 10 },
+    });
+  });
+
+  test('outside the geofence the map tells why, the server hears of it, and no punch is sent', async ({
+    page,
+    context,
+    server,
+  }) => {
+    // A move while the screen watches makes the browser report the position unavailable first.
+    await standAt(context, FAR_AWAY);
+    await signedInAnsweredReview(page, 'geofenced');
+    await chooseLocation(page);
+    await footerButton(page, 'punch-in').click();
+
+    await expect(page).toHaveURL(/\/map$/);
+    await expect(page.getByTestId('map-subtitle')).toHaveText('You are not within the assigned Geofence.');
+    const reports = await (await page.request.get('/__test__/validation-errors')).json();
+    expect(reports).toEqual([expect.objectContaining({ ErrorTypeId: 4 })]);
+    // The report names the position that was refused, not one the screen saw earlier.
+    expect(reports[0].Message).toContain('Latitude:40.78');
+    expect(await punchesSent(server)).toEqual([]);
+  });
+
+  test('from an address outside the IP-address lock the alert tells why and the server hears of it', async ({
+    page,
+    server,
+  }) => {
+    await signedInAnsweredReview(page, 'iplocked');
+    await chooseLocation(page);
+    await footerButton(page, 'punch-in').click();
+
+    await expect(dialog(page).getByTestId('native-dialog-message')).toContainText('IP');
+    await dismissDialog(page);
+    const reports = await (await page.request.get('/__test__/validation-errors')).json();
+    expect(reports).toEqual([expect.objectContaining({ ErrorTypeId: 2 })]);
+    expect(await punchesSent(server)).toEqual([]);
+    await expect(footerButton(page, 'punch-in')).toBeEnabled();
+  });
+
+  test('a required photo is asked for, then taken and sent with the punch', async ({ page, server }) => {
+    await signedInAnsweredReview(page, 'photo');
+    await chooseLocation(page);
+    await footerButton(page, 'punch-in').click();
+    await expect(dialog(page).getByTestId('native-dialog-message')).toHaveText(
+      'Taking a photo is required! If you have questions please contact your Zentrik administrator.',
+    );
+    await dismissDialog(page);
+    expect(await punchesSent(server)).toEqual([]);
+
+    await expect(page.getByTestId('punch-photo-row')).toContainText('Take Picture');
+    await page.getByTestId('punch-take-picture').click();
+    await expect(page.getByTestId('punch-photo')).toBeVisible();
+    await expect(page.getByTestId('punch-photo-row')).toContainText('Retake Picture');
+    await footerButton(page, 'punch-in').click();
+
+    await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
+    const [punch] = await punchesSent(server);
+    expect(punch['ImageData']).toMatch(/^[A-Za-z0-9+/]{100,}={0,2}$/);
+    await expect(page.getByTestId('punch-photo')).toHaveCount(0);
+  });
+
+  test('Punch In & Select Time at 2:30 PM sends that wall-clock time', async ({ page, server }) => {
+    await signedInAnsweredReview(page, 'timed');
+    await chooseLocation(page);
+    await footerButton(page, 'punch-in-select-time').click();
+    await page.getByTestId('picker-hour').fill('2');
+    await page.getByTestId('picker-minute').fill('30');
+    const meridiem = page.getByTestId('picker-meridiem');
+    if ((await meridiem.inputValue()) !== 'PM') {
+      await page.getByTestId('picker-meridiem-up').click();
+    }
+    await page.getByTestId('picker-ok').click();
+    await expect(page.getByTestId('punch-time')).toContainText('2:30 PM');
+    await expect(footerButton(page, 'punch-in-select-time')).toHaveCount(0);
+
+    await footerButton(page, 'punch-in').click();
+    await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
+    const [punch] = await punchesSent(server);
+    expect(punch['PunchDateTime']).toMatch(/^\d{4}-\d{2}-\d{2}T14:30:00$/);
+    await expect(page.getByTestId('punch-punched-in-at')).toHaveText('You punched in at 2:30 PM');
+  });
+
+  test('a note is required where the company asks for one, and sent as typed', async ({ page, server }) => {
+    await signedInAnsweredReview(page, 'noted');
+    await chooseLocation(page);
+    await page.getByTestId('punch-note').locator('textarea').fill('   ');
+    await footerButton(page, 'punch-in').click();
+    await expect(dialog(page).getByTestId('native-dialog-message')).toHaveText('Please enter punch note');
+    await dismissDialog(page);
+
+    await page.getByTestId('punch-note').locator('textarea').fill('Bus was late ');
+    await footerButton(page, 'punch-in').click();
+    await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
+    expect((await punchesSent(server))[0]).toMatchObject({ Note: 'Bus was late ' });
+    await expect(page.getByTestId('punch-note').locator('textarea')).toHaveValue('');
+  });
+
+  test('a double tap on a slow Punch In sends one punch', async ({ page, server }) => {
+    await signedInAnsweredReview(page, 'employee');
+    await chooseLocation(page);
+    await server.fault({ path: '/api/punch/in', delayMs: 1500 });
+    await footerButton(page, 'punch-in').dblclick();
+    await expect(footerButton(page, 'punch-in')).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByTestId('native-spinner-message')).toHaveText('Punching in...');
+
+    await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
+    await expect(toast(page)).toHaveText('You have punched in');
+    expect(await punchesSent(server)).toHaveLength(1);
+  });
+
+  test('a saved punch is followed by the review question of an employee who never answered it', async ({
+    page,
+    server,
+  }) => {
+    await signedInAs(page, 'employee');
+    await chooseLocation(page);
+    await footerButton(page, 'punch-in').click();
+    await expect(dialog(page).getByTestId('native-dialog-title')).toContainText('Enjoying');
+    await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
+    expect(await server.requests('/api/appreview/ShouldRequestReview')).not.toEqual([]);
+  });
+
+  test('a refused punch is shown under "Punch not saved" and keeps the entries for another try', async ({
+    page,
+    server,
+  }) => {
+    await signedInAnsweredReview(page, 'employee');
+    await chooseLocation(page);
+    await page.getByTestId('punch-note').locator('textarea').fill('Opening shift');
+    await server.fault({ path: '/api/punch/in', errors: ['Your time card is locked.'] });
+    await footerButton(page, 'punch-in').click();
+
+    await expect(dialog(page).getByTestId('native-dialog-title')).toHaveText('Punch not saved');
+    await expect(dialog(page).getByTestId('native-dialog-message')).toHaveText('Your time card is locked.');
+    await dismissDialog(page);
+    await expect(page.getByTestId('punch-note').locator('textarea')).toHaveValue('Opening shift');
+    await expect(page.getByTestId('punch-categories-category')).toHaveText('Downtown Bakery');
+
+    await footerButton(page, 'punch-in').click();
+    await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
+    const sent = await punchesSent(server);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({ Note: 'Opening shift', CategoryKey: '12|0' });
+  });
+
+  test('a failure after the punch was saved still shows the employee punched in, never offering Punch In again', async ({
+    page,
+    server,
+  }) => {
+    await signedInAnsweredReview(page, 'employee');
+    await chooseLocation(page);
+    // The location step reads the summary first; the read after the saved punch fails.
+    await server.fault({ path: '/api/employee/StatusSummary' });
+    await server.fault({ path: '/api/employee/StatusSummary', status: 500 });
+    await footerButton(page, 'punch-in').click();
+
+    await expect(dialog(page).getByTestId('native-dialog-message')).toHaveText('Forced status 500');
+    await expect(dialog(page).getByTestId('native-dialog-title')).toHaveText('Error');
+    await dismissDialog(page);
+    await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
+    await expect(footerButton(page, 'punch-in')).toHaveCount(0);
+    await expect(footerButton(page, 'punch-out')).toBeEnabled();
+    expect(await punchesSent(server)).toHaveLength(1);
+  });
+
+  test('Punch Out punches out and a failed one is shown under "Punch failed"', async ({ page, server }) => {
+    await signedInAnsweredReview(page, 'employee');
+    await chooseLocation(page);
+    await footerButton(page, 'punch-in').click();
+    await expect(footerButton(page, 'punch-out')).toBeVisible();
+
+    await server.fault({ path: '/api/punch/out', status: 500 });
+    await footerButton(page, 'punch-out').click();
+    await expect(dialog(page).getByTestId('native-dialog-title')).toHaveText('Punch failed');
+    await dismissDialog(page);
+    await expect(footerButton(page, 'punch-out')).toBeEnabled();
+
+    await footerButton(page, 'punch-out').click();
+    await expect(page.getByTestId('punch-status')).toHaveText(/Punched Out/);
+    await expect(footerButton(page, 'punch-in')).toBeVisible();
+    const sent = await punchesSent(server, '/api/punch/out');
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({ EmployeeId: 3, PunchSource: 6, PunchDateTime: null });
+    expect(sent[1]).not.toHaveProperty('CategoryKey');
+  });
+
+  test('the punch-only view shows a centred toast and returns to the page that opened it', async ({ page }) => {
+    await signedInAnsweredReview(page, 'employee');
+    await page.evaluate(() => localStorage.setItem('RedirectToAfterPunch', '/settings'));
+    await page.goto('/employee/punch?punchOnly=1&punchSource=12&punchMode=1');
+    await chooseLocation(page);
+    await footerButton(page, 'punch-in').click();
+    await expect(toast(page)).toHaveText('You have punched in');
+    await expect(page).toHaveURL(/\/settings\b/);
+  });
+
+  test('a kiosk punch of a company that wants photos asks for one, offers the note and returns to the sign-in', async ({
+    page,
+    server,
+  }) => {
+    await signedInAnsweredReview(page, 'kioskcam');
+    await page.evaluate(() => localStorage.setItem('RedirectToAfterPunch', '/account/login'));
+    await page.goto('/employee/punch?punchOnly=1&punchSource=12&punchMode=2');
+    await chooseLocation(page);
+    await page.getByTestId('punch-note').locator('textarea').fill('Front door');
+    await footerButton(page, 'punch-in').click();
+    await expect(dialog(page).getByTestId('native-dialog-message')).toHaveText(
+      'Taking a photo is required! If you have questions please contact your Zentrik administrator.',
+    );
+    await dismissDialog(page);
+
+    await page.getByTestId('punch-take-picture').click();
+    await expect(page.getByTestId('punch-photo')).toBeVisible();
+    await footerButton(page, 'punch-in').click();
+    await expect(toast(page)).toHaveText('You have punched in');
+    await expect(page).toHaveURL(/\/account\/login$/);
+    const [punch] = await punchesSent(server);
+    expect(punch).toMatchObject({ EmployeeId: 234, PunchSource: 12, Note: 'Front door' });
+    expect(punch['ImageData']).toMatch(/^[A-Za-z0-9+/]{100,}={0,2}$/);
+  });
+
+  test('a photo taken while the app is ended comes back with the note and the location of before', async ({
+    page,
+    server,
+  }) => {
+    await signedInAnsweredReview(page, 'photo');
+    await page.goto('/settings');
+    await page.getByTestId('settings-development-tools').click();
+    await page.locator('ion-toggle', { hasText: 'Mock App Reload on Taking Picture' }).click();
+    await page.goto('/employee/punch');
+    await chooseLocation(page);
+    await page.getByTestId('punch-note').locator('textarea').fill('Back from the bank');
+
+    await page.evaluate(() => Object.assign(window, { beforeTheEnd: true }));
+    await page.getByTestId('punch-take-picture').click();
+    await expect(page.getByTestId('punch-photo')).toBeVisible({ timeout: 15_000 });
+    expect(await page.evaluate(() => 'beforeTheEnd' in window)).toBe(false);
+    await expect(page.getByTestId('punch-note').locator('textarea')).toHaveValue('Back from the bank');
+    await expect(page.getByTestId('punch-categories-category')).toHaveText('Downtown Bakery');
+
+    await footerButton(page, 'punch-in').click();
+    await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
+    const [punch] = await punchesSent(server);
+    expect(punch).toMatchObject({ Note: 'Back from the bank', CategoryKey: '12|0' });
+    expect(punch['ImageData']).toMatch(/^[A-Za-z0-9+/]{100,}={0,2}$/);
+  });
+});

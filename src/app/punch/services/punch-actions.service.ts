@@ -1,0 +1,507 @@
+import { Injectable } from '@angular/core';
+import { Observable, filter, firstValueFrom, take, timeout } from 'rxjs';
+
+import { EmployeeApi } from '../../core/api/employee-api';
+import { EmployeeStatusSummary } from '../../core/api/replies/employee-replies';
+import { SILENT_REQUEST } from '../../core/api/request-options';
+import { LocalizationService } from '../../core/localization/localization.service';
+import { translationKey } from '../../core/localization/translation-markers';
+import { Logger } from '../../core/logging/logger';
+import { LocationCategory } from '../../core/models/category-records';
+import { EmployeePunch } from '../../core/models/employee-punch';
+import { PunchKind, PunchMode, PunchSource } from '../../core/models/enums';
+import { Geofence } from '../../core/models/geofence';
+import { GeolocationError } from '../../core/models/geolocation-error';
+import { GPSResult, LocationData } from '../../core/models/location-records';
+import { ValidationResult } from '../../core/models/validation-result';
+import { RouteService } from '../../core/routing/route.service';
+import { PreferencesService } from '../../core/storage/preferences.service';
+import { UiHelper } from '../../core/ui/ui-helper';
+import { DateUtilities } from '../../core/utils/date-utilities';
+import { GeolocationService } from '../../location/services/geolocation.service';
+import { AppReviewService } from '../../native/app-review.service';
+import { PluginsService } from '../../native/plugins.service';
+import { PunchPhotoService, PunchPhotoViewModel } from './punch-photo.service';
+import { PunchService } from './punch.service';
+
+/** What the punch actions read and change of a punch screen's view model. */
+export interface PunchActionViewModel extends PunchPhotoViewModel {
+  lastGpsResult: GPSResult | null;
+  isViewReady: boolean;
+  editMode: boolean;
+  /** The punch time chosen in edit mode, as a local date. */
+  punchDateTime: Date | null;
+  autoSelectedCategory: LocationCategory | null;
+  autoSelectedGeofence: Geofence | null;
+}
+
+/** What the actions use of the categories control on the screen. */
+export interface PunchCategoriesCheck {
+  validate(): ValidationResult;
+  validateOrThrow(): void;
+  reload(summary: EmployeeStatusSummary | null | undefined): void;
+  checkGeofence(location: LocationData): Promise<void>;
+}
+
+/** The punch screen as its actions see it. */
+export interface PunchActionScreen {
+  readonly viewModel: PunchActionViewModel;
+  readonly routeParams: { punchOnly?: boolean; punchMode?: PunchMode; punchSource?: PunchSource };
+  /** The categories control, while it is on the screen. */
+  readonly categoriesCheck: PunchCategoriesCheck | null;
+  /** The location watch the screen listens to; none while it does not listen. */
+  readonly watch$: Observable<GPSResult> | null;
+  watchGeolocationIfNeeded(): void;
+  stopWatchingGeolocation(): void;
+  tryRestartTrackingSessionIfNeeded(summary: EmployeeStatusSummary, quiet: boolean): Promise<boolean>;
+  handleError(error: unknown, header?: string | null, force?: boolean): Promise<void>;
+  /** Installs the summary of a saved action and clears what was entered for it. */
+  showNewState(summary: EmployeeStatusSummary): void;
+}
+
+export type PunchDirection = 'in' | 'out';
+
+const TEXT = {
+  punchingIn: translationKey('employee_punch.message.punching_in...'),
+  punchingOut: translationKey('employee_punch.message.punching_out...'),
+  punchNotSaved: translationKey('employee_punch.message.header.punch_not_saved'),
+  punchFailed: translationKey('employee_punch.error.header.punch_failed'),
+  enterPunchTime: translationKey('employee_punch.message.please_enter_your_punch_time'),
+  enterPunchOutTime: translationKey('employee_punch.message.please_enter_your_punch_out_time'),
+};
+
+/** The rules of the location step that the screen's summary takes over from a fresh one. */
+const LOCATION_RULES = [
+  'GeoLocationEnabled',
+  'GeoLocationRequired',
+  'MockLocationAllowed',
+  'IpAddressLockEnabled',
+  'IpAddressLockList',
+  'GeofenceRequired',
+  'Geofences',
+  'CategoryList',
+] as const;
+
+const WATCH_WAIT_MARGIN = 1_000;
+const PUNCH_ONLY_TOAST = {
+  duration: 5_000,
+  position: 'center',
+  styling: { textSize: 16, opacity: 0.9, horizontalPadding: 20, verticalPadding: 20 },
+} as const;
+
+/**
+ * Punch In and Punch Out of the punch screen: the checks of the tap, the position and the company's
+ * location rules, the request, and what follows a saved punch. A punch is counted as saved once the
+ * server answered; from then on the screen shows the new state even when a later step fails, so the
+ * same punch is never offered twice.
+ */
+@Injectable({ providedIn: 'root' })
+export class PunchActionsService {
+  static readonly ID = 'PunchActionsService';
+
+  /** Location errors already shown to the user; the action ends without showing them again. */
+  private readonly shownLocationErrors = new WeakSet<object>();
+
+  constructor(
+    private readonly punchService: PunchService,
+    private readonly employeeApi: EmployeeApi,
+    private readonly geolocationService: GeolocationService,
+    private readonly photos: PunchPhotoService,
+    private readonly plugins: PluginsService,
+    private readonly preferences: PreferencesService,
+    private readonly routeService: RouteService,
+    private readonly localization: LocalizationService,
+    private readonly uiHelper: UiHelper,
+    private readonly appReview: AppReviewService,
+    private readonly logger: Logger,
+  ) {}
+
+  // Taps
+
+  async punchIn_click(screen: PunchActionScreen): Promise<void> {
+    await this.afterChecks(screen, 'in', () => this.validateRequiredFields(screen, 'in'));
+  }
+
+  async punchOut_click(screen: PunchActionScreen): Promise<void> {
+    await this.afterChecks(screen, 'out', () => this.validateRequiredFields(screen, 'out'));
+  }
+
+  /** Enters edit mode at the server's current time; the caller then opens the picker. */
+  edit(vm: PunchActionViewModel): void {
+    vm.editMode = true;
+    vm.punchDateTime = DateUtilities.fromServerDateTime(vm.employeeStatusSummary?.CurrentDateTime) ?? new Date();
+  }
+
+  /** Categories (punch in only), photo, chosen time (punch in only) and note; false after an alert. */
+  async validateRequiredFields(screen: PunchActionScreen, direction: PunchDirection): Promise<boolean> {
+    const vm = screen.viewModel;
+    if (direction === 'in' && !(await this.validateRequiredCategories(screen))) {
+      return false;
+    }
+    if (!(await this.photos.validateRequiredPicture(vm, screen.routeParams.punchMode))) {
+      return false;
+    }
+    if (direction === 'in' && vm.editMode && !vm.punchDateTime) {
+      await this.uiHelper.alert(this.localization.translate(TEXT.enterPunchTime));
+      return false;
+    }
+    const kind = vm.editMode ? PunchKind.ManualPunch : direction === 'in' ? PunchKind.PunchIn : PunchKind.PunchOut;
+    return this.photos.validateRequiredNotesFor(vm, kind);
+  }
+
+  async validateRequiredCategories(screen: PunchActionScreen): Promise<boolean> {
+    const result = screen.categoriesCheck?.validate();
+    if (result && !result.IsValid) {
+      await this.uiHelper.alert(result.Error ?? '', null, undefined, false);
+      return false;
+    }
+    return true;
+  }
+
+  // Position
+
+  /** The watch's value while fresh, else its next one, else one fix; then the permissions are checked again. */
+  async getCurrentGeolocation(screen: PunchActionScreen): Promise<GPSResult> {
+    const geolocation = this.geolocationService;
+    const summary = screen.viewModel.employeeStatusSummary;
+    if ((await geolocation.isAvailable()) === null) {
+      await geolocation.requestGeolocationPermissionIfNeeded(false);
+    }
+    const oneFix = () =>
+      geolocation.getGeolocation(
+        !!summary?.GeoLocationEnabled,
+        !!summary?.GeoLocationRequired,
+        !!summary?.GeofenceRequired,
+        !!summary?.MockLocationAllowed,
+      );
+    let result: GPSResult;
+    const watch$ = screen.watch$;
+    if (watch$) {
+      result = screen.viewModel.lastGpsResult ?? { success: false };
+      if (!result.geolocation || this.isExpired(result)) {
+        result = await this.nextWatchResult(watch$);
+      }
+      if (result.error === GeolocationError.TIMEOUT) {
+        result = await oneFix();
+      }
+    } else {
+      result = await oneFix();
+    }
+    if (result.geolocation) {
+      const [available, precise] = await Promise.all([geolocation.isAvailable(), geolocation.isPreciseEnabled()]);
+      if (available === false) {
+        return { success: false, error: GeolocationError.PERMISSION_DENIED };
+      }
+      if (!precise) {
+        return { success: false, error: GeolocationError.PRECISE_PERMISSION_DENIED };
+      }
+    }
+    return result;
+  }
+
+  isExpired(result: GPSResult | null | undefined): boolean {
+    return this.geolocationService.isExpired(result?.geolocation) === true;
+  }
+
+  /**
+   * Takes the company's location rules from a fresh summary and runs the location check. A location
+   * error is shown at once and fails the action; the watch runs again afterwards in every case.
+   */
+  async getLocationData(screen: PunchActionScreen): Promise<LocationData> {
+    const vm = screen.viewModel;
+    const fresh = await firstValueFrom(this.employeeApi.GetEmployeeStatusSummary(null, SILENT_REQUEST));
+    const summary = (vm.employeeStatusSummary ??= fresh);
+    for (const rule of LOCATION_RULES) {
+      (summary as unknown as Record<string, unknown>)[rule] = fresh[rule];
+    }
+    summary.CategoryLabel = this.punchService.translateCategory(fresh.CategoryLabel);
+    try {
+      const position =
+        fresh.GeoLocationEnabled || fresh.GeofenceRequired ? await this.getCurrentGeolocation(screen) : null;
+      screen.stopWatchingGeolocation();
+      return await this.geolocationService.fetchLocationData(
+        position,
+        !!summary.GeoLocationEnabled,
+        !!summary.GeoLocationRequired,
+        !!summary.MockLocationAllowed,
+        !!summary.IpAddressLockEnabled,
+        summary.IpAddressLockList,
+        !!summary.GeofenceRequired,
+        summary.Geofences,
+      );
+    } catch (error) {
+      const message = this.geolocationService.mapPositionError(error);
+      this.shownLocationErrors.add(message);
+      await screen.handleError(message, null, true);
+      throw message;
+    } finally {
+      screen.watchGeolocationIfNeeded();
+    }
+  }
+
+  // Actions
+
+  async doPunchIn(screen: PunchActionScreen): Promise<void> {
+    const vm = screen.viewModel;
+    const punch = vm.employeePunch;
+    punch.PunchDateTime = vm.editMode ? DateUtilities.toServerDateTime(vm.punchDateTime) : null;
+    if (vm.imageData) {
+      punch.ImageData = vm.imageData;
+    }
+    vm.isBusy = true;
+    void this.plugins.backgroundMode.enable();
+    let request: EmployeePunch | null = null;
+    try {
+      if (this.geolocationService.isEmployeeGeolocationTrackingDuringShiftsEnabled(vm.employeeStatusSummary)) {
+        await this.geolocationService.requestLocationTrackingPermissionIfNotGranted(
+          GeolocationService.MODE_GEOLOCATION,
+        );
+      }
+      void this.plugins.spinner.activityStart(this.localization.translate(TEXT.punchingIn));
+      const location = await this.getLocationData(screen);
+      if (!location.isValid) {
+        this.handleLocationError(screen, location);
+        return;
+      }
+      await this.geolocationService.checkGPSCapabilityIfTrackingDuringShifts(vm.employeeStatusSummary, location);
+      const categories = screen.categoriesCheck;
+      if (categories) {
+        categories.validateOrThrow();
+        categories.reload(vm.employeeStatusSummary);
+        categories.validateOrThrow();
+        await categories.checkGeofence(location);
+      }
+      request = new EmployeePunch({
+        ...punch,
+        EmployeeId: this.preferences.userId ?? undefined,
+        Geolocation: location.geolocation,
+      });
+      this.applyPunchSource(screen, request);
+      await firstValueFrom(this.punchService.api.PunchIn(request), { defaultValue: null });
+    } catch (error) {
+      await this.reportFailure(screen, error, TEXT.punchNotSaved);
+      return;
+    }
+    await this.afterSaved(screen, 'in', request);
+  }
+
+  async doPunchOut(screen: PunchActionScreen): Promise<void> {
+    const vm = screen.viewModel;
+    if (vm.editMode && !vm.punchDateTime) {
+      await this.uiHelper.alert(this.localization.translate(TEXT.enterPunchOutTime));
+      vm.isBusy = false;
+      return;
+    }
+    const punch = vm.employeePunch;
+    punch.PunchDateTime = vm.editMode ? DateUtilities.toServerDateTime(vm.punchDateTime) : null;
+    if (vm.imageData) {
+      punch.ImageData = vm.imageData;
+    }
+    vm.isBusy = true;
+    void this.plugins.backgroundMode.enable();
+    void this.plugins.spinner.activityStart(this.localization.translate(TEXT.punchingOut));
+    vm.isViewReady = false;
+    let request: EmployeePunch | null = null;
+    try {
+      const location = await this.getLocationData(screen);
+      if (!location.isValid) {
+        this.handleLocationError(screen, location);
+        return;
+      }
+      request = new EmployeePunch({
+        EmployeeId: this.preferences.userId ?? undefined,
+        Geolocation: location.geolocation,
+        PunchDateTime: punch.PunchDateTime,
+      });
+      if (punch.ImageData) {
+        request.ImageData = punch.ImageData;
+      }
+      if (punch.Note !== undefined && punch.Note !== null) {
+        request.Note = punch.Note;
+      }
+      this.applyPunchSource(screen, request);
+      await this.flushStoredLocations();
+      await firstValueFrom(this.punchService.api.PunchOut(request), { defaultValue: null });
+    } catch (error) {
+      await this.reportFailure(screen, error, TEXT.punchFailed);
+      return;
+    }
+    await this.afterSaved(screen, 'out', request);
+  }
+
+  /** Ends the action and opens the error view with the position that the failed check tested. */
+  handleLocationError(screen: PunchActionScreen, location: LocationData): void {
+    const vm = screen.viewModel;
+    void this.plugins.backgroundMode.disable();
+    void this.plugins.spinner.activityStop();
+    vm.isBusy = false;
+    vm.isViewReady = true;
+    const summary = vm.employeeStatusSummary;
+    this.geolocationService.goToLocationErrorView(
+      !!summary?.GeofenceRequired,
+      location.geolocation,
+      summary?.Geofences,
+      !!summary?.IpAddressLockEnabled,
+      location.ipAddress,
+    );
+  }
+
+  showPunchToast(screen: PunchActionScreen, punchedIn: boolean, shiftsRequired: boolean): void {
+    const vm = screen.viewModel;
+    const text = this.punchService.getPunchToastMessage(
+      punchedIn,
+      shiftsRequired,
+      false,
+      vm.autoSelectedGeofence,
+      vm.autoSelectedCategory,
+    );
+    this.showToast(text, vm.isPunchOnlyView);
+  }
+
+  /** The punch-only view's centred toast, or the long one at the bottom. */
+  showToast(text: string, punchOnly: boolean): void {
+    const toast = this.plugins.toast;
+    const shown = punchOnly
+      ? toast.showWithOptions({ message: text, ...PUNCH_ONLY_TOAST })
+      : toast.showLongBottom(text);
+    shown.catch((error: unknown) => this.logger.warn(PunchActionsService, 'showToast', 'The toast failed', error));
+  }
+
+  /** Leaves the punch-only view; true when it navigated. */
+  redirectAfterPunch(screen: PunchActionScreen): Promise<boolean> {
+    return this.routeService.redirectAfterPunch({ punchOnly: screen.viewModel.isPunchOnlyView });
+  }
+
+  // Steps
+
+  /** One action at a time: busy from the tap, so a second tap during the checks does nothing. */
+  private async afterChecks(
+    screen: PunchActionScreen,
+    direction: PunchDirection,
+    checks: () => Promise<boolean>,
+  ): Promise<void> {
+    const vm = screen.viewModel;
+    if (vm.isBusy) {
+      return;
+    }
+    vm.isBusy = true;
+    let passed = false;
+    try {
+      passed = await checks();
+    } finally {
+      if (!passed) {
+        vm.isBusy = false;
+      }
+    }
+    if (passed) {
+      await (direction === 'in' ? this.doPunchIn(screen) : this.doPunchOut(screen));
+    }
+  }
+
+  private applyPunchSource(screen: PunchActionScreen, request: EmployeePunch): void {
+    const source = screen.routeParams.punchSource;
+    if (source !== undefined) {
+      request.PunchSource = source;
+    }
+  }
+
+  /** The tracker's stored positions go before the punch that ends the shift; on failure they stay stored. */
+  private async flushStoredLocations(): Promise<void> {
+    try {
+      await this.geolocationService.flushBackgroundLocations(false);
+    } catch (error) {
+      this.logger.warn(PunchActionsService, 'doPunchOut', 'The stored positions could not be sent', error);
+    }
+  }
+
+  private async reportFailure(screen: PunchActionScreen, error: unknown, header: string): Promise<void> {
+    if (error instanceof Object && this.shownLocationErrors.has(error)) {
+      return;
+    }
+    await screen.handleError(error, this.localization.translate(header));
+  }
+
+  /**
+   * The punch stands: the toast, the tracking session and the new state follow, and a later failure is
+   * shown once without the header. Without a fresh summary the screen marks the new status itself.
+   */
+  private async afterSaved(
+    screen: PunchActionScreen,
+    direction: PunchDirection,
+    request: EmployeePunch | null,
+  ): Promise<void> {
+    const vm = screen.viewModel;
+    this.logPunchEvent(direction);
+    let fresh: EmployeeStatusSummary | null = null;
+    let laterFailure: unknown = null;
+    try {
+      fresh = await firstValueFrom(this.employeeApi.GetEmployeeStatusSummary(null, SILENT_REQUEST));
+    } catch (error) {
+      laterFailure = error;
+    }
+    const next = fresh ?? this.markedSummary(vm.employeeStatusSummary, direction, request?.PunchDateTime);
+    if (direction === 'in') {
+      this.showPunchToast(screen, !!next.IsPunchedIn, !!next.ShiftRequired);
+    }
+    if (fresh) {
+      await screen.tryRestartTrackingSessionIfNeeded(fresh, false);
+    }
+    if (direction === 'out') {
+      this.showPunchToast(screen, !!next.IsPunchedIn, !!next.ShiftRequired);
+    }
+    void this.plugins.backgroundMode.disable();
+    void this.plugins.spinner.activityStop();
+    let left = false;
+    try {
+      left = await this.redirectAfterPunch(screen);
+    } catch (error) {
+      laterFailure ??= error;
+    }
+    if (!left) {
+      screen.showNewState(next);
+    }
+    if (laterFailure) {
+      await screen.handleError(laterFailure);
+    } else if (!left) {
+      void this.appReview.promptIfNeeded();
+    }
+  }
+
+  /** The status after a saved punch, from the one on screen, while the server's cannot be read. */
+  private markedSummary(
+    summary: EmployeeStatusSummary | null | undefined,
+    direction: PunchDirection,
+    punchTime: string | null | undefined,
+  ): EmployeeStatusSummary {
+    const punchedIn = direction === 'in';
+    return {
+      ...(summary as EmployeeStatusSummary),
+      IsPunchedIn: punchedIn,
+      OnBreak: false,
+      CanTakeBreak: false,
+      LastPunchTime: punchTime ?? DateUtilities.toServerDateTime(new Date()) ?? '',
+      ActivePunchId: punchedIn ? (summary?.ActivePunchId ?? null) : null,
+    } as EmployeeStatusSummary;
+  }
+
+  private logPunchEvent(direction: PunchDirection): void {
+    this.plugins.firebase.analytics
+      .logEvent({ name: 'Punch', params: { direction } })
+      .catch((error: unknown) =>
+        this.logger.warn(PunchActionsService, 'logPunchEvent', 'The analytics event failed', error),
+      );
+  }
+
+  /** The first result of a new listener whose position is not expired; a TIMEOUT failure when none comes in time. */
+  private nextWatchResult(watch$: Observable<GPSResult>): Promise<GPSResult> {
+    const timedOut: GPSResult = { success: false, error: GeolocationError.TIMEOUT };
+    return firstValueFrom(
+      watch$.pipe(
+        filter((result) => !this.isExpired(result)),
+        take(1),
+        timeout({ first: this.geolocationService.timeout + WATCH_WAIT_MARGIN }),
+      ),
+      { defaultValue: timedOut },
+    ).catch(() => timedOut);
+  }
+}
