@@ -18,10 +18,6 @@ import { PreferencesService } from '../core/storage/preferences.service';
 import { UiHelper } from '../core/ui/ui-helper';
 import { ClockService } from '../core/utils/clock.service';
 import { Utilities } from '../core/utils/utilities';
-import { GeolocationService } from '../location/services/geolocation.service';
-import { RequestLocationTrackingPermissionDialogModule } from '../location/request-location-tracking-permission-dialog/request-location-tracking-permission-dialog.module';
-import { GoogleMapsService } from '../location/services/google-maps.service';
-import { UpdateLocationSettingsDialogModule } from '../location/update-location-settings-dialog/update-location-settings-dialog.module';
 import { FileUtilities } from '../native/file-utilities';
 import { NativePluginsModule } from '../native/native-plugins.module';
 import { PushNotificationsService } from '../native/push-notifications.service';
@@ -44,8 +40,6 @@ export const CORE_PROVIDERS = [
   ClockService,
   DevelopmentToolsService,
   FileUtilities,
-  GeolocationService,
-  GoogleMapsService,
   HomeResolver,
   LocalStorageService,
   LocalStorageSyncService,
@@ -75,8 +69,6 @@ export const CORE_PROVIDERS = [
     NativePluginsModule,
     FormsCommonModule,
     NotificationDialogModule,
-    RequestLocationTrackingPermissionDialogModule,
-    UpdateLocationSettingsDialogModule,
   ],
 })
 export class CoreModule {
