@@ -1,12 +1,15 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { signInFromLoginScreen } from './support/sign-in';
+import { signInFromLoginScreen, signedInAs } from './support/sign-in';
+
+const SCREEN_MARKERS = ['app-layout', 'app-page-not-found', 'app-menu-items-container', 'app-availability-list'];
+/** The location services come with the dialogs they open. */
+const LOCATION_MARKERS = ['app-request-location-tracking-permission-dialog', 'app-update-location-settings-dialog'];
 
 /** The screens and layouts whose code the page fetches, found by the selector each one's code carries. */
-function watchLoadedCode(page: Page): Set<string> {
+function watchLoadedCode(page: Page, markers = SCREEN_MARKERS): Set<string> {
   const seen = new Set<string>();
-  const markers = ['app-layout', 'app-page-not-found', 'app-menu-items-container', 'app-availability-list'];
   page.on('response', async (response) => {
     if (!response.url().endsWith('.js')) {
       return;
@@ -42,6 +45,7 @@ test.describe('start-up load', () => {
     // A phone's screen, as Lighthouse's mobile settings have it; wider screens centre the form vertically.
     await page.setViewportSize({ width: 412, height: 823 });
     const loaded = watchLoadedCode(page);
+    const location = watchLoadedCode(page, LOCATION_MARKERS);
     await page.goto('/account/login');
 
     await expect(page.getByTestId('login-biometric')).toBeVisible();
@@ -52,6 +56,7 @@ test.describe('start-up load', () => {
     await expect(page.locator('ion-split-pane, ion-menu, app-menu-items-container')).toHaveCount(0);
     expect(await layoutShift(page)).toBe(0);
     expect([...loaded]).toEqual([]);
+    expect([...location]).toEqual([]);
   });
 
   test('a signed-in screen comes with the side menu and tab bar at once, and only then are its menu screens loaded', async ({
@@ -74,5 +79,34 @@ test.describe('start-up load', () => {
     await expect
       .poll(() => [...loaded].sort())
       .toEqual(['app-availability-list', 'app-layout', 'app-menu-items-container']);
+  });
+
+  test('a stored geofence session brings the location services back at the next start, and sign-out still ends it', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await server.reset();
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 40.7128, longitude: -74.006, accuracy: 10 });
+    const alerts = await page.request.post('/__test__/users/admin/summary-settings', {
+      data: { HasGeofenceAlert: true },
+    });
+    expect(alerts.ok()).toBe(true);
+    await signedInAs(page, 'admin');
+    await page.getByTestId('native-dialog-button').filter({ hasText: 'OK' }).click();
+    const storedSession = () => page.evaluate(() => localStorage.getItem('GEOLOCATION_SESSION'));
+    await expect.poll(storedSession).not.toBeNull();
+
+    const location = watchLoadedCode(page, LOCATION_MARKERS);
+    // Routed requests bypass the browser's cache, so the restarted app fetches, and shows, what it loads.
+    await page.route('**/*.js', (route) => route.continue());
+    await page.reload();
+    await expect(page.getByTestId('side-menu-item').filter({ hasText: 'Logout' })).toBeAttached();
+    await expect.poll(() => [...location].sort()).toEqual([...LOCATION_MARKERS].sort());
+
+    await page.getByTestId('side-menu-item').filter({ hasText: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/account\/login$/);
+    await expect.poll(storedSession).toBeNull();
   });
 });

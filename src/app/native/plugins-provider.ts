@@ -18,6 +18,8 @@ export interface PluginGetOptions {
 export class PluginsProvider {
   static readonly ID = 'PluginsProvider';
 
+  private static pluginNames: PluginName[] | undefined;
+
   private readonly mockPluginsCache = new Map<string, unknown>();
 
   constructor(
@@ -65,10 +67,12 @@ export class PluginsProvider {
   }
 
   private static names(): PluginName[] {
-    return Object.getOwnPropertyNames(NativePlugins.prototype).filter(
+    // Asked for each plug-in's first use: the prototype is read once.
+    PluginsProvider.pluginNames ??= Object.getOwnPropertyNames(NativePlugins.prototype).filter(
       (name) =>
         name !== 'constructor' &&
         typeof Object.getOwnPropertyDescriptor(NativePlugins.prototype, name)?.value === 'function',
     ) as PluginName[];
+    return [...PluginsProvider.pluginNames];
   }
 }

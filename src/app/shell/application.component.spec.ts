@@ -23,7 +23,7 @@ import { PreferencesService } from '../core/storage/preferences.service';
 import { RecordingLogger } from '../core/storage/recording-logger';
 import { UiHelper } from '../core/ui/ui-helper';
 import { Utilities } from '../core/utils/utilities';
-import { GeolocationService } from '../location/services/geolocation.service';
+import { GeolocationServiceLoader } from '../location/services/geolocation-service-loader';
 import { AppReviewService } from '../native/app-review.service';
 import { AppVersionService } from '../native/app-version.service';
 import { OneSignalFallback } from '../native/fallbacks/one-signal-fallback';
@@ -160,7 +160,7 @@ function start(options: StartOptions = {}) {
         useValue: { init: vi.fn(note('crash reporting')), plugin: vi.fn(), patchOriginIn: vi.fn() },
       },
       {
-        provide: GeolocationService,
+        provide: GeolocationServiceLoader,
         useValue: { tryResumeEmployeeTrackingSessionInBackground: vi.fn(async () => note('tracking resumed')()) },
       },
       {

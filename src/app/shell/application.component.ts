@@ -22,7 +22,7 @@ import { PreferencesService } from '../core/storage/preferences.service';
 import { UiHelper } from '../core/ui/ui-helper';
 import { UiHelperConstants } from '../core/ui/ui-helper-constants';
 import { Utilities } from '../core/utils/utilities';
-import { GeolocationService } from '../location/services/geolocation.service';
+import { GeolocationServiceLoader } from '../location/services/geolocation-service-loader';
 import { AppReviewService } from '../native/app-review.service';
 import { AppVersionService } from '../native/app-version.service';
 import { PluginsService } from '../native/plugins.service';
@@ -83,7 +83,7 @@ export class Application {
     private readonly pluginsVerificationService: PluginsVerificationService,
     private readonly appReviewService: AppReviewService,
     private readonly raygun: RaygunService,
-    private readonly geolocationService: GeolocationService,
+    private readonly geolocationService: GeolocationServiceLoader,
     private readonly layoutService: LayoutService,
     private readonly localization: LocalizationService,
     private readonly errorsHandler: GlobalErrorsHandler,

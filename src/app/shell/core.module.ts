@@ -3,7 +3,6 @@ import { ModuleWithProviders, NgModule, Optional, SkipSelf } from '@angular/core
 import { IonicModule } from '@ionic/angular';
 
 import { AuthModule } from '../account/auth.module';
-import { AvailabilityService } from '../availability/services/availability.service';
 import { ConfigurationService } from '../core/config/configuration.service';
 import { ErrorsModule } from '../core/errors/errors.module';
 import { ApiModule } from '../core/http/api.module';
@@ -18,19 +17,10 @@ import { PreferencesService } from '../core/storage/preferences.service';
 import { UiHelper } from '../core/ui/ui-helper';
 import { ClockService } from '../core/utils/clock.service';
 import { Utilities } from '../core/utils/utilities';
-import { GeolocationService } from '../location/services/geolocation.service';
-import { RequestLocationTrackingPermissionDialogModule } from '../location/request-location-tracking-permission-dialog/request-location-tracking-permission-dialog.module';
-import { GoogleMapsService } from '../location/services/google-maps.service';
-import { UpdateLocationSettingsDialogModule } from '../location/update-location-settings-dialog/update-location-settings-dialog.module';
-import { FileUtilities } from '../native/file-utilities';
 import { NativePluginsModule } from '../native/native-plugins.module';
 import { PushNotificationsService } from '../native/push-notifications.service';
-import { TimerService } from '../native/timer.service';
-import { PunchService } from '../punch/services/punch.service';
-import { ScheduleService } from '../schedule/services/schedule.service';
 import { DevelopmentToolsService } from '../settings/services/development-tools.service';
 import { NotificationDialogModule } from '../shared/notification-dialog/notification-dialog.module';
-import { ShiftRequestService } from '../shift-requests/services/shift-request.service';
 import { FormsCommonModule } from './forms-common.module';
 import { HomeResolver } from './home.resolver';
 
@@ -39,26 +29,18 @@ export const CORE_MODULE_ALREADY_LOADED =
 
 /** The app-wide services, each one instance for the whole app. */
 export const CORE_PROVIDERS = [
-  AvailabilityService,
   ConfigurationService,
   ClockService,
   DevelopmentToolsService,
-  FileUtilities,
-  GeolocationService,
-  GoogleMapsService,
   HomeResolver,
   LocalStorageService,
   LocalStorageSyncService,
   Logger,
   PreferencesService,
-  PunchService,
   PushNotificationsService,
   RaygunService,
   RouteService,
   RouteTable,
-  ScheduleService,
-  ShiftRequestService,
-  TimerService,
   UiHelper,
   Utilities,
   HttpParamsEncoder,
@@ -75,8 +57,6 @@ export const CORE_PROVIDERS = [
     NativePluginsModule,
     FormsCommonModule,
     NotificationDialogModule,
-    RequestLocationTrackingPermissionDialogModule,
-    UpdateLocationSettingsDialogModule,
   ],
 })
 export class CoreModule {

@@ -17,7 +17,7 @@ import { RouteService } from '../../core/routing/route.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { Utilities } from '../../core/utils/utilities';
-import { GeolocationService } from '../../location/services/geolocation.service';
+import { GeolocationServiceLoader } from '../../location/services/geolocation-service-loader';
 import { PluginsService } from '../../native/plugins.service';
 import { BiometryErrorType, CheckBiometryResult } from '../../native/plugins/biometric-auth-plugin';
 import { PushNotificationsService } from '../../native/push-notifications.service';
@@ -65,7 +65,7 @@ export class AccountLoginPage extends BasePage<AccountLoginViewModel> {
     private readonly configuration: ConfigurationService,
     private readonly authenticationService: AuthenticationService,
     private readonly logger: Logger,
-    private readonly geolocationService: GeolocationService,
+    private readonly geolocationService: GeolocationServiceLoader,
     private readonly pushNotificationsService: PushNotificationsService,
     private readonly routeService: RouteService,
     private readonly menu: MenuService,

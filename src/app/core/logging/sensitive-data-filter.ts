@@ -41,6 +41,8 @@ const BUILT_IN_PROTOTYPES = new Set<object>([
 ]);
 // Deployment secrets shorter than this are too likely to occur in ordinary text to be searched for.
 const MIN_KNOWN_SECRET_LENGTH = 6;
+// Names in texts come from outside too: the verdicts kept are bounded.
+const MAX_REMEMBERED_NAMES = 1_000;
 
 /**
  * Copies log and crash-report data with every secret replaced by "[FILTERED]": fields whose name
@@ -62,6 +64,8 @@ export class SensitiveDataFilter {
     /[a-z](Pin|Guid)$/,
   ];
 
+  private static readonly nameVerdicts = new Map<string, boolean>();
+
   private readonly knownSecrets: string[];
 
   constructor(knownSecrets: (string | null | undefined)[] = SensitiveDataFilter.deploymentSecrets()) {
@@ -72,6 +76,19 @@ export class SensitiveDataFilter {
 
   /** Whether a field, header or parameter of this name holds a secret. */
   static isSensitiveName(name: string): boolean {
+    // The same few field names come back in entry after entry: each is judged once.
+    let verdict = SensitiveDataFilter.nameVerdicts.get(name);
+    if (verdict === undefined) {
+      verdict = SensitiveDataFilter.judgeName(name);
+      if (SensitiveDataFilter.nameVerdicts.size >= MAX_REMEMBERED_NAMES) {
+        SensitiveDataFilter.nameVerdicts.clear();
+      }
+      SensitiveDataFilter.nameVerdicts.set(name, verdict);
+    }
+    return verdict;
+  }
+
+  private static judgeName(name: string): boolean {
     const words = name
       .replace(/([a-z\d])([A-Z])/g, '$1 $2')
       .toLowerCase()

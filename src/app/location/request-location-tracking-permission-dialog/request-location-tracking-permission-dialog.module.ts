@@ -2,8 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close, location } from 'ionicons/icons';
 
 import { RequestLocationTrackingPermissionDialogComponent } from './request-location-tracking-permission-dialog.component';
 
@@ -12,8 +10,4 @@ import { RequestLocationTrackingPermissionDialogComponent } from './request-loca
   imports: [CommonModule, IonicModule, TranslatePipe],
   exports: [RequestLocationTrackingPermissionDialogComponent],
 })
-export class RequestLocationTrackingPermissionDialogModule {
-  constructor() {
-    addIcons({ close, location });
-  }
-}
+export class RequestLocationTrackingPermissionDialogModule {}

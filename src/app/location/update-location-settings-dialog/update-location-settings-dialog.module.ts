@@ -2,8 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close, location } from 'ionicons/icons';
 
 import { UpdateLocationSettingsDialogComponent } from './update-location-settings-dialog.component';
 
@@ -12,8 +10,4 @@ import { UpdateLocationSettingsDialogComponent } from './update-location-setting
   imports: [CommonModule, IonicModule, TranslatePipe],
   exports: [UpdateLocationSettingsDialogComponent],
 })
-export class UpdateLocationSettingsDialogModule {
-  constructor() {
-    addIcons({ close, location });
-  }
-}
+export class UpdateLocationSettingsDialogModule {}

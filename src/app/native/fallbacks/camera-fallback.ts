@@ -1,7 +1,6 @@
 import { AppError } from '../../core/models/app-error';
 import type { CameraOptions, CameraPermissionStatus, CameraPlugin, Photo } from '../plugins/camera-plugin';
 import { notImplemented } from './fallback-helpers';
-import { SAMPLE_PHOTO_DATA_URL } from './sample-photo';
 
 export const CAMERA_NOT_AVAILABLE_MESSAGE = 'The camera is not available in this build.';
 
@@ -13,6 +12,8 @@ export class CameraFallback implements CameraPlugin {
     if (!this.isDebugMode()) {
       throw new AppError(CAMERA_NOT_AVAILABLE_MESSAGE);
     }
+    // The photo's data is fetched with the first photo taken, not at start-up.
+    const { SAMPLE_PHOTO_DATA_URL } = await import('./sample-photo');
     return { dataUrl: SAMPLE_PHOTO_DATA_URL, webPath: SAMPLE_PHOTO_DATA_URL, format: 'jpeg', saved: false };
   }
 

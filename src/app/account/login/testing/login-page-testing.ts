@@ -15,7 +15,7 @@ import { PreferencesService } from '../../../core/storage/preferences.service';
 import { RecordingLogger } from '../../../core/storage/recording-logger';
 import { UiHelper } from '../../../core/ui/ui-helper';
 import { Utilities } from '../../../core/utils/utilities';
-import { GeolocationService } from '../../../location/services/geolocation.service';
+import { GeolocationServiceLoader } from '../../../location/services/geolocation-service-loader';
 import { PluginsService } from '../../../native/plugins.service';
 import { BiometryErrorType, BiometryType, CheckBiometryResult } from '../../../native/plugins/biometric-auth-plugin';
 import { PushNotificationsService } from '../../../native/push-notifications.service';
@@ -139,7 +139,7 @@ export function setUpLoginPage(options: LoginPageOptions = {}) {
       },
       { provide: AuthenticationService, useValue: fakes.authentication },
       { provide: Logger, useValue: fakes.logger },
-      { provide: GeolocationService, useValue: fakes.geolocation },
+      { provide: GeolocationServiceLoader, useValue: fakes.geolocation },
       { provide: PushNotificationsService, useValue: fakes.push },
       { provide: RouteService, useValue: fakes.routeService },
       { provide: MenuService, useValue: fakes.menu },

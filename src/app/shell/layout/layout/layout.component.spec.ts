@@ -7,7 +7,7 @@ import { AuthenticationService } from '../../../account/services/authentication.
 import { Logger } from '../../../core/logging/logger';
 import { RouteService } from '../../../core/routing/route.service';
 import { Utilities } from '../../../core/utils/utilities';
-import { GeolocationService } from '../../../location/services/geolocation.service';
+import { GeolocationServiceLoader } from '../../../location/services/geolocation-service-loader';
 import { PluginsService } from '../../../native/plugins.service';
 import { DebugToolsDialogController } from '../../../settings/debug-tools-dialog/debug-tools-dialog.controller';
 import { configureSharedTesting, whenIonicReady } from '../../../shared/testing/shared-testing';
@@ -45,7 +45,7 @@ describe('LayoutComponent', () => {
         { provide: MenuController, useValue: menuController },
         { provide: PluginsService, useValue: {} },
         { provide: AuthenticationService, useValue: {} },
-        { provide: GeolocationService, useValue: { tryResumeEmployeeTrackingSessionInBackground: () => NEVER } },
+        { provide: GeolocationServiceLoader, useValue: { tryResumeEmployeeTrackingSessionInBackground: () => NEVER } },
         { provide: DebugToolsDialogController, useValue: { whenEnabled$: new Subject() } },
       ],
     });

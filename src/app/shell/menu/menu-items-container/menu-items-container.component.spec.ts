@@ -8,7 +8,7 @@ import { Logger } from '../../../core/logging/logger';
 import { RouteService } from '../../../core/routing/route.service';
 import { PreferencesService } from '../../../core/storage/preferences.service';
 import { Utilities } from '../../../core/utils/utilities';
-import { GeolocationService } from '../../../location/services/geolocation.service';
+import { GeolocationServiceLoader } from '../../../location/services/geolocation-service-loader';
 import { PluginsService } from '../../../native/plugins.service';
 import { configureSharedTesting, whenIonicReady } from '../../../shared/testing/shared-testing';
 import { MenuItem } from '../menu-item';
@@ -78,7 +78,10 @@ describe('MenuItemsContainerComponent', () => {
           provide: AuthenticationService,
           useValue: { logout: vi.fn(async (remember: boolean) => void calls.push(`logout(${remember})`)) },
         },
-        { provide: GeolocationService, useValue: { tryResumeEmployeeTrackingSessionInBackground: resumeTracking } },
+        {
+          provide: GeolocationServiceLoader,
+          useValue: { tryResumeEmployeeTrackingSessionInBackground: resumeTracking },
+        },
       ],
     }));
   });

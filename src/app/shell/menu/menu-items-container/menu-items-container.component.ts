@@ -6,7 +6,7 @@ import { AuthenticationService } from '../../../account/services/authentication.
 import { RouteService } from '../../../core/routing/route.service';
 import { PreferencesService } from '../../../core/storage/preferences.service';
 import { Utilities } from '../../../core/utils/utilities';
-import { GeolocationService } from '../../../location/services/geolocation.service';
+import { GeolocationServiceLoader } from '../../../location/services/geolocation-service-loader';
 import { PluginsService } from '../../../native/plugins.service';
 import { SafeSubscribable } from '../../../shared/base/safe-subscribable';
 import { CanNavigateGuard } from '../../guards/can-navigate.guard';
@@ -69,7 +69,7 @@ export class MenuItemsContainerComponent implements OnInit, OnDestroy {
     private readonly menuService: MenuService,
     private readonly plugins: PluginsService,
     private readonly utilities: Utilities,
-    private readonly geolocationService: GeolocationService,
+    private readonly geolocationService: GeolocationServiceLoader,
   ) {
     SafeSubscribable.init(this);
   }
