@@ -9,7 +9,7 @@ import { AuthLayoutModule } from '../../shell/layout/auth-layout/auth-layout.mod
 import { BarcodeScannerDialogModule } from '../barcode-scanner-dialog/barcode-scanner-dialog.module';
 import { PinEntryDialogModule } from '../pin-entry-dialog/pin-entry-dialog.module';
 import { AccountLoginPage } from './account-login.page';
-import { KioskPunchService } from './kiosk-punch.service';
+import { KioskPunchLoader } from './kiosk-punch-loader';
 
 @NgModule({
   declarations: [AccountLoginPage],
@@ -23,6 +23,6 @@ import { KioskPunchService } from './kiosk-punch.service';
     SelectLocationDeptDialogModule,
     RouterModule.forChild([{ path: '', component: AccountLoginPage }]),
   ],
-  providers: [KioskPunchService],
+  providers: [KioskPunchLoader],
 })
 export class AccountLoginPageModule {}

@@ -428,6 +428,8 @@ describe('AccountLoginPage', () => {
       const scan = page.qr_click();
       expect(page.viewModel).toMatchObject({ isBusy: true, qrButtonDisabled: true });
       await page.qr_click();
+      // The kiosk code is fetched with the first tap, so the scan starts a moment later.
+      await vi.waitFor(() => expect(fakes.kiosk.scanQrCode).toHaveBeenCalled());
       expect(fakes.kiosk.scanQrCode).toHaveBeenCalledTimes(1);
 
       const [afterSignIn] = fakes.kiosk.scanQrCode.mock.calls[0];

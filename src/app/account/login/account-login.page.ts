@@ -28,7 +28,9 @@ import { SignInContext } from '../models/sign-in-context';
 import { PinEntryDialogController } from '../pin-entry-dialog/pin-entry-dialog.controller';
 import { AuthenticationService, BiometryName } from '../services/authentication.service';
 import { AccountLoginViewModel } from './account-login-view-model';
-import { AfterSignIn, KioskPunchService, PUNCH_SCREEN_URL } from './kiosk-punch.service';
+import type { AfterSignIn } from './kiosk-punch.service';
+import { KioskPunchLoader } from './kiosk-punch-loader';
+import { PUNCH_SCREEN_URL } from './punch-screen-url';
 import { SignInErrorAlert } from './sign-in-error-alert';
 import type { TestAccount } from './test-account-picker';
 
@@ -77,7 +79,7 @@ export class AccountLoginPage extends BasePage<AccountLoginViewModel> {
     private readonly injector: Injector,
     private readonly route: ActivatedRoute,
     private readonly pinEntryDialogController: PinEntryDialogController,
-    private readonly kioskPunchService: KioskPunchService,
+    private readonly kioskPunch: KioskPunchLoader,
   ) {
     super(AccountLoginViewModel);
     const website = configuration.buildVars.websiteUrl.replace(/\/+$/, '');
@@ -319,7 +321,7 @@ export class AccountLoginPage extends BasePage<AccountLoginViewModel> {
     viewModel.isBusy = true;
     viewModel.qrButtonDisabled = true;
     try {
-      await this.kioskPunchService.scanQrCode(this.afterSignIn);
+      await (await this.kioskPunch.load()).scanQrCode(this.afterSignIn);
     } finally {
       viewModel.isBusy = false;
       viewModel.qrButtonDisabled = false;
@@ -355,8 +357,8 @@ export class AccountLoginPage extends BasePage<AccountLoginViewModel> {
     }
   }
 
-  _validatePinCode(pin: string): Promise<boolean | undefined> {
-    return this.kioskPunchService.validatePinCode(pin, this.afterSignIn);
+  async _validatePinCode(pin: string): Promise<boolean | undefined> {
+    return (await this.kioskPunch.load()).validatePinCode(pin, this.afterSignIn);
   }
 
   /** The page's error alert; completes when the user has closed it. */

@@ -30,6 +30,7 @@ import { SelectLocationDeptDialogController } from '../../punch/select-location-
 import { PunchService } from '../../punch/services/punch.service';
 import { BarcodeScannerDialogController } from '../barcode-scanner-dialog/barcode-scanner-dialog.controller';
 import { AuthenticationService } from '../services/authentication.service';
+import { PUNCH_SCREEN_URL } from './punch-screen-url';
 import { readQrLogOnCode } from './qr-log-on-code';
 import { SignInErrorAlert } from './sign-in-error-alert';
 
@@ -39,7 +40,6 @@ export type AfterSignIn = (type: AuthenticationType, user: UserProfile) => Promi
 /** What becomes of the employee's session once a kiosk or QR entry is through. */
 type SessionUse = 'signedIn' | 'lentToPunchScreen' | 'ended';
 
-export const PUNCH_SCREEN_URL = '/employee/punch';
 const SIGNING_IN_KEY = translationKey('account_login.message.signing_in...');
 const UNKNOWN_MODE_KEY = translationKey('account_login.message.unknown_kiosk_mode');
 

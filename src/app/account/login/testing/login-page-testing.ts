@@ -29,7 +29,8 @@ import { PinEntryDialogController } from '../../pin-entry-dialog/pin-entry-dialo
 import { PinEntryDialogOptions, PinEntryDialogResult } from '../../pin-entry-dialog/pin-entry-dialog-options';
 import { AuthenticationService } from '../../services/authentication.service';
 import { AccountLoginPage } from '../account-login.page';
-import { AfterSignIn, KioskPunchService } from '../kiosk-punch.service';
+import { AfterSignIn } from '../kiosk-punch.service';
+import { KioskPunchLoader } from '../kiosk-punch-loader';
 import { SignInErrorAlert } from '../sign-in-error-alert';
 
 /** The plug-in's answer for a device with the given biometry enrolled. */
@@ -149,7 +150,7 @@ export function setUpLoginPage(options: LoginPageOptions = {}) {
       { provide: SignInErrorAlert, useValue: { show: vi.fn(async () => undefined) } },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(options.query ?? {}) } } },
       { provide: PinEntryDialogController, useValue: fakes.pinEntry },
-      { provide: KioskPunchService, useValue: fakes.kiosk },
+      { provide: KioskPunchLoader, useValue: { load: () => Promise.resolve(fakes.kiosk) } },
     ],
   });
   const create = (): AccountLoginPage => TestBed.inject(Injector).get(AccountLoginPage);

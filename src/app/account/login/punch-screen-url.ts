@@ -1,0 +1,2 @@
+/** Where the kiosk and QR entries hand an employee over to punch. */
+export const PUNCH_SCREEN_URL = '/employee/punch';
