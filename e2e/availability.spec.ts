@@ -72,6 +72,8 @@ test.describe('availability', () => {
     await page.getByTestId('add-availability-start-time').click();
     await page.getByTestId('picker-hour').fill('9');
     await page.getByTestId('picker-ok').click();
+    // The next picker opens only once this one has closed, or two hour fields would be on the page.
+    await expect(page.getByTestId('picker-ok')).toHaveCount(0);
     await page.getByTestId('add-availability-end-time').click();
     await page.getByTestId('picker-hour').fill('1');
     await page.getByTestId('picker-ok').click();
