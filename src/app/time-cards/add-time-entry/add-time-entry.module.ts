@@ -1,18 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PunchCategoriesModule } from '../../punch/punch-categories/punch-categories.module';
-import { DateTimePickerModule } from '../../shared/date-time-picker/date-time-picker.module';
 import { SharedModule } from '../../shared/shared.module';
+import { TimeEntryFormModule } from '../time-entry-form/time-entry-form.module';
 import { AddTimeEntryPage } from './add-time-entry.page';
 
 @NgModule({
   declarations: [AddTimeEntryPage],
-  imports: [
-    SharedModule,
-    DateTimePickerModule,
-    PunchCategoriesModule,
-    RouterModule.forChild([{ path: '', component: AddTimeEntryPage }]),
-  ],
+  imports: [SharedModule, TimeEntryFormModule, RouterModule.forChild([{ path: '', component: AddTimeEntryPage }])],
 })
 export class AddTimeEntryPageModule {}

@@ -49,6 +49,8 @@ describe('adding a time entry', () => {
     expect([h.page.canSubmit(), h.page.isOutsidePeriod]).toEqual([false, true]);
     vm.date = new Date(2026, 11, 14);
     expect([h.page.canSubmit(), h.page.isOutsidePeriod]).toEqual([true, false]);
+    h.page.fields = fake({ punchCategories: { isValid: () => false } });
+    expect(h.page.canSubmit()).toBe(false);
   });
 
   it('sends one entry once, with a zero duration and without an untouched note, then goes back', async () => {

@@ -17,7 +17,6 @@ import { TimeEntryFormViewModel } from '../time-entry-form/time-entry-form-view-
 @Component({
   selector: 'app-add-time-entry',
   templateUrl: './add-time-entry.page.html',
-  styleUrl: '../time-entry-form/time-entry-form.scss',
   standalone: false,
 })
 export class AddTimeEntryPage extends TimeEntryFormPage<TimeEntryFormViewModel> {

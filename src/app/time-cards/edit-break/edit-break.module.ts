@@ -4,9 +4,9 @@ import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
-import { DateTimePickerModule } from '../../shared/date-time-picker/date-time-picker.module';
 import { SelectItemDialogModule } from '../../shared/select-item-dialog/select-item-dialog.module';
 import { SharedModule } from '../../shared/shared.module';
+import { PunchTimeEditModule } from '../punch-time-edit/punch-time-edit.module';
 import { EditBreakPage } from './edit-break.page';
 
 @NgModule({
@@ -14,7 +14,7 @@ import { EditBreakPage } from './edit-break.page';
   imports: [
     SharedModule,
     UiHelperModule,
-    DateTimePickerModule,
+    PunchTimeEditModule,
     SelectItemDialogModule,
     RouterModule.forChild([{ path: '', component: EditBreakPage }]),
   ],

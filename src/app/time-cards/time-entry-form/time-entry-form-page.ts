@@ -7,10 +7,10 @@ import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { PunchCategoriesSelection } from '../../core/models/category-records';
 import { TimeEntriesRequest } from '../../core/models/time-entries-request';
 import { RouteService } from '../../core/routing/route.service';
-import { PunchCategoriesComponent } from '../../punch/punch-categories/punch-categories.component';
 import { PunchService } from '../../punch/services/punch.service';
 import { BasePage } from '../../shared/base/base-page';
 import { isDateInPeriod, isZeroDuration, timeEntryInput } from '../services/time-entry-rules';
+import { TimeEntryFieldsComponent } from './time-entry-fields.component';
 import { TimeEntryFormViewModel } from './time-entry-form-view-model';
 
 /** Services both time-entry screens work with. */
@@ -24,7 +24,7 @@ export interface TimeEntryFormServices {
 /** A time entry's day, duration, categories and note, as the add and edit screens share them. */
 @Directive()
 export abstract class TimeEntryFormPage<TViewModel extends TimeEntryFormViewModel> extends BasePage<TViewModel> {
-  @ViewChild('punchCategories') punchCategories?: PunchCategoriesComponent;
+  @ViewChild(TimeEntryFieldsComponent) fields?: TimeEntryFieldsComponent;
 
   /** Only the newest load may fill the screen. */
   protected loadCount = 0;
@@ -68,7 +68,7 @@ export abstract class TimeEntryFormPage<TViewModel extends TimeEntryFormViewMode
       !!vm.date &&
       !!vm.duration &&
       this.isDateValid &&
-      (this.punchCategories?.isValid() ?? true)
+      (this.fields?.punchCategories?.isValid() ?? true)
     );
   }
 
