@@ -25,6 +25,7 @@ import { configureSharedTesting } from '../../shared/testing/shared-testing';
 import { MenuService } from '../../shell/menu/menu.service';
 import { PunchCategoriesComponent } from '../punch-categories/punch-categories.component';
 import { PunchActionStepsService } from '../services/punch-action-steps.service';
+import { PunchPhotoService } from '../services/punch-photo.service';
 import { PunchService } from '../services/punch.service';
 import { EmployeePunchSwitchPage } from './employee-punch-switch.page';
 
@@ -122,6 +123,7 @@ describe('EmployeePunchSwitchPage', () => {
       { GetEmployeeStatusSummary: () => of(summary) } as unknown as EmployeeApi,
       punchService,
       steps,
+      TestBed.inject(PunchPhotoService),
       {
         requestGeolocationPermissionIfNeeded: async () => null,
         checkGPSCapabilityIfTrackingDuringShifts: async () => undefined,

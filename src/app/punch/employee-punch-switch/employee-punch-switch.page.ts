@@ -20,19 +20,13 @@ import { RouteService } from '../../core/routing/route.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { GeolocationService } from '../../location/services/geolocation.service';
-import {
-  CameraDirection,
-  CameraOptions,
-  CameraResultType,
-  CameraSource,
-  Photo,
-} from '../../native/plugins/camera-plugin';
 import { PluginsService } from '../../native/plugins.service';
 import { BasePage } from '../../shared/base/base-page';
 import { MenuService } from '../../shell/menu/menu.service';
 import { EmployeePunchRouteParams, readPunchRouteParams } from '../employee-punch/employee-punch.page';
 import { PunchCategoriesComponent } from '../punch-categories/punch-categories.component';
 import { PunchActionStepsService } from '../services/punch-action-steps.service';
+import { PunchPhotoService } from '../services/punch-photo.service';
 import { PunchService } from '../services/punch.service';
 import { workingMessageHtml } from '../services/working-message';
 import { EmployeePunchSwitchPageViewModel } from './employee-punch-switch-page-view-model';
@@ -69,6 +63,7 @@ export class EmployeePunchSwitchPage extends BasePage<EmployeePunchSwitchPageVie
     private readonly employeeApi: EmployeeApi,
     private readonly punchService: PunchService,
     private readonly steps: PunchActionStepsService,
+    private readonly photos: PunchPhotoService,
     private readonly geolocationService: GeolocationService,
     private readonly plugins: PluginsService,
     private readonly menuService: MenuService,
@@ -95,7 +90,7 @@ export class EmployeePunchSwitchPage extends BasePage<EmployeePunchSwitchPageVie
       return;
     }
     this.loadRouteParams(this.route.snapshot.queryParamMap);
-    this.restoreState(this.routeService.state);
+    this.photos.restoreState(this.viewModel, this.routeService.state);
     void this.restorePicture();
   }
 
@@ -381,107 +376,32 @@ export class EmployeePunchSwitchPage extends BasePage<EmployeePunchSwitchPageVie
 
   // Photo
 
+  /** Takes a photo for the switch; a failure is reported and the earlier photo stays. */
   async getPicture(): Promise<void> {
     void this.plugins.spinner.activityStart();
     void this.plugins.backgroundMode.enable();
     try {
-      const camera = this.plugins.camera;
-      const options: CameraOptions = camera.mock
-        ? {}
-        : {
-            resultType: CameraResultType.Uri,
-            source: CameraSource.Camera,
-            direction: this.preferences.preferFrontCamera ? CameraDirection.Front : CameraDirection.Rear,
-            correctOrientation: true,
-            allowEditing: false,
-            quality: 90,
-            width: 640,
-            height: 480,
-            saveToGallery: false,
-          };
-      this.rememberState();
-      await this.handlePicture(await camera.getPicture(options));
+      const vm = this.viewModel;
+      const options = this.photos.cameraOptions();
+      this.photos.rememberState(vm);
+      await this.photos.handlePicture(vm, await this.plugins.camera.getPicture(options));
     } catch (error) {
       void this.errorsHandler.handleError(error);
     } finally {
       void this.plugins.spinner.activityStop();
       void this.plugins.backgroundMode.disable();
       this.changeDetector.markForCheck();
-    }
-  }
-
-  async handlePicture(photo: Photo | null | undefined): Promise<void> {
-    if (!photo) {
-      return;
-    }
-    const vm = this.viewModel;
-    const camera = this.plugins.camera;
-    if (camera.mock) {
-      const dataUrl = photo.dataUrl ?? '';
-      const marker = dataUrl.indexOf(';base64,');
-      vm.imageData = marker >= 0 ? dataUrl.slice(marker + ';base64,'.length) : null;
-      vm.photoUrl = photo.webPath ?? dataUrl;
-    } else {
-      const data = await camera.readFile(photo);
-      vm.imageData = data;
-      vm.photoUrl = `data:image/jpeg;base64,${data}`;
-    }
-    vm.imageFile = photo;
-    await this.removeTakenPicture();
-  }
-
-  /** The view model without its photo, to come back to when the system ends the app during a capture. */
-  rememberState(): void {
-    const copy = Object.assign(new EmployeePunchSwitchPageViewModel(), this.viewModel);
-    this.resetImage(copy);
-    this.plugins.camera.rememberState(this.routeService.currentUrl, JSON.parse(JSON.stringify(copy)));
-  }
-
-  restoreState(state: Record<string, unknown> | null | undefined): void {
-    if (state) {
-      Object.assign(this.viewModel, state);
     }
   }
 
   async restorePicture(): Promise<void> {
-    const vm = this.viewModel;
-    vm.isBusy = true;
-    vm.imageRestoring = true;
-    void this.plugins.spinner.activityStart();
-    void this.plugins.backgroundMode.enable();
     try {
-      await this.handlePicture(await this.plugins.camera.restorePicture());
+      await this.photos.restorePicture(this.viewModel);
     } catch (error) {
       void this.errorsHandler.handleError(error);
     } finally {
-      vm.isBusy = false;
-      void this.plugins.spinner.activityStop();
-      void this.plugins.backgroundMode.disable();
       this.changeDetector.markForCheck();
     }
-  }
-
-  async removeTakenPicture(): Promise<void> {
-    const vm = this.viewModel;
-    const photo = vm.imageFile;
-    vm.imageFile = null;
-    try {
-      await this.plugins.camera.cleanup(photo);
-    } catch (error) {
-      this.logger.warn(
-        EmployeePunchSwitchPage,
-        'removeTakenPicture',
-        'Failed to remove intermediate photo taken by the camera from temporary storage.',
-        { error, photo },
-      );
-    }
-  }
-
-  resetImage(vm: EmployeePunchSwitchPageViewModel = this.viewModel): void {
-    vm.photoUrl = null;
-    vm.imageFile = null;
-    vm.imageData = null;
-    vm.imageRestoring = false;
   }
 
   // Steps
@@ -501,7 +421,7 @@ export class EmployeePunchSwitchPage extends BasePage<EmployeePunchSwitchPageVie
     vm.lastGpsResult = null;
     vm.categoriesAppearance = { version: 'v2' };
     vm.categoriesSelection = {};
-    this.resetImage();
+    this.photos.resetImage(vm);
   }
 
   private backToPunchScreen(): Promise<boolean> {

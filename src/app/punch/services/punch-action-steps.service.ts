@@ -11,6 +11,7 @@ import { UiHelper } from '../../core/ui/ui-helper';
 import { PunchMode } from '../../core/models/enums';
 import { translationKey } from '../../core/localization/translation-markers';
 import { PunchService } from './punch.service';
+import { takeLocationRules } from './location-rules';
 
 /** The query of a punch-only view that the photo rule reads. */
 export interface PunchPhotoParams {
@@ -34,17 +35,6 @@ export interface PunchLocationHost {
   watchGeolocationIfNeeded(): void;
   handleError(error: unknown, header?: string | null, force?: boolean): Promise<void>;
 }
-
-const FRESH_FIELDS = [
-  'GeoLocationEnabled',
-  'GeoLocationRequired',
-  'MockLocationAllowed',
-  'IpAddressLockEnabled',
-  'IpAddressLockList',
-  'GeofenceRequired',
-  'Geofences',
-  'CategoryList',
-] as const;
 
 /**
  * The steps that punches, breaks and switches share: the location step (the company's location rules
@@ -145,9 +135,7 @@ export class PunchActionStepsService {
       const fresh = await firstValueFrom(this.employeeApi.GetEmployeeStatusSummary(null));
       const summary = host.summary;
       if (summary) {
-        for (const field of FRESH_FIELDS) {
-          (summary as unknown as Record<string, unknown>)[field] = fresh[field];
-        }
+        takeLocationRules(summary, fresh);
         summary.CategoryLabel = this.punchService.translateCategory(fresh.CategoryLabel);
       }
       const rules = summary ?? fresh;

@@ -23,6 +23,7 @@ import { AppReviewService } from '../../native/app-review.service';
 import { PluginsService } from '../../native/plugins.service';
 import { PunchPhotoService, PunchPhotoViewModel } from './punch-photo.service';
 import { PunchService } from './punch.service';
+import { takeLocationRules } from './location-rules';
 
 /** What the punch actions read and change of a punch screen's view model. */
 export interface PunchActionViewModel extends PunchPhotoViewModel {
@@ -69,18 +70,6 @@ const TEXT = {
   enterPunchTime: translationKey('employee_punch.message.please_enter_your_punch_time'),
   enterPunchOutTime: translationKey('employee_punch.message.please_enter_your_punch_out_time'),
 };
-
-/** The rules of the location step that the screen's summary takes over from a fresh one. */
-const LOCATION_RULES = [
-  'GeoLocationEnabled',
-  'GeoLocationRequired',
-  'MockLocationAllowed',
-  'IpAddressLockEnabled',
-  'IpAddressLockList',
-  'GeofenceRequired',
-  'Geofences',
-  'CategoryList',
-] as const;
 
 const WATCH_WAIT_MARGIN = 1_000;
 const PUNCH_ONLY_TOAST = {
@@ -211,9 +200,7 @@ export class PunchActionsService {
     const vm = screen.viewModel;
     const fresh = await firstValueFrom(this.employeeApi.GetEmployeeStatusSummary(null, SILENT_REQUEST));
     const summary = (vm.employeeStatusSummary ??= fresh);
-    for (const rule of LOCATION_RULES) {
-      (summary as unknown as Record<string, unknown>)[rule] = fresh[rule];
-    }
+    takeLocationRules(summary, fresh);
     summary.CategoryLabel = this.punchService.translateCategory(fresh.CategoryLabel);
     try {
       const position =
