@@ -74,6 +74,7 @@ test.describe('kiosk and QR punching from the login screen', () => {
     await enterPin(page, '4321');
     await expect(page).toHaveURL(/\/employee\/punch\?punchOnly=true&punchSource=12&punchMode=1$/);
     await expect(page.getByTestId('punch-menu-button')).toHaveCount(0);
+    await expect(page.getByTestId('side-menu')).toBeHidden();
     expect(await page.evaluate(() => localStorage.getItem('RedirectToAfterPunch'))).toBe('/account/login?pin=true');
     const grants = (await server.requests('/identity/connect/token')).map((entry) => entry.body);
     expect(grants.slice(-2)).toEqual([

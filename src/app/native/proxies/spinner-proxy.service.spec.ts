@@ -36,7 +36,10 @@ function setup({ native = true, plugin }: Setup = {}) {
 }
 
 describe('SpinnerProxyService', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('ignores the stale stop of a replaced activity and hides on the latest one', async () => {
     const { proxy, spinner } = setup();
@@ -172,6 +175,60 @@ describe('SpinnerProxyService', () => {
       await Promise.all([start, stop]);
       expect(events).toEqual(['start called', 'shown', 'stop called']);
       await expect(proxy.activityQueue()).resolves.toBeUndefined();
+    });
+
+    /**
+     * Chrome's timer clamp: from the fifth nested level on, a timer waits at least 4 ms. A timer set
+     * during a callback or its promise reactions nests one level deeper; a fresh task starts at 0.
+     */
+    // Node's own fresh task; the app's typings know only the browser's timers.
+    const setImmediate = (globalThis as unknown as { setImmediate: (callback: () => void) => void }).setImmediate;
+
+    function clampNestedTimers(): void {
+      const realSetTimeout = globalThis.setTimeout;
+      let level = 0;
+      vi.stubGlobal('setTimeout', (handler: () => void, milliseconds = 0) => {
+        const nesting = level + 1;
+        return realSetTimeout(
+          () => {
+            level = nesting;
+            handler();
+            setImmediate(() => (level = 0));
+          },
+          nesting >= 5 ? Math.max(milliseconds, 4) : milliseconds,
+        );
+      });
+    }
+
+    it('serves starts and stops in the order they were called, however late the waiting ones wake', async () => {
+      clampNestedTimers();
+      const calls: string[] = [];
+      const dismissal = async () => {
+        // Dismissing the overlay takes a chain of short pauses, as the browser overlay's does.
+        for (let pause = 0; pause < 6; pause++) {
+          await new Promise((resolve) => setTimeout(resolve, 1));
+        }
+      };
+      const plugin: SpinnerPlugin = {
+        activityStart: vi.fn(async (message?: string) => void calls.push(`start ${message}`)),
+        activityStop: vi.fn(() => {
+          calls.push('stop');
+          return dismissal();
+        }),
+      };
+      const { proxy } = setup({ native: false, plugin });
+      await proxy.activityStart('Please Wait...');
+
+      // A dialog hides its spinner; the next screen shows its own meanwhile, and hides it once loaded.
+      const dialogStop = proxy.activityStop();
+      const screenStart = proxy.activityStart('Connecting...');
+      await dialogStop;
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      const screenStop = proxy.activityStop();
+      await Promise.all([screenStart, screenStop]);
+
+      expect(calls).toEqual(['start Please Wait...', 'stop', 'start Connecting...', 'stop']);
+      expect(proxy.isActive).toBe(false);
     });
 
     it('fails the waiting calls with the overlay error, reports it and empties the queue', async () => {

@@ -36,6 +36,7 @@ export class SpinnerProxyService {
   private _showingMessage: string | null = null;
   private _activityId = 0;
   private _queue: Promise<unknown>[] = [];
+  private _turn: Promise<void> = Promise.resolve();
   private readonly _queueEnabled: boolean;
   private _plugin: SpinnerPlugin | undefined;
 
@@ -67,36 +68,49 @@ export class SpinnerProxyService {
 
   /** Shows the spinner with the message; gives the activity's id, or nothing when that message already shows. */
   async activityStart(message?: string, callback?: () => void): Promise<number | undefined> {
-    await this.activityQueue();
-    const text = message || this.pleaseWaitText();
-    if (this._showingMessage === text) {
-      return undefined;
+    const release = await this.takeTurn();
+    let call: Promise<void> | undefined;
+    let id: number | undefined;
+    try {
+      const text = message || this.pleaseWaitText();
+      if (this._showingMessage === text) {
+        return undefined;
+      }
+      id = (this._activityId % MAX_ACTIVITY_ID) + 1;
+      const pluginCall = this.plugin.activityStart(text, undefined, callback);
+      this._isActive = true;
+      this._activityId = id;
+      this._showingMessage = text;
+      // A paused timer is either held by activityPause or has already warned about this display.
+      if (!this.notRespondingTimer.isPaused) {
+        this.notRespondingTimer.stop();
+        this.notRespondingTimer.start(this.timeout);
+      }
+      call = this.enqueue(pluginCall);
+    } finally {
+      release();
     }
-    const id = (this._activityId % MAX_ACTIVITY_ID) + 1;
-    const call = this.plugin.activityStart(text, undefined, callback);
-    this._isActive = true;
-    this._activityId = id;
-    this._showingMessage = text;
-    // A paused timer is either held by activityPause or has already warned about this display.
-    if (!this.notRespondingTimer.isPaused) {
-      this.notRespondingTimer.stop();
-      this.notRespondingTimer.start(this.timeout);
-    }
-    await this.enqueue(call);
+    await call;
     return id;
   }
 
   /** Hides the spinner, unless the id is given and a later start has replaced that activity. */
   async activityStop(activityId?: number): Promise<void> {
-    await this.activityQueue();
-    if (activityId !== undefined && activityId !== this._activityId) {
-      return;
+    const release = await this.takeTurn();
+    let call: Promise<void> | undefined;
+    try {
+      if (activityId !== undefined && activityId !== this._activityId) {
+        return;
+      }
+      const pluginCall = this.plugin.activityStop();
+      this._isActive = false;
+      this._showingMessage = null;
+      this.notRespondingTimer.stop();
+      call = this.enqueue(pluginCall);
+    } finally {
+      release();
     }
-    const call = this.plugin.activityStop();
-    this._isActive = false;
-    this._showingMessage = null;
-    this.notRespondingTimer.stop();
-    await this.enqueue(call);
+    await call;
   }
 
   /** Settles once no call of the browser overlay is pending; at once on a device. */
@@ -118,6 +132,25 @@ export class SpinnerProxyService {
 
   activityResume(): void {
     this.notRespondingTimer.resume();
+  }
+
+  /**
+   * Waits for the starts and stops called earlier, then for the overlay: a start that waited behind a
+   * slow dismissal must not be overtaken by a later stop, which would leave it showing. The turn is
+   * released once the call is in the queue.
+   */
+  private async takeTurn(): Promise<() => void> {
+    const earlier = this._turn;
+    let release!: () => void;
+    this._turn = new Promise<void>((resolve) => (release = resolve));
+    try {
+      await earlier;
+      await this.activityQueue();
+    } catch (error) {
+      release();
+      throw error;
+    }
+    return release;
   }
 
   private get plugin(): SpinnerPlugin {

@@ -101,6 +101,20 @@ describe('LayoutComponent', () => {
     expect(tabs?.hasAttribute('hidden')).toBe(false);
   });
 
+  it('draws the side menu off while the menu is off, though the menu controller does not know it yet', async () => {
+    await TestBed.inject(MenuService).disable();
+    // The controller passes over a menu it has not registered: switching it does nothing.
+    const fixture = await create();
+    const root = fixture.nativeElement as HTMLElement;
+    expect((root.querySelector('ion-menu') as HTMLIonMenuElement).disabled).toBe(true);
+
+    await TestBed.inject(MenuService).enable();
+    fixture.detectChanges();
+    expect((root.querySelector('ion-menu') as HTMLIonMenuElement).disabled).toBe(false);
+    const items = root.querySelector('ion-menu app-menu-items-container');
+    expect(items).not.toBeNull();
+  });
+
   it('leaves the controller alone when the menu is on as the layout is drawn', async () => {
     await create();
     await TestBed.inject(MenuService).enable();

@@ -27,6 +27,7 @@ export class LayoutComponent implements OnInit, AfterViewInit {
   readonly mainMenu: MenuDescriptor = { id: 'main', items: mainMenuItems, component: MenuItemsComponent };
   readonly menuId: string;
   mainMenuDisabled = false;
+  private menuDrawn = false;
 
   constructor(
     private readonly menuService: MenuService,
@@ -37,15 +38,17 @@ export class LayoutComponent implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    // Elsewhere the menu service switches the menu through the menu controller itself.
+    // A menu drawn while the menu is off starts off: the menu controller may not know it yet, and would
+    // leave it on. Elsewhere than on Fire OS the menu service switches it off itself, after closing it.
     this.menuService.disabled$.safeSubscribe(this, (disabled) => {
-      if (this.utilities.isFireOS) {
+      if (this.utilities.isFireOS || !disabled || !this.menuDrawn) {
         this.mainMenuDisabled = disabled;
       }
     });
   }
 
   ngAfterViewInit(): void {
+    this.menuDrawn = true;
     // The menu may have been switched off before this layout drew it.
     void this.menuService.applyToMenu();
   }
