@@ -23,7 +23,7 @@ import { GeolocationService } from '../../location/services/geolocation.service'
 import { PluginsService } from '../../native/plugins.service';
 import { BasePage } from '../../shared/base/base-page';
 import { MenuService } from '../../shell/menu/menu.service';
-import { EmployeePunchRouteParams, readPunchRouteParams } from '../employee-punch/employee-punch.page';
+import { EmployeePunchRouteParams, readPunchRouteParams } from '../employee-punch/punch-route-params';
 import { PunchCategoriesComponent } from '../punch-categories/punch-categories.component';
 import { PunchActionStepsService } from '../services/punch-action-steps.service';
 import { PunchPhotoService } from '../services/punch-photo.service';

@@ -32,7 +32,8 @@ import { FileUtilities } from '../../native/file-utilities';
 import { PunchActionsService } from '../services/punch-actions.service';
 import { PunchPhotoService } from '../services/punch-photo.service';
 import { PunchService } from '../services/punch.service';
-import { EmployeePunchPage, readPunchRouteParams } from './employee-punch.page';
+import { EmployeePunchPage } from './employee-punch.page';
+import { readPunchRouteParams } from './punch-route-params';
 
 function summaryOf(fields: Partial<EmployeeStatusSummary> = {}): EmployeeStatusSummary {
   return {

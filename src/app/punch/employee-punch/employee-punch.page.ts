@@ -20,7 +20,6 @@ import { RouteService } from '../../core/routing/route.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { UiHelperConstants } from '../../core/ui/ui-helper-constants';
-import { ConversionUtilities } from '../../core/utils/conversion-utilities';
 import { Utilities } from '../../core/utils/utilities';
 import { GeolocationService } from '../../location/services/geolocation.service';
 import { PluginsService } from '../../native/plugins.service';
@@ -35,34 +34,10 @@ import { PunchPhotoService } from '../services/punch-photo.service';
 import { PunchService } from '../services/punch.service';
 import { workingMessageHtml } from '../services/working-message';
 import { EmployeePunchPageViewModel } from './employee-punch-page-view-model';
-
-/** The query of the punch screen; the sign-in screen opens the punch-only view with it. */
-export interface EmployeePunchRouteParams {
-  punchOnly?: boolean;
-  punchMode?: PunchMode;
-  punchSource?: PunchSource;
-}
+import { EmployeePunchRouteParams, readPunchRouteParams } from './punch-route-params';
 
 const QUIET: RequestConfig = { blocking: false, showSpinner: false };
 const BACK_BUTTON_PRIORITY = 10;
-
-/** Reads the punch-only view's query; anything else in the query is left alone. */
-export function readPunchRouteParams(query: ParamMap): EmployeePunchRouteParams {
-  const params: EmployeePunchRouteParams = {};
-  const punchOnly = ConversionUtilities.toBoolean(query.get('punchOnly') ?? undefined, true);
-  if (punchOnly !== undefined) {
-    params.punchOnly = punchOnly;
-  }
-  const mode = Number(query.get('punchMode'));
-  if (query.has('punchMode') && (mode === PunchMode.Punch || mode === PunchMode.PunchWithPic)) {
-    params.punchMode = mode;
-  }
-  const source = query.get('punchSource');
-  if (source !== null && /^\d+$/.test(source) && Object.values(PunchSource).includes(Number(source))) {
-    params.punchSource = Number(source) as PunchSource;
-  }
-  return params;
-}
 
 /**
  * The employee's punch state, what he works on, the notices about his time card and shift requests,
