@@ -236,14 +236,18 @@ describe('SpinnerProxyService', () => {
       const plugin: SpinnerPlugin = { activityStart: vi.fn(() => failing.promise), activityStop: vi.fn() };
       const { proxy, logger } = setup({ native: false, plugin });
       const error = new Error('overlay failed');
+      // Fake time, so the stop is surely waiting behind the start's overlay when it fails.
+      vi.useFakeTimers();
 
       const start = proxy.activityStart('Saving punch');
       const stop = proxy.activityStop();
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await vi.advanceTimersByTimeAsync(5);
+      expect(plugin.activityStart).toHaveBeenCalledTimes(1);
       failing.reject(error);
 
       await expect(start).rejects.toBe(error);
       await expect(stop).rejects.toBe(error);
+      vi.useRealTimers();
       expect(logger.warn).toHaveBeenCalledWith(SpinnerProxyService, 'enqueue', 'spinner queue error', error);
       await expect(proxy.activityQueue()).resolves.toBeUndefined();
       expect(plugin.activityStop).not.toHaveBeenCalled();
