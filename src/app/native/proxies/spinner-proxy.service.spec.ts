@@ -165,14 +165,17 @@ describe('SpinnerProxyService', () => {
         activityStop: vi.fn(() => void events.push('stop called')),
       };
       const { proxy } = setup({ native: false, plugin });
+      vi.useFakeTimers();
 
       const start = proxy.activityStart('Saving punch');
       const stop = proxy.activityStop();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await vi.advanceTimersByTimeAsync(20);
       expect(events).toEqual(['start called']);
 
       shown.resolve();
+      await vi.advanceTimersByTimeAsync(20);
       await Promise.all([start, stop]);
+      vi.useRealTimers();
       expect(events).toEqual(['start called', 'shown', 'stop called']);
       await expect(proxy.activityQueue()).resolves.toBeUndefined();
     });
