@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import { apiSignIn } from './support/api-sign-in';
 import { expect, test } from './support/fixtures';
+import { tapPush } from './support/push';
 import { signInFromLoginScreen } from './support/sign-in';
 
 const english = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
@@ -86,6 +87,27 @@ test.describe('kiosk and QR punching from the login screen', () => {
     await page.getByTestId('punch-cancel').click();
     await expect(page).toHaveURL(/\/account\/login\?pin=true$/);
     await expect(page.getByTestId('pin-title')).toBeVisible();
+    expect(await storedToken(page)).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('ACCOUNT_ID'))).toBe('1001');
+  });
+
+  test('a push tapped in the punch-only view ends the lent session instead of opening the message', async ({
+    page,
+  }) => {
+    await page.goto('/account/login');
+    await signInFromLoginScreen(page, 'kiosk');
+    await page
+      .getByTestId('side-menu-item')
+      .filter({ hasText: menuTitle('logout') })
+      .click();
+    await page.getByTestId('login-pin-code').click();
+    await enterPin(page, '4321');
+    await expect(page).toHaveURL(/\/employee\/punch\?punchOnly=true/);
+    expect(await storedToken(page)).not.toBeNull();
+
+    await tapPush(page, { additionalData: { messageId: 1 } });
+    await expect(page).toHaveURL(/\/account\/login/);
+    await expect(page.getByTestId('message-log-subject')).toHaveCount(0);
     expect(await storedToken(page)).toBeNull();
     expect(await page.evaluate(() => localStorage.getItem('ACCOUNT_ID'))).toBe('1001');
   });

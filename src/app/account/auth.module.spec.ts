@@ -1,6 +1,8 @@
 import { Injector, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { deployment } from '../../environments/environment';
 import { Logger } from '../core/logging/logger';
@@ -53,6 +55,26 @@ describe('AuthModule', () => {
     expect(localStorage.getItem('ACCOUNT_ID')).toBe('1001');
     expect(logger.logs).toEqual([
       expect.objectContaining({ level: LogLevel.INFO, tag: 'TokenStorage.removeUnfinishedSession' }),
+    ]);
+  });
+
+  it('ends at start a session that was lent to the punch-only view when the app ended', () => {
+    const token = 'kiosk-employee';
+    const mark = bytesToHex(sha256(utf8ToBytes(token)));
+    localStorage.setItem('TOKEN', new TextCipher(deployment.preferencesPassPhrase).encrypt(token));
+    localStorage.setItem('USER_ID', '3');
+    localStorage.setItem('SESSION_MARK', mark);
+    localStorage.setItem('KIOSK_SESSION_MARK', mark);
+    localStorage.setItem('ACCOUNT_ID', '1001');
+
+    TestBed.inject(AuthenticationService);
+
+    expect(localStorage.getItem('TOKEN')).toBeNull();
+    expect(localStorage.getItem('USER_ID')).toBeNull();
+    expect(localStorage.getItem('KIOSK_SESSION_MARK')).toBeNull();
+    expect(localStorage.getItem('ACCOUNT_ID')).toBe('1001');
+    expect(logger.logs).toEqual([
+      expect.objectContaining({ level: LogLevel.INFO, message: 'Ended the session of a kiosk punch.' }),
     ]);
   });
 

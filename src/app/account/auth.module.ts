@@ -6,6 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { ApiModule } from '../core/http/api.module';
 import { Logger } from '../core/logging/logger';
 import { AuthenticationService } from './services/authentication.service';
+import { watchLentSession } from './services/lent-session-watch';
 import { TokenStorage } from './services/token-storage';
 import { AppleStrategyService } from './strategies/apple-strategy.service';
 import { AuthenticationStrategyResolver } from './strategies/authentication-strategy-resolver';
@@ -59,7 +60,11 @@ export class AuthModule {
   static forRoot(): ModuleWithProviders<AuthModule> {
     return {
       ngModule: AuthModule,
-      providers: [AuthenticationService, provideAppInitializer(removeUnfinishedSession)],
+      providers: [
+        AuthenticationService,
+        provideAppInitializer(removeUnfinishedSession),
+        provideAppInitializer(watchLentSession),
+      ],
     };
   }
 }

@@ -55,6 +55,10 @@ export class TokenStorage {
     this.preferences.kioskSessionMark = token ? TokenStorage.markOf(token) : null;
   }
 
+  get hasLentSession(): boolean {
+    return !!this.preferences.kioskSessionMark;
+  }
+
   /** Ends a session lent to the punch screen, if it is still the stored one; answers whether it did. */
   endKioskSession(): boolean {
     const mark = this.preferences.kioskSessionMark;

@@ -31,6 +31,7 @@ import { UiHelper } from '../../core/ui/ui-helper';
 import { Utilities } from '../../core/utils/utilities';
 import { PluginsService } from '../../native/plugins.service';
 import { MapPageViewModel } from '../map/map-page-view-model';
+import { LOCATION_MAP_URL } from '../map/map-url';
 import { BackgroundTracking } from './background-tracking';
 import {
   ForegroundGeolocation,
@@ -301,7 +302,7 @@ export abstract class LocationCheck extends BackgroundTracking {
         longitude: geolocation.longitude,
       });
     }
-    void this.routeService.navigateForward('/map', { state: { model } });
+    void this.routeService.navigateForward(LOCATION_MAP_URL, { state: { model } });
   }
 
   /** Reports a punch refused outside the geofences, with the position and the address when known. */
