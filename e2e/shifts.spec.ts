@@ -25,7 +25,10 @@ async function openAddShift(page: Page, offset: number): Promise<void> {
 const nativeDialog = (page: Page) => page.getByTestId('native-dialog');
 
 test.describe('adding shifts', () => {
-  test('a manager adds a shift with a 30-minute break and the list shows it', async ({ page, server }) => {
+  test('a manager adds a shift at Downtown Bakery, Kitchen with a 30-minute break and the list shows it', async ({
+    page,
+    server,
+  }) => {
     await signedInAs(page, 'manager');
     await openAddShift(page, 1);
     await expect(page.locator('app-add-shift').getByTestId('select-employee-text')).toContainText('Eli');
@@ -42,6 +45,19 @@ test.describe('adding shifts', () => {
     await page.getByTestId('picker-ok').click();
     await expect(page.getByTestId('add-shift-break')).toContainText('0:30');
 
+    // Harbor Cafe is switched off for scheduling, so the bakery is the one location offered.
+    await page.getByTestId('punch-categories-category').click();
+    const locations = page.locator('app-select-location-dept-dialog');
+    await expect(locations.getByTestId('location-dept-label')).toHaveText(['Downtown Bakery']);
+    await locations.getByTestId('location-dept-row').filter({ hasText: 'Downtown Bakery' }).click();
+    await expect(locations).toHaveCount(0);
+    await expect(page.getByTestId('punch-categories-category')).toHaveText('Downtown Bakery');
+    await page.getByTestId('punch-categories-department').click();
+    const departments = page.locator('app-select-item-dialog');
+    await departments.getByTestId('select-item-row').filter({ hasText: 'Kitchen' }).click();
+    await expect(departments).toHaveCount(0);
+    await expect(page.getByTestId('punch-categories-department')).toHaveText('Kitchen');
+
     const before = await dayGroup(page, 1).getByTestId('schedule-event').count();
     await page.getByTestId('add-shift-save').click();
     await expect(page).toHaveURL(/\/schedule\/list\?employeeIds=3$/);
@@ -52,8 +68,8 @@ test.describe('adding shifts', () => {
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toEqual({
       StaffIds: [3],
-      LocationId: null,
-      JobCodeId: null,
+      LocationId: 12,
+      JobCodeId: 32,
       PositionId: null,
       StartDateTime: `${dayText(1)}T08:00:00`,
       EndDateTime: `${dayText(1)}T17:00:00`,

@@ -2,24 +2,40 @@ import { convertToParamMap, ActivatedRoute } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 
 import { AvailabilityService } from '../../availability/services/availability.service';
+import { CategoryRecord } from '../../core/api/replies/category-record';
 import { ShiftColorRecord } from '../../core/api/replies/schedule-replies';
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { LocalizationService } from '../../core/localization/localization.service';
 import { CategoryNames } from '../../core/models/category-names';
-import { PunchCategoriesData } from '../../core/models/category-records';
 import { AvailabilityType } from '../../core/models/enums';
 import { ListFilterState } from '../../core/models/list-filter';
 import { Availability } from '../../core/models/schedule-requests';
 import { RouteService } from '../../core/routing/route.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { UiHelper } from '../../core/ui/ui-helper';
+import { PickerName } from '../../punch/punch-categories/punch-categories.component';
 import { ScheduleService } from '../services/schedule.service';
+import { bindCategoriesControl } from '../testing/bind-categories-control';
 import { AddShiftPage } from './add-shift.page';
 
 const COLORS: ShiftColorRecord[] = [
   { ShiftColorId: 7, ShiftColorName: 'Green', ShiftColorCode: '#0a0', SortOrder: 2 },
   { ShiftColorId: 4, ShiftColorName: 'Red', ShiftColorCode: '#a00', SortOrder: 1 },
   { ShiftColorId: 1, ShiftColorName: 'Blue', ShiftColorCode: '#00a', SortOrder: 3 },
+];
+
+const LOCATIONS: CategoryRecord[] = [
+  { Id: 12, Name: 'Downtown Bakery', Enabled: true },
+  { Id: 14, Name: 'Harbor Cafe', Enabled: true },
+  { Id: 16, Name: 'Airport Kiosk', Enabled: false },
+];
+const DEPARTMENTS: CategoryRecord[] = [
+  { Id: 31, Name: 'Front Counter' },
+  { Id: 41, Name: 'Espresso Bar' },
+];
+const POSITIONS: CategoryRecord[] = [
+  { Id: 7, Name: 'Baker' },
+  { Id: 8, Name: 'Barista' },
 ];
 
 interface Options {
@@ -40,12 +56,14 @@ function setUp(options: Options = {}) {
   const schedule = new ScheduleService(
     {
       GetShiftColors: () => of(options.colors ?? COLORS),
+      GetAllLocationDepartments: () => of(LOCATIONS),
+      GetAllDepartments: () => of(DEPARTMENTS),
+      GetAllPositions: () => of(POSITIONS),
       AddDraft: (body: unknown) => (calls.push(`add ${JSON.stringify(body)}`), (options.addReply ?? (() => of({})))()),
     } as never,
     { transform: () => '' } as never,
     { translate: (key: string) => key } as never,
   );
-  schedule.getShiftCategories = () => Promise.resolve(new PunchCategoriesData());
   const availability = new AvailabilityService(
     {
       List: (from: { format(f: string): string }, to: { format(f: string): string }) => (
@@ -136,6 +154,57 @@ describe('AddShiftPage', () => {
       'add {"StaffIds":[3],"LocationId":null,"JobCodeId":null,"PositionId":null,' +
         '"StartDateTime":"2025-03-10T08:00:00","EndDateTime":"2025-03-10T17:00:00","ShiftColorId":1,"Breaks":[{"Duration":"0:30"}]}',
     );
+  });
+
+  it.each<[string, [PickerName, string][], Record<string, number | null>]>([
+    ['a location only', [['category', '14|0']], { LocationId: 14, JobCodeId: null, PositionId: null }],
+    [
+      'a location and a department',
+      [
+        ['category', '14|0'],
+        ['department', '41'],
+      ],
+      { LocationId: 14, JobCodeId: 41, PositionId: null },
+    ],
+    [
+      'a department, then a location',
+      [
+        ['department', '31'],
+        ['category', '12|0'],
+      ],
+      { LocationId: 12, JobCodeId: 31, PositionId: null },
+    ],
+    [
+      'all three',
+      [
+        ['category', '14|0'],
+        ['department', '41'],
+        ['position', '8'],
+      ],
+      { LocationId: 14, JobCodeId: 41, PositionId: 8 },
+    ],
+    // The cleared picker reports 0, which the server refuses as an id.
+    [
+      'a department chosen, then cleared',
+      [
+        ['category', '12|0'],
+        ['department', '31'],
+        ['department', ''],
+      ],
+      { LocationId: 12, JobCodeId: null, PositionId: null },
+    ],
+  ])('sends the categories chosen in the control: %s', async (_name, choices, ids) => {
+    const { page, calls } = setUp({ query: { date: '2025-03-10', employeeId: '3' } });
+    await page.load();
+    const categories = await bindCategoriesControl(page.viewModel);
+    expect(categories.control.FilteredCategoryList.map((row) => row.Key)).toEqual(['12|0', '14|0']);
+    for (const [picker, key] of choices) {
+      await categories.choose(picker, key);
+    }
+    await page.save();
+    const adds = calls.filter((call) => call.startsWith('add '));
+    expect(adds).toHaveLength(1);
+    expect(JSON.parse(adds[0].slice(4))).toMatchObject({ StaffIds: [3], ...ids });
   });
 
   it('sends no breaks for 0:00, a touched note, and no colour when the company has none', async () => {

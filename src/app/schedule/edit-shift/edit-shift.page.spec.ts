@@ -10,12 +10,15 @@ import { CategoryNames } from '../../core/models/category-names';
 import { PunchCategoriesData } from '../../core/models/category-records';
 import { ListFilterState } from '../../core/models/list-filter';
 import { Shift } from '../../core/models/schedule-records';
+import { SelectItem } from '../../core/models/select-item';
 import { RouteService } from '../../core/routing/route.service';
 import { RouteTable } from '../../core/routing/route-table';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { UiHelper } from '../../core/ui/ui-helper';
+import { PickerName } from '../../punch/punch-categories/punch-categories.component';
 import { ShiftRequestService } from '../../shift-requests/services/shift-request.service';
 import { ScheduleService } from '../services/schedule.service';
+import { bindCategoriesControl } from '../testing/bind-categories-control';
 import { shiftFixture } from '../testing/shift-fixture';
 import { EditShiftPage } from './edit-shift.page';
 
@@ -52,8 +55,9 @@ function setUp(options: Options = {}) {
   schedule.getShiftCategories = () => {
     const data = new PunchCategoriesData();
     data.CategoryList = [{ Key: '14|0', Label: 'Harbor Cafe', Selectable: true }];
-    data.Departments = [];
-    data.Positions = [];
+    data.Departments = [new SelectItem('41', 'Espresso Bar')];
+    data.Positions = [new SelectItem('8', 'Barista')];
+    data.AllowEmptyCategory = data.AllowEmptyDepartment = data.AllowEmptyPosition = true;
     return Promise.resolve(data);
   };
   const availability = new AvailabilityService(
@@ -172,6 +176,41 @@ describe('EditShiftPage', () => {
       'edit 1 {"Id":1,"EditMode":0,"StaffId":3,"StartDateTime":"2026-01-05T09:00:00","EndDateTime":"2026-01-06T02:00:00",' +
         '"LocationId":12,"JobCodeId":31,"PositionId":7,"Notes":"","ShiftColorId":1,"Breaks":[{"Duration":"1:30"}]}',
     );
+  });
+
+  it.each<[string, [PickerName, string][], Record<string, number | null>]>([
+    ['nothing chosen keeps its own', [], { LocationId: 12, JobCodeId: 31, PositionId: 7 }],
+    [
+      'a new location and department',
+      [
+        ['category', '14|0'],
+        ['department', '41'],
+      ],
+      { LocationId: 14, JobCodeId: 41, PositionId: 7 },
+    ],
+    ['a new position', [['position', '8']], { LocationId: 12, JobCodeId: 31, PositionId: 8 }],
+    [
+      'the location and department cleared',
+      [
+        ['category', ''],
+        ['department', ''],
+      ],
+      { LocationId: null, JobCodeId: null, PositionId: 7 },
+    ],
+  ])('saves the categories of the control: %s', async (_name, choices, ids) => {
+    const { page, calls } = setUp();
+    await page.load();
+    const categories = await bindCategoriesControl(page.viewModel, () => page.field_change());
+    // The control's own first value is not a change by the user.
+    expect(page.isSaveDisabled).toBe(true);
+    for (const [picker, key] of choices) {
+      await categories.choose(picker, key);
+    }
+    expect(page.isSaveDisabled).toBe(choices.length === 0);
+    await page.save();
+    const edits = calls.filter((call) => call.startsWith('edit '));
+    expect(edits).toHaveLength(1);
+    expect(JSON.parse(edits[0].slice('edit 1 '.length))).toMatchObject({ Id: 1, StaffId: 3, ...ids });
   });
 
   it('refuses an end before the start on the same day and sends no break of 0:00', async () => {
