@@ -297,7 +297,11 @@ if (!existsSync(join(appRoot, 'index.html'))) {
   process.exit(1);
 }
 console.log('Building the Ionic starter into www-starter/ ...');
-execFileSync('npx', ['ng', 'build', 'starter'], { stdio: ['ignore', 'ignore', 'inherit'] });
+// The app's production builds merge their start-up chunks; the starter is built the same way.
+execFileSync('npx', ['ng', 'build', 'starter'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+});
 
 const profile = mkdtempSync(join(tmpdir(), 'zentrik-lighthouse-'));
 const hostRule = `--host-resolver-rules=MAP ${STARTER_HOST} 127.0.0.1`;
