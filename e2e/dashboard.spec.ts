@@ -12,6 +12,28 @@ async function awayFromDashboard(page: Page): Promise<void> {
   await expect(page.getByTestId('approval-row')).toHaveCount(4);
 }
 
+/** The shifts that start today, in place of the seeded ones; an empty list leaves today without shifts. */
+async function layOutToday(
+  page: Page,
+  shifts: Array<{
+    userName: string | null;
+    from: string;
+    to: string;
+    published: boolean;
+    openCover?: boolean;
+    openTrade?: boolean;
+  }>,
+): Promise<void> {
+  expect((await page.request.post('/__test__/todays-shifts', { data: { shifts } })).ok()).toBe(true);
+}
+
+/** Today at the local time "HH:mm:ss", as the app sends it. */
+function todayAt(time: string): string {
+  const now = new Date();
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${time}`;
+}
+
 test.describe('dashboard', () => {
   test('an administrator sees the counts, opens each list, and a bulk approval lowers the count', async ({ page }) => {
     await signedInAs(page, 'admin');
@@ -84,5 +106,57 @@ test.describe('dashboard', () => {
     await expect(page.getByTestId('dashboard-in-row')).toHaveCount(2);
     // One for the screen that sign-in led to, one for the return to it.
     expect(await server.requests('/api/dashboard/GetPunchedInOutList')).toHaveLength(2);
+  });
+
+  test.describe("today's schedule and empty lists", () => {
+    // Specs that follow read the seeded company without resetting it: bring back today's shifts and floor staff.
+    test.afterEach(async ({ server }) => server.reset());
+
+    test("the schedule tab shows today's published shifts of staff with their cover and trade tags, not drafts or open shifts", async ({
+      page,
+      server,
+    }) => {
+      await layOutToday(page, [
+        { userName: 'employee', from: '09:00', to: '17:00', published: true, openCover: true },
+        { userName: 'manager', from: '07:00', to: '15:00', published: true, openTrade: true },
+        { userName: 'owner', from: '12:00', to: '18:00', published: true },
+        { userName: 'kiosk', from: '08:00', to: '12:00', published: false, openTrade: true },
+        { userName: null, from: '10:00', to: '14:00', published: true, openCover: true },
+      ]);
+      await signedInAs(page, 'admin');
+      await page.goto('/dashboard/list');
+      await page.getByTestId('dashboard-tab-schedule').click();
+
+      const events = page.getByTestId('dashboard-event');
+      await expect(events.getByTestId('dashboard-event-title')).toHaveText([
+        'Maria Lopez',
+        'Eli Carter',
+        'Olivia Grant',
+      ]);
+      await expect(events.getByTestId('dashboard-event-tag')).toHaveText(['T', 'C', '']);
+      await expect(page.getByTestId('dashboard-schedule-empty')).toHaveCount(0);
+      const [list] = await server.requests('/api/Schedule');
+      const query = new URL(list.url, 'http://fake').searchParams;
+      expect([query.get('Start'), query.get('End')]).toEqual([todayAt('00:00:00'), todayAt('23:59:59')]);
+    });
+
+    test('with nobody punched in and no shift today, the dashboard says so and offers to make a schedule', async ({
+      page,
+    }) => {
+      await layOutToday(page, []);
+      expect((await page.request.post('/__test__/floor-staff', { data: { punchedIn: false } })).ok()).toBe(true);
+      await signedInAs(page, 'admin');
+      await page.goto('/dashboard/list');
+
+      await expect(page.getByTestId('dashboard-tab-in')).toContainText('In (0)');
+      await expect(page.getByTestId('dashboard-in-empty')).toHaveText('No employees are punched in right now.');
+      await expect(page.getByTestId('dashboard-in-row')).toHaveCount(0);
+
+      await page.getByTestId('dashboard-tab-schedule').click();
+      await expect(page.getByTestId('dashboard-schedule-empty')).toContainText('No one is scheduled to work today');
+      await expect(page.getByTestId('dashboard-event')).toHaveCount(0);
+      await page.getByTestId('dashboard-make-schedule').click();
+      await expect(page).toHaveURL(/\/schedule\/list$/);
+    });
   });
 });

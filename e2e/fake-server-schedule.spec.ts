@@ -4,6 +4,9 @@ import { expect, test } from './support/fixtures';
 const week = { Start: '2000-01-01T00:00:00', End: '2100-12-31T23:59:59' };
 
 test.describe('fake server schedule and time off', () => {
+  // Publishing and the test controls change the schedule, which specs that follow read as seeded.
+  test.afterEach(async ({ server }) => server.reset());
+
   test('lists shifts and time off of a range for a signed-in user and refuses malformed ranges', async ({
     request,
   }) => {
@@ -63,5 +66,62 @@ test.describe('fake server schedule and time off', () => {
     const { Shifts } = await (await request.get('/api/Schedule', { headers: manager, params: week })).json();
     const drafts = Shifts.filter((shift: { Published: boolean }) => !shift.Published);
     expect(drafts.map((shift: { StaffId: number }) => shift.StaffId).sort()).toEqual([0, 1, 3]);
+  });
+
+  test("the test controls replace today's shifts and move the floor staff out, refusing malformed input", async ({
+    request,
+  }) => {
+    const admin = await apiSignIn(request, 'admin');
+    const now = new Date();
+    const pad = (value: number) => String(value).padStart(2, '0');
+    const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    const today = { Start: `${day}T00:00:00`, End: `${day}T23:59:59` };
+    const todays = async () =>
+      (await (await request.get('/api/Schedule', { headers: admin, params: today })).json()).Shifts as Array<
+        Record<string, unknown>
+      >;
+
+    const good = { userName: 'manager', from: '07:00', to: '15:00', published: true };
+    const laidOut = await request.post('/__test__/todays-shifts', {
+      data: {
+        shifts: [
+          { ...good, openTrade: true },
+          { userName: null, from: '10:00', to: '14:00', published: false },
+        ],
+      },
+    });
+    expect(laidOut.ok()).toBe(true);
+    const expected = [
+      { StaffId: 2, StartDateTime: `${day}T07:00:00`, Published: true, HasOpenCover: false, HasOpenTrade: true },
+      { StaffId: 0, StartDateTime: `${day}T10:00:00`, Published: false, HasOpenTrade: false },
+    ];
+    expect(await todays()).toMatchObject(expected);
+
+    for (const [shift, message] of [
+      [{ ...good, userName: 'nobody' }, 'No user named nobody'],
+      [{ ...good, from: '7:00' }, 'from and to'],
+      [{ ...good, to: '06:00' }, 'from and to'],
+      [{ ...good, published: 'yes' }, 'published'],
+      [{ ...good, openTrade: 1 }, 'openTrade'],
+      [{ ...good, colour: 'red' }, 'userName'],
+    ] as const) {
+      const refused = await request.post('/__test__/todays-shifts', { data: { shifts: [good, shift] } });
+      expect(refused.status()).toBe(400);
+      expect((await refused.json()).Message).toContain(`Shift 2: `);
+      expect((await refused.json()).Message).toContain(message);
+    }
+    expect((await request.post('/__test__/todays-shifts', { data: { shifts: 'none' } })).status()).toBe(400);
+    expect(await todays()).toMatchObject(expected);
+    expect((await request.post('/__test__/todays-shifts', { data: { shifts: [] } })).ok()).toBe(true);
+    expect(await todays()).toEqual([]);
+
+    const inOut = async () => {
+      const lists = await (await request.get('/api/dashboard/GetPunchedInOutList', { headers: admin })).json();
+      return [lists.PunchedInList.length, lists.PunchedOutList.length];
+    };
+    const [punchedIn, punchedOut] = await inOut();
+    expect((await request.post('/__test__/floor-staff', { data: { punchedIn: 'no' } })).status()).toBe(400);
+    expect((await request.post('/__test__/floor-staff', { data: { punchedIn: false } })).ok()).toBe(true);
+    expect(await inOut()).toEqual([punchedIn - 2, punchedOut + 2]);
   });
 });

@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { registerControls, CONTROLS_PREFIX } from './controls';
+import { registerDashboardControls } from './dashboard-controls';
 import { registerKioskControls } from './kiosk-controls';
 import { registerAccountRoutes } from './routes/account';
 import { registerAppRoutes } from './routes/app';
@@ -73,6 +74,7 @@ export async function buildServer(options: FakeServerOptions): Promise<FastifyIn
 
   registerControls(app);
   registerKioskControls(app);
+  registerDashboardControls(app);
   registerTokenRoutes(app, options.clientSecret);
   registerUserRoutes(app);
   registerUserConsentRoutes(app);

@@ -40,12 +40,15 @@ export class FakeState {
   versionStatus: number | null = null;
   /** Extra punched-in staff that the dashboard lists, set by the test controls. */
   punchedInCrowd = 0;
+  /** Whether the dashboard's two floor staff are punched in, set by the test controls. */
+  floorStaffPunchedIn = true;
 
   reset(): void {
     this.company = createDemoCompany();
     this.timeCards = createDemoTimeCards(this.company.workplace, DEMO_PUNCH_PHOTOS);
     this.versionStatus = null;
     this.punchedInCrowd = 0;
+    this.floorStaffPunchedIn = true;
     this.tokens.clear();
     this.requests.length = 0;
     this.faults.clear();

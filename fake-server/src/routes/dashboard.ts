@@ -76,8 +76,12 @@ export function registerDashboardRoutes(app: FastifyInstance): void {
     (await requireManager(request, reply)) ? [] : reply,
   );
 
-  /** Floor staff who work today without signing in: one punched in, one on break with a photo. */
+  /**
+   * Floor staff who work today without signing in: one punched in, one on break with a photo (or both
+   * punched out, by the test controls), and the crowd of punched-in staff.
+   */
   const floorStaff = () => {
+    const punchedIn = app.state.floorStaffPunchedIn;
     const today = new Date();
     const at = (hours: number, minutes: number) => {
       const time = new Date(today);
@@ -99,7 +103,7 @@ export function registerDashboardRoutes(app: FastifyInstance): void {
       BreakStartImageUrl: onBreak ? DEMO_PUNCH_PHOTOS.breakStart : null,
       PunchOutImageUrl: null,
     });
-    const seeded = [entry(first, at(7, 0), false), entry(second, at(6, 30), true)];
+    const seeded = [entry(first, at(7, 0), false), entry(second, at(6, 30), punchedIn)];
     const crowd = Array.from({ length: app.state.punchedInCrowd }, (_, index) =>
       entry(
         { Id: 20000 + index, FirstName: 'Crew', LastName: `Member ${index + 1}`, ProfileMiniImageUrl: null },
@@ -107,7 +111,7 @@ export function registerDashboardRoutes(app: FastifyInstance): void {
         index % 7 === 0,
       ),
     );
-    return [...seeded, ...crowd];
+    return punchedIn ? { in: [...seeded, ...crowd], out: [] } : { in: crowd, out: seeded };
   };
 
   app.get('/api/dashboard/GetPunchedInOutList', async (request, reply) => {
@@ -131,9 +135,10 @@ export function registerDashboardRoutes(app: FastifyInstance): void {
         },
       };
     });
+    const floor = floorStaff();
     return {
-      PunchedInList: [...floorStaff(), ...entries.filter((item) => item.punchedIn).map((item) => item.entry)],
-      PunchedOutList: entries.filter((item) => !item.punchedIn).map((item) => item.entry),
+      PunchedInList: [...floor.in, ...entries.filter((item) => item.punchedIn).map((item) => item.entry)],
+      PunchedOutList: [...floor.out, ...entries.filter((item) => !item.punchedIn).map((item) => item.entry)],
     };
   });
 }
