@@ -173,6 +173,34 @@ test.describe('punching in and out', () => {
     expect(await punchesSent(server)).toHaveLength(1);
   });
 
+  test('the photo buttons cannot be used while a punch is on its way, and can again once it is saved', async ({
+    page,
+  }) => {
+    await signedInAnsweredReview(page, 'photo');
+    await chooseLocation(page);
+    await page.getByTestId('punch-take-picture').click();
+    await expect(page.getByTestId('punch-photo')).toBeVisible();
+    // The punch is held on its way until the screen has been read.
+    let letThrough = (): void => undefined;
+    const released = new Promise<void>((resolve) => (letThrough = resolve));
+    await page.route(/\/api\/punch\/in(\?|$)/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    const sent = page.waitForRequest(/\/api\/punch\/in(\?|$)/);
+    await footerButton(page, 'punch-in').click();
+    await sent;
+
+    const row = page.getByTestId('punch-photo-row');
+    await expect(page.getByTestId('punch-take-picture')).toHaveAttribute('aria-disabled', 'true');
+    await expect(row.getByRole('button', { name: 'Retake Picture' })).toBeDisabled();
+    letThrough();
+
+    await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
+    await expect(page.getByTestId('punch-take-picture')).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(row.getByRole('button', { name: 'Take Picture', exact: true })).toBeEnabled();
+  });
+
   test('a saved punch is followed by the review question of an employee who never answered it', async ({
     page,
     server,
@@ -247,6 +275,30 @@ test.describe('punching in and out', () => {
     expect(sent).toHaveLength(2);
     expect(sent[1]).toMatchObject({ EmployeeId: 3, PunchSource: 6, PunchDateTime: null });
     expect(sent[1]).not.toHaveProperty('CategoryKey');
+  });
+
+  test('a failure after the punch-out was saved still shows the employee punched out, never offering Punch Out again', async ({
+    page,
+    server,
+  }) => {
+    await signedInAnsweredReview(page, 'employee');
+    await chooseLocation(page);
+    await footerButton(page, 'punch-in').click();
+    await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
+    await expect(footerButton(page, 'punch-out')).toBeEnabled();
+
+    // The location step reads the summary first; the read after the saved punch-out fails.
+    await server.fault({ path: '/api/employee/StatusSummary' });
+    await server.fault({ path: '/api/employee/StatusSummary', status: 500 });
+    await footerButton(page, 'punch-out').click();
+
+    await expect(dialog(page).getByTestId('native-dialog-message')).toHaveText('Forced status 500');
+    await expect(dialog(page).getByTestId('native-dialog-title')).toHaveText('Error');
+    await dismissDialog(page);
+    await expect(page.getByTestId('punch-status')).toHaveText(/Punched Out/);
+    await expect(footerButton(page, 'punch-out')).toHaveCount(0);
+    await expect(footerButton(page, 'punch-in')).toBeEnabled();
+    expect(await punchesSent(server, '/api/punch/out')).toHaveLength(1);
   });
 
   test('the punch-only view shows a centred toast and returns to the page that opened it', async ({ page }) => {

@@ -285,6 +285,24 @@ describe('BreakActionsService', () => {
       expect(events).toEqual([]);
     });
 
+    it('ends the break once for taps during the photo check and the request, and again after it ended', async () => {
+      const reply = new Subject<unknown>();
+      breakReply = () => reply;
+      // The first tap waits on the photo check, then on the reply; the others come meanwhile.
+      const taps = [service.endBreak_click(host), service.endBreak_click(host)];
+      await vi.waitFor(() => expect(ends).not.toHaveLength(0));
+      taps.push(service.endBreak_click(host));
+      reply.next({ IsSuccess: true });
+      reply.complete();
+      await Promise.all(taps);
+      expect(ends).toHaveLength(1);
+      expect(host.viewModel.isBusy).toBe(false);
+
+      breakReply = () => of({ IsSuccess: true });
+      await service.endBreak_click(host);
+      expect(ends).toHaveLength(2);
+    });
+
     it('says Break ended when the break had no name, and Break not ended when refused', async () => {
       host.viewModel.employeeStatusSummary = summaryOf({ OnBreak: true, BreakName: null });
       await service.endBreak_click(host);

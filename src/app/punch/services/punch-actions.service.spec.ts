@@ -17,6 +17,8 @@ import { ValidationResult } from '../../core/models/validation-result';
 import { RouteService } from '../../core/routing/route.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { GeolocationService } from '../../location/services/geolocation.service';
+import { FakeBackgroundGeolocation } from '../../location/testing/fake-background-geolocation';
+import { createGeolocationService } from '../../location/testing/geolocation-service-testing';
 import { AppReviewService } from '../../native/app-review.service';
 import { PluginsService } from '../../native/plugins.service';
 import { configureSharedTesting } from '../../shared/testing/shared-testing';
@@ -59,6 +61,7 @@ describe('PunchActionsService', () => {
   let toasts: unknown[];
   let redirected: boolean;
   let geolocation: ReturnType<typeof fakeGeolocation>;
+  let logger: { warn: ReturnType<typeof vi.fn> };
   let screen: ReturnType<typeof fakeScreen>;
 
   function fakeGeolocation() {
@@ -90,7 +93,7 @@ describe('PunchActionsService', () => {
       checkGPSCapabilityIfTrackingDuringShifts: vi.fn(async () => undefined),
       isEmployeeGeolocationTrackingDuringShiftsEnabled: () => false,
       requestLocationTrackingPermissionIfNotGranted: vi.fn(async () => undefined),
-      flushBackgroundLocations: vi.fn(async () => {
+      flushBackgroundLocations: vi.fn(async (_destroyOnFailure: boolean) => {
         calls.push('flush');
         return 2;
       }),
@@ -174,7 +177,7 @@ describe('PunchActionsService', () => {
         alerts.push(message);
       },
     };
-    const logger = { warn: vi.fn() } as unknown as Logger;
+    logger = { warn: vi.fn() };
     const punchService = new PunchService(punchApi as unknown as PunchApi, localization, {
       login$: new Subject(),
       logout$: new Subject(),
@@ -186,7 +189,7 @@ describe('PunchActionsService', () => {
       {} as RouteService,
       uiHelper as unknown as UiHelper,
       localization,
-      logger,
+      logger as unknown as Logger,
     );
     service = new PunchActionsService(
       punchService,
@@ -204,7 +207,7 @@ describe('PunchActionsService', () => {
       TestBed.inject(LocalizationService),
       uiHelper as unknown as UiHelper,
       { promptIfNeeded: vi.fn(async () => undefined) } as unknown as AppReviewService,
-      logger,
+      logger as unknown as Logger,
     );
     screen = fakeScreen();
   });
@@ -479,6 +482,74 @@ describe('PunchActionsService', () => {
         PunchDateTime: null,
         Note: 'Done',
       });
+    });
+
+    it.each([
+      [
+        'their upload fails',
+        (tracker: FakeBackgroundGeolocation) => {
+          const failure = { status: 503 };
+          tracker.syncFailure = failure;
+          return failure;
+        },
+      ],
+      [
+        'the tracker cannot be read',
+        (tracker: FakeBackgroundGeolocation) => {
+          const failure = new Error('Tracker unavailable');
+          tracker.getCount.mockRejectedValueOnce(failure);
+          return failure;
+        },
+      ],
+    ])('punches out with a warning and keeps the stored positions when %s', async (_case, fail) => {
+      // The real upload step over a tracker holding three positions, so that a dropped record shows.
+      const tracking = createGeolocationService();
+      tracking.tracker.storedRecords = 3;
+      geolocation.flushBackgroundLocations.mockImplementation(async (destroyOnFailure: boolean) => {
+        calls.push('flush');
+        return tracking.service.flushBackgroundLocations(destroyOnFailure);
+      });
+      const failure = fail(tracking.tracker);
+      await service.punchOut_click(screen);
+
+      expect([...tracking.logger.warn.mock.calls, ...logger.warn.mock.calls]).toContainEqual([
+        expect.anything(),
+        expect.any(String),
+        expect.any(String),
+        failure,
+      ]);
+      expect(calls.slice(calls.indexOf('flush'))).toEqual(['flush', 'punch out', 'summary', 'tracking', 'redirect']);
+      expect(tracking.tracker.destroyLocations).not.toHaveBeenCalled();
+      expect(tracking.tracker.storedRecords).toBe(3);
+      expect(screen.handleError).not.toHaveBeenCalled();
+      expect(screen.showNewState).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows the employee punched out with no open punch when the summary cannot be read after the saved punch', async () => {
+      const failure = new Error('summary failed');
+      summaries = [summaryOf({ IsPunchedIn: true }), failure];
+      screen.viewModel.employeeStatusSummary = summaryOf({
+        IsPunchedIn: true,
+        ActivePunchId: 9001,
+        CanTakeBreak: true,
+      });
+      service.edit(screen.viewModel);
+      screen.viewModel.punchDateTime = new Date(2025, 2, 5, 17, 0);
+      await service.punchOut_click(screen);
+
+      expect(punchApi.PunchOut).toHaveBeenCalledTimes(1);
+      expect(screen.showNewState).toHaveBeenCalledExactlyOnceWith(
+        expect.objectContaining({
+          IsPunchedIn: false,
+          OnBreak: false,
+          CanTakeBreak: false,
+          ActivePunchId: null,
+          LastPunchTime: '2025-03-05T17:00:00',
+        }),
+      );
+      expect(screen.handleError).toHaveBeenCalledExactlyOnceWith(failure);
+      expect(toasts).toEqual([['bottom', 'You have punched out']]);
+      expect(calls).not.toContain('tracking');
     });
 
     it('asks for the punch-out time in edit mode without one, and reports a failure under "Punch failed"', async () => {
