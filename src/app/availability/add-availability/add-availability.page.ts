@@ -12,7 +12,6 @@ import { PreferencesService } from '../../core/storage/preferences.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { DateUtilities } from '../../core/utils/date-utilities';
 import { dayjs } from '../../core/utils/dayjs-setup';
-import { definedQuery } from '../../schedule/services/shift-form-rules';
 import { BasePage } from '../../shared/base/base-page';
 import { availabilityBody, availabilityTimesError, defaultTimesOn } from '../services/availability-form-rules';
 import { AvailabilityService } from '../services/availability.service';
@@ -152,10 +151,8 @@ export class AddAvailabilityPage extends BasePage<AddAvailabilityPageViewModel> 
 
   navigateBack(saved: Availability): Promise<boolean> {
     if (this.fromList) {
-      const filter = this.availabilityService.expandFilters(this.fromList, saved);
-      this.availabilityService.compactFiltersIn(this.fromList.original ?? {}, filter);
       return this.routeService.navigateBack('/availability', {
-        queryParams: definedQuery(this.availabilityService.toQuery(filter)),
+        queryParams: this.availabilityService.listQueryAfterSave(this.fromList, saved),
       });
     }
     return this.routeService.navigateBack();

@@ -21,7 +21,7 @@ import { MappingUtilities } from '../../core/utils/mapping-utilities';
 import { StringUtilities } from '../../core/utils/string-utilities';
 import { PluginsService } from '../../native/plugins.service';
 import { filterQueryParams, ofEmployees, withPlaceholderDays } from '../../schedule/schedule-list/schedule-list-rules';
-import { ScheduleService } from '../../schedule/services/schedule.service';
+import { DAY_HEADING_FORMAT, ScheduleService } from '../../schedule/services/schedule.service';
 import { BasePage } from '../../shared/base/base-page';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import { AvailabilityService } from '../services/availability.service';
@@ -29,7 +29,6 @@ import { availabilityDayGroup, groupAvailabilityEvents, withStaff } from './avai
 import { AvailabilityListViewModel } from './availability-list-view-model';
 
 const QUERY_SCHEMA = { employeeIds: [Number], startDate: Date, endDate: Date };
-const DAY_HEADING_FORMAT = 'EEE, MMM d, yyyy';
 
 /** The availability of a range, day by day; those who may manage add entries and see every day. */
 @Component({

@@ -13,7 +13,6 @@ import { PreferencesService } from '../../core/storage/preferences.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { UiHelperConstants } from '../../core/ui/ui-helper-constants';
 import { PluginsService } from '../../native/plugins.service';
-import { definedQuery } from '../../schedule/services/shift-form-rules';
 import { BasePage } from '../../shared/base/base-page';
 import {
   atTimeOf,
@@ -241,10 +240,8 @@ export class EditAvailabilityPage extends BasePage<EditAvailabilityPageViewModel
 
   navigateBack(saved: Availability): Promise<boolean> {
     if (this.fromList) {
-      const filter = this.availabilityService.expandFilters(this.fromList, saved);
-      this.availabilityService.compactFiltersIn(this.fromList.original ?? {}, filter);
       return this.routeService.navigateBack('/availability', {
-        queryParams: definedQuery(this.availabilityService.toQuery(filter)),
+        queryParams: this.availabilityService.listQueryAfterSave(this.fromList, saved),
       });
     }
     return this.routeService.navigateBack();

@@ -70,7 +70,8 @@ const TEXT = 'common.component.punch_categories.text.';
 @Component({
   selector: 'app-select-many-categories',
   templateUrl: './select-many-categories.component.html',
-  styleUrl: './select-many-categories.component.scss',
+  // The same buttons as the single-choice control's.
+  styleUrl: '../../punch/punch-categories/punch-categories.component.scss',
   standalone: false,
   providers: [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SelectManyCategoriesComponent), multi: true },

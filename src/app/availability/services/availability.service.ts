@@ -17,6 +17,7 @@ import { Availability } from '../../core/models/schedule-requests';
 import { SelectItem } from '../../core/models/select-item';
 import { dayjs } from '../../core/utils/dayjs-setup';
 import { SERVER_DATE_FORMAT } from '../../core/utils/date-utilities';
+import { definedQuery } from '../../schedule/services/shift-form-rules';
 
 /** Lists that a caller has loaded already and that take the place of the service's own requests. */
 export interface PrefetchedCategoryLists {
@@ -181,6 +182,13 @@ export class AvailabilityService {
         delete filter[key];
       }
     }
+  }
+
+  /** The list's address query after a save: the filter grown to cover the entry, without the default's keys. */
+  listQueryAfterSave(state: ListFilterState, saved: Availability): Partial<ListFilterQuery> {
+    const filter = this.expandFilters(state, saved);
+    this.compactFiltersIn(state.original ?? {}, filter);
+    return definedQuery(this.toQuery(filter));
   }
 
   toQuery(filter: ListFilter): ListFilterQuery {
