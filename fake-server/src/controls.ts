@@ -1,5 +1,6 @@
 import { FastifyInstance } from 'fastify';
 
+import { idList } from './routes/replies';
 import { SUMMARY_SETTINGS, SummarySetting } from './seed';
 import { Fault } from './state';
 import { summaryVariantFields } from './summary-variants';
@@ -129,11 +130,11 @@ export function registerControls(app: FastifyInstance): void {
 
   // The locations that the schedule and availability forms list as disabled.
   app.post<{ Body: { ids?: unknown } }>('/__test__/disabled-locations', async (request, reply) => {
-    const ids = request.body?.ids;
-    if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'number' && Number.isSafeInteger(id) && id > 0)) {
+    const ids = idList(request.body?.ids);
+    if (!ids) {
       return reply.code(400).send({ Message: 'ids must be a list of location ids.' });
     }
-    app.state.company.workplace.schedule.disabledLocationIds = ids as number[];
+    app.state.company.workplace.schedule.disabledLocationIds = ids;
     return { ok: true };
   });
 
