@@ -129,8 +129,7 @@ export function registerAvailabilityRoutes(app: FastifyInstance): void {
     if (!mayEdit(user, fields.StaffIds[0])) {
       return forbidden(reply, 'You may only keep your own availability.');
     }
-    const entry: DemoAvailability = { Id: (schedule().nextAvailabilityId ??= 6101), ...fields };
-    schedule().nextAvailabilityId = entry.Id + 1;
+    const entry: DemoAvailability = { Id: schedule().nextAvailabilityId++, ...fields };
     schedule().availability.push(entry);
     return record(user, entry);
   });
