@@ -18,7 +18,8 @@ export function benchTarget() {
   return { root, port, baseUrl: `http://127.0.0.1:${port}` };
 }
 
-function chromiumPath() {
+/** Debian's Chromium, or the one CHROMIUM_PATH names. */
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) {
     return process.env.CHROMIUM_PATH;
   }

@@ -20,6 +20,8 @@ import { constants, createBrotliCompress, createGzip } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 
+import { chromiumPath } from './bench-support.mjs';
+
 const appRoot = resolve(process.env.LIGHTHOUSE_ROOT ?? 'www');
 const starterRoot = resolve('www-starter');
 const port = Number(process.env.LIGHTHOUSE_PORT ?? 4390);
@@ -75,20 +77,6 @@ const targets = [
   { label: 'Cumulative Layout Shift', key: 'cls', met: (app) => app === 0, says: '= 0' },
   { label: 'Ready to tap', key: 'ready', met: (app, starter) => app <= 1.2 * starter, says: '<= 1.2x starter' },
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name]).toString().trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-}
 
 /** Starts a program in its own process group and resolves once a line of its output matches. */
 function startUntil(command, args, pattern, stream) {

@@ -1,6 +1,7 @@
-import { FastifyInstance } from 'fastify';
+import { FastifyInstance, FastifyReply } from 'fastify';
 
-import { SUMMARY_SETTINGS, SummarySetting } from './seed';
+import { idList, isRecord } from './routes/replies';
+import { DemoUser, SUMMARY_SETTINGS, SummarySetting } from './seed';
 import { Fault } from './state';
 import { summaryVariantFields } from './summary-variants';
 
@@ -10,6 +11,19 @@ const VERSION_STATUSES = [0, 1, 2];
 
 interface FaultBody extends Fault {
   path?: unknown;
+}
+
+/** The user a per-user control names, or undefined with the 404 sent. */
+export async function controlledUser(
+  app: FastifyInstance,
+  userName: string,
+  reply: FastifyReply,
+): Promise<DemoUser | undefined> {
+  const user = app.state.userByName(userName);
+  if (!user) {
+    await reply.code(404).send({ Message: `No user named ${userName}.` });
+  }
+  return user;
 }
 
 /** Test-only controls: reset the data, force faults and the version status, read back what the app sent. */
@@ -40,12 +54,12 @@ export function registerControls(app: FastifyInstance): void {
   app.post<{ Params: { userName: string }; Body: unknown }>(
     '/__test__/users/:userName/summary-settings',
     async (request, reply) => {
-      const user = app.state.userByName(request.params.userName);
+      const user = await controlledUser(app, request.params.userName, reply);
       if (!user) {
-        return reply.code(404).send({ Message: `No user named ${request.params.userName}.` });
+        return reply;
       }
       const body = request.body;
-      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      if (!isRecord(body)) {
         return reply.code(400).send({ Message: 'The body must be an object of settings.' });
       }
       const entries = Object.entries(body);
@@ -68,9 +82,9 @@ export function registerControls(app: FastifyInstance): void {
   app.post<{ Params: { userName: string }; Body: unknown }>(
     '/__test__/users/:userName/summary-variant',
     async (request, reply) => {
-      const user = app.state.userByName(request.params.userName);
+      const user = await controlledUser(app, request.params.userName, reply);
       if (!user) {
-        return reply.code(404).send({ Message: `No user named ${request.params.userName}.` });
+        return reply;
       }
       const fields = summaryVariantFields(request.body);
       if (typeof fields === 'string') {
@@ -129,11 +143,11 @@ export function registerControls(app: FastifyInstance): void {
 
   // The locations that the schedule and availability forms list as disabled.
   app.post<{ Body: { ids?: unknown } }>('/__test__/disabled-locations', async (request, reply) => {
-    const ids = request.body?.ids;
-    if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'number' && Number.isSafeInteger(id) && id > 0)) {
+    const ids = idList(request.body?.ids);
+    if (!ids) {
       return reply.code(400).send({ Message: 'ids must be a list of location ids.' });
     }
-    app.state.company.workplace.schedule.disabledLocationIds = ids as number[];
+    app.state.company.workplace.schedule.disabledLocationIds = ids;
     return { ok: true };
   });
 

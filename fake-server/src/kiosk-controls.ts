@@ -1,5 +1,8 @@
 import { FastifyInstance } from 'fastify';
 
+import { controlledUser } from './controls';
+import { isRecord } from './routes/replies';
+
 /** The profile fields of kiosk and QR punching, and the status-summary rules that decide where a punch happens. */
 const MODES = ['MobileQrMode', 'MobileKioskMode'] as const;
 const PROFILE_FLAGS = ['CanThisUserPunch'] as const;
@@ -13,12 +16,12 @@ export function registerKioskControls(app: FastifyInstance): void {
   app.post<{ Params: { userName: string }; Body: unknown }>(
     '/__test__/users/:userName/kiosk-settings',
     async (request, reply) => {
-      const user = app.state.userByName(request.params.userName);
+      const user = await controlledUser(app, request.params.userName, reply);
       if (!user) {
-        return reply.code(404).send({ Message: `No user named ${request.params.userName}.` });
+        return reply;
       }
       const body = request.body;
-      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      if (!isRecord(body)) {
         return reply.code(400).send({ Message: 'The body must be an object of settings.' });
       }
       const known: readonly string[] = [...MODES, ...PROFILE_FLAGS, ...PUNCH_RULES];

@@ -41,8 +41,7 @@ export interface DemoSchedule {
   availability: DemoAvailability[];
   /** Listed as disabled by the category lists. */
   disabledLocationIds: number[];
-  /** Absent until the first entry is added. */
-  nextAvailabilityId?: number;
+  nextAvailabilityId: number;
   /** Shifts the server refuses to change. */
   lockedShiftIds: number[];
   colors: { ShiftColorId: number; ShiftColorName: string; ShiftColorCode: string; SortOrder: number }[];
@@ -157,6 +156,7 @@ export function createDemoSchedule(today = new Date()): DemoSchedule {
       },
     ],
     disabledLocationIds: [14],
+    nextAvailabilityId: 6101,
     lockedShiftIds: [],
     nextShiftId: nextId,
   };

@@ -3,7 +3,7 @@ import { FastifyInstance, FastifyReply } from 'fastify';
 import { DemoUser } from '../seed';
 import { DemoAvailability } from '../seed-schedule';
 import { requireUser } from './auth';
-import { badRequest, forbidden, isRecord, managesOthers, positiveId } from './replies';
+import { badRequest, forbidden, idList, isRecord, managesOthers, positiveId } from './replies';
 import { serverDateTime } from './schedule';
 
 type IdParams = { Params: { id: string } };
@@ -44,13 +44,8 @@ export function registerAvailabilityRoutes(app: FastifyInstance): void {
 
   /** The entry fields of a create or edit body, checked; a text saying what is wrong otherwise. */
   const entryFields = (body: Record<string, unknown>): Omit<DemoAvailability, 'Id'> | string => {
-    const staffIds = body['StaffIds'];
-    if (
-      !Array.isArray(staffIds) ||
-      staffIds.length !== 1 ||
-      typeof staffIds[0] !== 'number' ||
-      positiveId(staffIds[0]) === null
-    ) {
+    const staffIds = idList(body['StaffIds']);
+    if (staffIds?.length !== 1) {
       return 'StaffIds must hold one employee id.';
     }
     if (!app.state.userById(staffIds[0])) {
@@ -83,13 +78,11 @@ export function registerAvailabilityRoutes(app: FastifyInstance): void {
         return 'The entry must end after it starts.';
       }
     }
-    const ids = (key: string): number[] | null => {
-      const value = body[key];
-      return Array.isArray(value) && value.every((id) => typeof id === 'number' && positiveId(id) !== null)
-        ? (value as number[])
-        : null;
-    };
-    const [LocationIds, JobCodeIds, PositionIds] = [ids('LocationIds'), ids('JobCodeIds'), ids('PositionIds')];
+    const [LocationIds, JobCodeIds, PositionIds] = [
+      idList(body['LocationIds']),
+      idList(body['JobCodeIds']),
+      idList(body['PositionIds']),
+    ];
     if (!LocationIds || !JobCodeIds || !PositionIds) {
       return 'LocationIds, JobCodeIds and PositionIds must be lists of ids, empty when none is chosen.';
     }
@@ -136,8 +129,7 @@ export function registerAvailabilityRoutes(app: FastifyInstance): void {
     if (!mayEdit(user, fields.StaffIds[0])) {
       return forbidden(reply, 'You may only keep your own availability.');
     }
-    const entry: DemoAvailability = { Id: (schedule().nextAvailabilityId ??= 6101), ...fields };
-    schedule().nextAvailabilityId = entry.Id + 1;
+    const entry: DemoAvailability = { Id: schedule().nextAvailabilityId++, ...fields };
     schedule().availability.push(entry);
     return record(user, entry);
   });

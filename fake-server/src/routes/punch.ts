@@ -3,6 +3,7 @@ import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { DemoPunchState, DemoUser } from '../seed';
 import { requireUser } from './auth';
 import { punchStateOf } from './employee';
+import { isWallClock } from './pto';
 import { badRequest, forbidden, isRecord, managesOthers, positiveId, refused, wallClock } from './replies';
 
 type PunchAction = (
@@ -173,7 +174,6 @@ export function registerPunchRoutes(app: FastifyInstance): void {
   );
 }
 
-const WALL_CLOCK = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /** The time the employee chose, or the server's own when none was sent. */
@@ -185,7 +185,7 @@ function punchTime(body: Body): string {
 /** Why the punch body's time, note or photo cannot be taken; null when they can. */
 function invalidPunchField(body: Body): string | null {
   const chosen = body['PunchDateTime'];
-  if (chosen !== undefined && chosen !== null && (typeof chosen !== 'string' || !WALL_CLOCK.test(chosen))) {
+  if (chosen !== undefined && chosen !== null && !isWallClock(chosen)) {
     return 'PunchDateTime must be local wall-clock text "YYYY-MM-DDTHH:mm:ss" or null.';
   }
   const note = body['Note'];

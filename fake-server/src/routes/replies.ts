@@ -31,6 +31,13 @@ export function positiveId(value: unknown): number | null {
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
+/** A list of positive whole-number ids, given as numbers, else null. */
+export function idList(value: unknown): number[] | null {
+  return Array.isArray(value) && value.every((id) => typeof id === 'number' && positiveId(id) !== null)
+    ? (value as number[])
+    : null;
+}
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

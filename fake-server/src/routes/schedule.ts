@@ -3,7 +3,7 @@ import { FastifyInstance } from 'fastify';
 import { DemoUser } from '../seed';
 import { DemoShift } from '../seed-schedule';
 import { requireUser } from './auth';
-import { badRequest, forbidden, isRecord, managesOthers, positiveId, scheduleEditableBy } from './replies';
+import { badRequest, forbidden, idList, isRecord, managesOthers, positiveId, scheduleEditableBy } from './replies';
 import { allowedRequestStatuses, openRequestOf } from './shift-trade';
 
 const SERVER_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
@@ -183,8 +183,8 @@ export function registerScheduleRoutes(app: FastifyInstance): void {
     if (!isRecord(body)) {
       return badRequest(reply, 'The body must be an object.');
     }
-    const ids = body['StaffIds'];
-    if (!Array.isArray(ids) || ids.length !== 1 || typeof ids[0] !== 'number' || positiveId(ids[0]) === null) {
+    const ids = idList(body['StaffIds']);
+    if (ids?.length !== 1) {
       return badRequest(reply, 'StaffIds must hold one employee id.');
     }
     const editable = new Set(scheduleEditableBy(user, app.state.company.users).map((member) => member.Id));
@@ -291,8 +291,8 @@ export function registerScheduleRoutes(app: FastifyInstance): void {
     if (!start || !end || start > end) {
       return badRequest(reply, 'StartDate and EndDate must be date-times, the start not after the end.');
     }
-    const ids = body['EmployeeIds'];
-    if (!Array.isArray(ids) || !ids.length || ids.some((id) => positiveId(id) === null || typeof id !== 'number')) {
+    const ids = idList(body['EmployeeIds']);
+    if (!ids?.length) {
       return badRequest(reply, 'EmployeeIds must be a list of employee ids.');
     }
     for (const flag of ['SendNotification', 'SendNotificationPush']) {

@@ -15,6 +15,7 @@ import {
   badRequest,
   employeeRecord,
   forbidden,
+  idList,
   isRecord,
   managesOthers,
   positiveId,
@@ -155,12 +156,12 @@ export function registerShiftTradeRoutes(app: FastifyInstance): void {
     if (!isRecord(body) || !Number.isInteger(body['ApprovalStatus'])) {
       return badRequest(reply, 'ApprovalStatus must be a status number.');
     }
-    const ids = body[idsKey] ?? [];
-    if (!Array.isArray(ids) || ids.some((id) => positiveId(id) === null || typeof id !== 'number')) {
+    const ids = idList(body[idsKey] ?? []);
+    if (!ids) {
       return badRequest(reply, `${idsKey} must be a list of ids.`);
     }
     const targetIds = entry.targets.map((target) => (entry.TradeType === COVER ? target.employeeId : target.shiftId));
-    if (ids.some((id) => !targetIds.includes(id as number))) {
+    if (ids.some((id) => !targetIds.includes(id))) {
       return badRequest(reply, `${idsKey} must name targets of this request.`);
     }
     const status = body['ApprovalStatus'] as number;
@@ -172,7 +173,8 @@ export function registerShiftTradeRoutes(app: FastifyInstance): void {
         return refused('Choose at least one employee to ask.');
       }
       for (const [index, target] of entry.targets.entries()) {
-        target.status = ids.includes(targetIds[index]) ? S.PendingEmployeeAcceptance : S.Cancelled;
+        const targetId = targetIds[index];
+        target.status = targetId !== null && ids.includes(targetId) ? S.PendingEmployeeAcceptance : S.Cancelled;
       }
       entry.status = S.PendingEmployeeAcceptance;
     } else {
@@ -408,8 +410,8 @@ function registerShiftRequestBuilderRoutes(app: FastifyInstance): void {
     if (body[otherKey] !== undefined) {
       return badRequest(reply, `${otherKey} does not belong to this request type.`);
     }
-    const ids = body[idsKey];
-    if (!Array.isArray(ids) || !ids.length || ids.some((id) => typeof id !== 'number' || positiveId(id) === null)) {
+    const ids = idList(body[idsKey]);
+    if (!ids?.length) {
       return badRequest(reply, `${idsKey} must be a non-empty list of ids.`);
     }
     const shift = anyShift(company(), shiftId);

@@ -3,7 +3,16 @@ import { FastifyInstance, FastifyReply } from 'fastify';
 import { DemoUser, DemoWorkplace } from '../seed';
 import { DemoPayPeriod, DemoStaff, DemoTimeCard, DemoTimeCardFlag, TIME_CARD_STATUS_NAMES } from '../seed-time-cards';
 import { requireUser } from './auth';
-import { badRequest, employeeRecord, forbidden, isRecord, managesOthers, positiveId, wallClock } from './replies';
+import {
+  badRequest,
+  employeeRecord,
+  forbidden,
+  idList,
+  isRecord,
+  managesOthers,
+  positiveId,
+  wallClock,
+} from './replies';
 import { punchDetails } from './time-card-punch';
 
 const DRAFT = 1;
@@ -178,15 +187,15 @@ export function registerTimeCardRoutes(app: FastifyInstance): void {
     if (!user) {
       return reply;
     }
-    const ids = request.body;
-    if (!Array.isArray(ids) || !ids.length || ids.some((id) => typeof id !== 'number' || positiveId(id) === null)) {
+    const ids = idList(request.body);
+    if (!ids?.length) {
       return badRequest(reply, 'Bulk approval takes a non-empty list of time card ids.');
     }
     if (!managesOthers(user)) {
       return forbidden(reply, 'Only administrators and managers approve time cards.');
     }
     const approved: number[] = [];
-    for (const id of new Set(ids as number[])) {
+    for (const id of new Set(ids)) {
       const card = timeCards().cards.get(id);
       const own = card?.StaffId === user.Id;
       const flags = card && flagsFor(user, card);

@@ -4,7 +4,7 @@ import { DemoPunchRecord, DemoUser } from '../seed';
 import { DemoTimeCard } from '../seed-time-cards';
 import { requireUser } from './auth';
 import { isWallClock } from './pto';
-import { badRequest, employeeRecord, forbidden, isRecord, managesOthers, positiveId } from './replies';
+import { badRequest, employeeRecord, forbidden, idList, isRecord, managesOthers, positiveId } from './replies';
 import { timeCardFlags } from './time-card';
 
 const PENDING = 1;
@@ -241,14 +241,14 @@ export function registerTimeEntryRoutes(app: FastifyInstance): void {
       if (!user || !card) {
         return reply;
       }
-      const ids = request.body;
-      if (!Array.isArray(ids) || !ids.length || ids.some((id) => typeof id !== 'number' || positiveId(id) === null)) {
+      const ids = idList(request.body);
+      if (!ids?.length) {
         return badRequest(reply, 'A delete takes a non-empty list of time entry ids.');
       }
-      if (ids.some((id) => !entryOf(card, id as number))) {
+      if (ids.some((id) => !entryOf(card, id))) {
         return reply.code(404).send({ Message: 'No time entry with this id on the time card.' });
       }
-      for (const id of ids as number[]) {
+      for (const id of ids) {
         workplace().punches.delete(id);
       }
       return { IsSuccess: true, Errors: [] };
