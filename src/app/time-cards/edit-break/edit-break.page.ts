@@ -30,6 +30,7 @@ import {
 import { SelectItemDialogComponent } from '../../shared/select-item-dialog/select-item-dialog.component';
 import { breakEditMode, breakProblem, breakTime, nextBreakTime, queryFlag } from '../services/break-edit-rules';
 import { punchEditRights, sendsLocation, withNote } from '../services/punch-edit-rules';
+import { wholeNumber } from '../services/route-id';
 import { keptOrFetchedTimeEntry } from '../services/time-entry-lookup';
 import { BreakEditMode } from './break-edit-mode';
 import { EditBreakViewModel } from './edit-break-view-model';
@@ -444,9 +445,4 @@ export class EditBreakPage extends BasePage<EditBreakViewModel> {
   private report(error: unknown, method: string): Promise<void> {
     return this.errorsHandler.handleError(error, { tag: `${EditBreakPage.ID}.${method}` });
   }
-}
-
-function wholeNumber(value: unknown): number | null {
-  const number = ConversionUtilities.toInt(value);
-  return typeof number === 'number' && Number.isFinite(number) ? number : null;
 }

@@ -12,12 +12,12 @@ import { TimeEntriesRequest } from '../../core/models/time-entries-request';
 import { RouteService } from '../../core/routing/route.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { UiHelperConstants } from '../../core/ui/ui-helper-constants';
-import { ConversionUtilities } from '../../core/utils/conversion-utilities';
 import { DateUtilities } from '../../core/utils/date-utilities';
 import { dayjs } from '../../core/utils/dayjs-setup';
 import { PluginsService } from '../../native/plugins.service';
 import { PunchService } from '../../punch/services/punch.service';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
+import { wholeNumber } from '../services/route-id';
 import { keptOrFetchedTimeEntry } from '../services/time-entry-lookup';
 import { durationAsTime, entryCategories, payPeriodBound } from '../services/time-entry-rules';
 import { TimeEntryFormPage } from '../time-entry-form/time-entry-form-page';
@@ -172,9 +172,4 @@ export class EditTimeEntryPage extends TimeEntryFormPage<EditTimeEntryViewModel>
     this.invalidateCache();
     await this.services.routeService.navigateBack();
   }
-}
-
-function wholeNumber(value: unknown): number | null {
-  const number = ConversionUtilities.toInt(value);
-  return typeof number === 'number' && Number.isFinite(number) ? number : null;
 }
