@@ -21,7 +21,6 @@ import { AddPunchViewModel } from './add-punch-view-model';
 @Component({
   selector: 'app-add-punch',
   templateUrl: './add-punch.page.html',
-  styleUrl: '../punch-time-edit/punch-time-edit.scss',
   standalone: false,
 })
 export class AddPunchPage extends BasePage<AddPunchViewModel> {
