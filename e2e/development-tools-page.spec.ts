@@ -25,6 +25,18 @@ function toast(page: Page, text: string) {
   return page.getByTestId('native-toast').filter({ hasText: text });
 }
 
+/** Grants the tracking permissions the simulated device asks for first, until the start's toast shows. */
+async function expectStartedAfterPermissions(page: Page, startedText: string): Promise<void> {
+  const started = toast(page, startedText);
+  const permission = page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true });
+  await expect(async () => {
+    if (await permission.isVisible()) {
+      await permission.click();
+    }
+    await expect(started).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+}
+
 async function openDevelopmentTools(page: Page): Promise<void> {
   await page.goto('/settings');
   await page.getByTestId('settings-development-tools').click();
@@ -111,14 +123,7 @@ test.describe('development tools page', () => {
 
     await page.getByTestId('dev-tools-start-tracking').click();
     // The simulated device asks for the tracking permissions first.
-    const started = toast(page, 'Started tracking geolocation + geofence 300m around your position.');
-    const permission = page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true });
-    await expect(async () => {
-      if (await permission.isVisible()) {
-        await permission.click();
-      }
-      await expect(started).toBeVisible({ timeout: 500 });
-    }).toPass({ timeout: 10_000 });
+    await expectStartedAfterPermissions(page, 'Started tracking geolocation + geofence 300m around your position.');
     await expect(toast(page, 'Started tracking geolocation + geofence 300m around your position.')).toBeVisible();
     await expect(page.getByTestId('dev-tools-latitude')).toHaveText('40.7128');
     await expect(page.getByTestId('dev-tools-longitude')).toHaveText('-74.006');
@@ -147,14 +152,7 @@ test.describe('development tools geofence test', () => {
     await openDevelopmentTools(page);
 
     await page.getByTestId('dev-tools-start-geofence').click();
-    const started = toast(page, 'Started tracking geofence 300m around your position.');
-    const permission = page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true });
-    await expect(async () => {
-      if (await permission.isVisible()) {
-        await permission.click();
-      }
-      await expect(started).toBeVisible({ timeout: 500 });
-    }).toPass({ timeout: 10_000 });
+    await expectStartedAfterPermissions(page, 'Started tracking geofence 300m around your position.');
     await expect(page.getByTestId('dev-tools-stop-geofence')).toBeVisible();
     // Geofence-only tracking is not the position tracking of the row above.
     await expect(page.getByTestId('dev-tools-start-tracking')).toBeVisible();

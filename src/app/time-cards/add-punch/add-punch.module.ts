@@ -2,15 +2,15 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { PunchCategoriesModule } from '../../punch/punch-categories/punch-categories.module';
-import { DateTimePickerModule } from '../../shared/date-time-picker/date-time-picker.module';
 import { SharedModule } from '../../shared/shared.module';
+import { PunchTimeEditModule } from '../punch-time-edit/punch-time-edit.module';
 import { AddPunchPage } from './add-punch.page';
 
 @NgModule({
   declarations: [AddPunchPage],
   imports: [
     SharedModule,
-    DateTimePickerModule,
+    PunchTimeEditModule,
     PunchCategoriesModule,
     RouterModule.forChild([{ path: '', component: AddPunchPage }]),
   ],

@@ -9,19 +9,18 @@ import { AddPunchRequest } from '../../core/models/add-punch-request';
 import { TimeFormat } from '../../core/models/enums';
 import { RouteService } from '../../core/routing/route.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
-import { ConversionUtilities } from '../../core/utils/conversion-utilities';
 import { DateUtilities } from '../../core/utils/date-utilities';
 import { PunchCategoriesComponent } from '../../punch/punch-categories/punch-categories.component';
 import { PunchService } from '../../punch/services/punch.service';
 import { BasePage } from '../../shared/base/base-page';
 import { categoryId } from '../services/punch-edit-rules';
+import { wholeNumber } from '../services/route-id';
 import { AddPunchViewModel } from './add-punch-view-model';
 
 /** Adds a punch to a time card after the fact. */
 @Component({
   selector: 'app-add-punch',
   templateUrl: './add-punch.page.html',
-  styleUrl: '../punch-time-edit/punch-time-edit.scss',
   standalone: false,
 })
 export class AddPunchPage extends BasePage<AddPunchViewModel> {
@@ -117,9 +116,4 @@ export class AddPunchPage extends BasePage<AddPunchViewModel> {
       await this.errorsHandler.handleError(error, { tag: `${AddPunchPage.ID}.save` });
     }
   }
-}
-
-function wholeNumber(value: unknown): number | null {
-  const number = ConversionUtilities.toInt(value);
-  return typeof number === 'number' && Number.isFinite(number) ? number : null;
 }

@@ -7,8 +7,8 @@ import { TimeCardApi } from '../../core/api/time-card-api';
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { TimeEntriesRequest } from '../../core/models/time-entries-request';
 import { RouteService } from '../../core/routing/route.service';
-import { ConversionUtilities } from '../../core/utils/conversion-utilities';
 import { PunchService } from '../../punch/services/punch.service';
+import { wholeNumber } from '../services/route-id';
 import { payPeriodBound } from '../services/time-entry-rules';
 import { TimeEntryFormPage } from '../time-entry-form/time-entry-form-page';
 import { TimeEntryFormViewModel } from '../time-entry-form/time-entry-form-view-model';
@@ -58,9 +58,4 @@ export class AddTimeEntryPage extends TimeEntryFormPage<TimeEntryFormViewModel> 
   protected send(timeCardId: number, request: TimeEntriesRequest): Observable<unknown> {
     return this.timeCardApi.AddTimeEntries(timeCardId, request);
   }
-}
-
-function wholeNumber(value: unknown): number | null {
-  const number = ConversionUtilities.toInt(value);
-  return typeof number === 'number' && Number.isFinite(number) ? number : null;
 }

@@ -30,6 +30,8 @@ import {
 import { SelectItemDialogComponent } from '../../shared/select-item-dialog/select-item-dialog.component';
 import { breakEditMode, breakProblem, breakTime, nextBreakTime, queryFlag } from '../services/break-edit-rules';
 import { punchEditRights, sendsLocation, withNote } from '../services/punch-edit-rules';
+import { wholeNumber } from '../services/route-id';
+import { keptOrFetchedTimeEntry } from '../services/time-entry-lookup';
 import { BreakEditMode } from './break-edit-mode';
 import { EditBreakViewModel } from './edit-break-view-model';
 
@@ -138,7 +140,12 @@ export class EditBreakPage extends BasePage<EditBreakViewModel> {
         return;
       }
       if (!punch) {
-        const details = await this.getTimeEntryBreak();
+        const details = await keptOrFetchedTimeEntry(
+          this.punchService,
+          this.timeCardApi,
+          vm.timeCardId,
+          vm.timeEntryId,
+        );
         if (load !== this.loadCount) {
           return;
         }
@@ -160,24 +167,6 @@ export class EditBreakPage extends BasePage<EditBreakViewModel> {
         vm.isBusy = false;
       }
     }
-  }
-
-  /** The kept time entry when both ids match; a fetched one only when it belongs to the card of the route. */
-  private async getTimeEntryBreak(): Promise<TimeEntryDetails | null> {
-    const { timeCardId, timeEntryId } = this.viewModel;
-    if (timeCardId === null || timeEntryId === null) {
-      return null;
-    }
-    const kept = this.punchService.GetActiveTimeEntryIf<TimeEntryDetails>(timeCardId, timeEntryId);
-    if (kept) {
-      return kept;
-    }
-    const details = await firstValueFrom(this.timeCardApi.GetTimeEntry(timeEntryId));
-    if (details?.TimeCard?.Id !== timeCardId) {
-      return null;
-    }
-    this.punchService.SetActiveTimeEntry(details);
-    return details;
   }
 
   private getBreakRules(punch: TimeCardPunch): Promise<BreakRuleRow[]> {
@@ -456,9 +445,4 @@ export class EditBreakPage extends BasePage<EditBreakViewModel> {
   private report(error: unknown, method: string): Promise<void> {
     return this.errorsHandler.handleError(error, { tag: `${EditBreakPage.ID}.${method}` });
   }
-}
-
-function wholeNumber(value: unknown): number | null {
-  const number = ConversionUtilities.toInt(value);
-  return typeof number === 'number' && Number.isFinite(number) ? number : null;
 }

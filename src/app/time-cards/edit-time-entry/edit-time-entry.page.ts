@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { EmployeeApi } from '../../core/api/employee-api';
-import { TimeEntryDetails } from '../../core/api/replies/time-card-replies';
 import { TimeCardApi } from '../../core/api/time-card-api';
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { LocalizationService } from '../../core/localization/localization.service';
@@ -13,12 +12,13 @@ import { TimeEntriesRequest } from '../../core/models/time-entries-request';
 import { RouteService } from '../../core/routing/route.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { UiHelperConstants } from '../../core/ui/ui-helper-constants';
-import { ConversionUtilities } from '../../core/utils/conversion-utilities';
 import { DateUtilities } from '../../core/utils/date-utilities';
 import { dayjs } from '../../core/utils/dayjs-setup';
 import { PluginsService } from '../../native/plugins.service';
 import { PunchService } from '../../punch/services/punch.service';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
+import { wholeNumber } from '../services/route-id';
+import { keptOrFetchedTimeEntry } from '../services/time-entry-lookup';
 import { durationAsTime, entryCategories, payPeriodBound } from '../services/time-entry-rules';
 import { TimeEntryFormPage } from '../time-entry-form/time-entry-form-page';
 import { EditTimeEntryViewModel } from './edit-time-entry-view-model';
@@ -76,7 +76,12 @@ export class EditTimeEntryPage extends TimeEntryFormPage<EditTimeEntryViewModel>
     vm.isBusy = true;
     void this.plugins.spinner.activityStart();
     try {
-      const details = await this.getTimeEntry(vm.timeCardId, vm.timeEntryId);
+      const details = await keptOrFetchedTimeEntry(
+        this.services.punchService,
+        this.timeCardApi,
+        vm.timeCardId,
+        vm.timeEntryId,
+      );
       if (!current()) {
         return;
       }
@@ -101,24 +106,6 @@ export class EditTimeEntryPage extends TimeEntryFormPage<EditTimeEntryViewModel>
       }
       void this.plugins.spinner.activityStop();
     }
-  }
-
-  /** The kept entry when both ids match; a fetched one only when it belongs to the card of the route. */
-  async getTimeEntry(timeCardId: number | null, timeEntryId: number | null): Promise<TimeEntryDetails | null> {
-    if (timeCardId === null || timeEntryId === null) {
-      return null;
-    }
-    const { punchService } = this.services;
-    const kept = punchService.GetActiveTimeEntryIf<TimeEntryDetails>(timeCardId, timeEntryId);
-    if (kept) {
-      return kept;
-    }
-    const details = await firstValueFrom(this.timeCardApi.GetTimeEntry(timeEntryId));
-    if (details?.TimeCard?.Id !== timeCardId) {
-      return null;
-    }
-    punchService.SetActiveTimeEntry(details);
-    return details;
   }
 
   protected send(timeCardId: number, request: TimeEntriesRequest): Observable<unknown> {
@@ -185,9 +172,4 @@ export class EditTimeEntryPage extends TimeEntryFormPage<EditTimeEntryViewModel>
     this.invalidateCache();
     await this.services.routeService.navigateBack();
   }
-}
-
-function wholeNumber(value: unknown): number | null {
-  const number = ConversionUtilities.toInt(value);
-  return typeof number === 'number' && Number.isFinite(number) ? number : null;
 }

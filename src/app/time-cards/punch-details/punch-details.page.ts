@@ -28,6 +28,7 @@ import {
 } from '../../shared/select-item-dialog/select-item-dialog-view-model';
 import { SelectItemDialogComponent } from '../../shared/select-item-dialog/select-item-dialog.component';
 import { ShowPunchImageDialogController } from '../../shared/show-punch-image-dialog/show-punch-image-dialog.controller';
+import { wholeNumber } from '../services/route-id';
 import { PunchDetailsViewModel, ShownBreak } from './punch-details-view-model';
 
 interface RefresherEvent {
@@ -362,11 +363,6 @@ export class PunchDetailsPage extends BasePage<PunchDetailsViewModel> {
 
 function shownStatus(status: PunchApprovalStatus | null | undefined): boolean {
   return status !== null && status !== undefined && status !== PunchApprovalStatus.PunchRecorded;
-}
-
-function wholeNumber(value: unknown): number | null {
-  const number = ConversionUtilities.toInt(value);
-  return typeof number === 'number' && Number.isFinite(number) ? number : null;
 }
 
 /** Server wall-clock text as a local date; an empty or unreadable value, or a date already made, as it is. */

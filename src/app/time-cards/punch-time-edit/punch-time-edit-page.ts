@@ -10,7 +10,6 @@ import { Geolocation } from '../../core/models/geolocation';
 import { TimeCardPunch } from '../../core/models/time-card-records';
 import { RouteService } from '../../core/routing/route.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
-import { ConversionUtilities } from '../../core/utils/conversion-utilities';
 import { DateUtilities } from '../../core/utils/date-utilities';
 import { ObjectUtilities } from '../../core/utils/object-utilities';
 import { TimeFormat } from '../../core/models/enums';
@@ -19,6 +18,7 @@ import { PluginsService } from '../../native/plugins.service';
 import { PunchService } from '../../punch/services/punch.service';
 import { BasePage } from '../../shared/base/base-page';
 import { punchEditRights, rejectDateTime, sendsLocation } from '../services/punch-edit-rules';
+import { wholeNumber } from '../services/route-id';
 import { PunchTimeEditViewModel } from './punch-time-edit-view-model';
 
 /** Services both punch-time edit screens work with. */
@@ -87,8 +87,7 @@ export abstract class PunchTimeEditPage<TViewModel extends PunchTimeEditViewMode
     const current = () => load === this.loadCount;
     const vm = this.viewModel;
     const { preferences, punchService } = this.services;
-    const id = ConversionUtilities.toInt(this.services.route.snapshot.paramMap.get('punchId'));
-    vm.punchId = typeof id === 'number' && Number.isFinite(id) ? id : null;
+    vm.punchId = wholeNumber(this.services.route.snapshot.paramMap.get('punchId'));
     vm.punch = undefined;
     vm.initialized = false;
     vm.punchChanged = false;

@@ -15,10 +15,10 @@ import { TimeCardStatus } from '../../core/models/enums';
 import { RouteService } from '../../core/routing/route.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { UiHelper } from '../../core/ui/ui-helper';
-import { ConversionUtilities } from '../../core/utils/conversion-utilities';
 import { AppReviewService } from '../../native/app-review.service';
 import { PluginsService } from '../../native/plugins.service';
 import { BasePage } from '../../shared/base/base-page';
+import { wholeNumber } from '../services/route-id';
 import { ownRecordAllows } from '../time-card-details/time-card-rows';
 import { ReviewSubmitViewModel } from './review-submit-view-model';
 
@@ -84,8 +84,7 @@ export class ReviewSubmitPage extends BasePage<ReviewSubmitViewModel> {
   }
 
   loadRouteParams(): void {
-    const id = ConversionUtilities.toInt(this.route.snapshot.paramMap.get('timeCardId'));
-    this.viewModel.timeCardId = typeof id === 'number' && Number.isFinite(id) ? id : null;
+    this.viewModel.timeCardId = wholeNumber(this.route.snapshot.paramMap.get('timeCardId'));
   }
 
   async getTimeCardDetails(): Promise<void> {

@@ -20,7 +20,6 @@ import { RouteService } from '../../core/routing/route.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { UiHelperConstants } from '../../core/ui/ui-helper-constants';
-import { ConversionUtilities } from '../../core/utils/conversion-utilities';
 import { StringUtilities } from '../../core/utils/string-utilities';
 import { Utilities } from '../../core/utils/utilities';
 import { PluginsService } from '../../native/plugins.service';
@@ -34,6 +33,7 @@ import {
 import { SelectItemDialogComponent } from '../../shared/select-item-dialog/select-item-dialog.component';
 import { AddPunchPopover } from '../add-punch-popover/add-punch-popover';
 import { COPY_PREVIOUS_TIME_CARD_ROLE } from '../add-punch-popover/add-punch-popover-view-model';
+import { wholeNumber } from '../services/route-id';
 import { TimeCardDetailsViewModel } from './time-card-details-view-model';
 import * as rows from './time-card-rows';
 
@@ -395,10 +395,4 @@ export class TimeCardDetailsPage extends BasePage<TimeCardDetailsViewModel> {
   private report(error: unknown, method: string): Promise<void> {
     return this.errorsHandler.handleError(error, { tag: `${TimeCardDetailsPage.ID}.${method}` });
   }
-}
-
-/** A whole number from route text, or null for anything else. */
-function wholeNumber(value: unknown): number | null {
-  const number = ConversionUtilities.toInt(value);
-  return typeof number === 'number' && Number.isFinite(number) ? number : null;
 }
