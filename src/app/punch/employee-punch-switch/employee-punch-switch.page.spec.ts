@@ -1,7 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform, RefresherCustomEvent } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { AuthenticationService } from '../../account/services/authentication.service';
@@ -136,7 +136,7 @@ describe('EmployeePunchSwitchPage', () => {
       TestBed.inject(Formatter),
       errorsHandler as unknown as GlobalErrorsHandler,
       { warn: () => undefined } as unknown as Logger,
-      {} as HttpInterceptorService,
+      { overrideConfig: () => ({ dispose: () => undefined }) } as unknown as HttpInterceptorService,
       {
         alert: async (message: string, title?: string | null) => void alerts.push([message, title]),
       } as unknown as UiHelper,
@@ -192,6 +192,23 @@ describe('EmployeePunchSwitchPage', () => {
     expect(switches.map((punch) => punch.PunchSource)).toEqual([PunchSource.MobileKiosk]);
     expect(toasts).toEqual(['You have been switched']);
     expect(navigations).toEqual([]);
+  });
+
+  it('closes a pull to refresh at once while a switch runs, so no second switch can be sent', async () => {
+    await page.willEnter();
+    const reply = new Subject<unknown>();
+    switchReply = () => reply;
+    const first = page.switchNow_click();
+    await Promise.resolve();
+    const complete = vi.fn(async () => undefined);
+    await page.doRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(page.viewModel.isBusy).toBe(true);
+    await page.switchNow_click();
+    reply.next({ IsSuccess: true });
+    reply.complete();
+    await first;
+    expect(switches).toHaveLength(1);
   });
 
   it('stops at a missing category, and shows a refusal under Switch failed and stays', async () => {

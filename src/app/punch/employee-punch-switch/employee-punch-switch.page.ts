@@ -174,6 +174,11 @@ export class EmployeePunchSwitchPage extends BasePage<EmployeePunchSwitchPageVie
 
   async doRefresh(event: RefresherCustomEvent): Promise<void> {
     const vm = this.viewModel;
+    // A pull during an action would free its buttons and could bring back the state from before it.
+    if (vm.isBusy) {
+      void event.target.complete();
+      return;
+    }
     const override = this.httpInterceptor.overrideConfig(QUIET);
     vm.isBusy = true;
     try {
