@@ -21,6 +21,7 @@ import { DateUtilities } from '../../core/utils/date-utilities';
 import { GeolocationService } from '../../location/services/geolocation.service';
 import { AppReviewService } from '../../native/app-review.service';
 import { PluginsService } from '../../native/plugins.service';
+import { PUNCH_ONLY_TOAST } from './punch-only-toast';
 import { PunchPhotoService, PunchPhotoViewModel } from './punch-photo.service';
 import { PunchService } from './punch.service';
 import { takeLocationRules } from './location-rules';
@@ -72,11 +73,6 @@ const TEXT = {
 };
 
 const WATCH_WAIT_MARGIN = 1_000;
-const PUNCH_ONLY_TOAST = {
-  duration: 5_000,
-  position: 'center',
-  styling: { textSize: 16, opacity: 0.9, horizontalPadding: 20, verticalPadding: 20 },
-} as const;
 
 /**
  * Punch In and Punch Out of the punch screen: the checks of the tap, the position and the company's
