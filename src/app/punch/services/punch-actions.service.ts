@@ -52,7 +52,7 @@ export interface PunchActionScreen {
   /** The categories control, while it is on the screen. */
   readonly categoriesCheck: PunchCategoriesCheck | null;
   /** The location watch the screen listens to; none while it does not listen. */
-  readonly watch$: Observable<GPSResult> | null;
+  readonly watchStream: Observable<GPSResult> | null;
   watchGeolocationIfNeeded(): void;
   stopWatchingGeolocation(): void;
   tryRestartTrackingSessionIfNeeded(summary: EmployeeStatusSummary, quiet: boolean): Promise<boolean>;
@@ -160,7 +160,7 @@ export class PunchActionsService {
         !!summary?.MockLocationAllowed,
       );
     let result: GPSResult;
-    const watch$ = screen.watch$;
+    const watch$ = screen.watchStream;
     if (watch$) {
       result = screen.viewModel.lastGpsResult ?? { success: false };
       if (!result.geolocation || this.isExpired(result)) {
