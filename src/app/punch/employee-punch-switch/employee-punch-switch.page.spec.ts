@@ -211,6 +211,34 @@ describe('EmployeePunchSwitchPage', () => {
     expect(switches).toHaveLength(1);
   });
 
+  it('opens the camera once for taps that come while it is open, and not while a switch runs', async () => {
+    await page.willEnter();
+    // The photo service's own plug-ins: a camera held open, and a spinner and background mode that do nothing.
+    const device = TestBed.inject(PluginsService);
+    vi.spyOn(device.spinner, 'activityStart').mockResolvedValue(undefined);
+    vi.spyOn(device.spinner, 'activityStop').mockResolvedValue(undefined);
+    vi.spyOn(device.backgroundMode, 'enable').mockResolvedValue(undefined);
+    vi.spyOn(device.backgroundMode, 'disable').mockResolvedValue(undefined);
+    let close: (photo: null) => void = () => undefined;
+    const getPicture = vi
+      .spyOn(device.camera, 'getPicture')
+      .mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    const first = page.getPicture();
+    await page.getPicture();
+    close(null);
+    await first;
+    expect(getPicture).toHaveBeenCalledTimes(1);
+
+    const reply = new Subject<unknown>();
+    switchReply = () => reply;
+    const switching = page.switchNow_click();
+    await page.getPicture();
+    reply.next({ IsSuccess: true });
+    reply.complete();
+    await switching;
+    expect(getPicture).toHaveBeenCalledTimes(1);
+  });
+
   it('stops at a missing category, and shows a refusal under Switch failed and stays', async () => {
     await page.willEnter();
     page.punchCategories = {
