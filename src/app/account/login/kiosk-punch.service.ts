@@ -23,10 +23,10 @@ import { UiHelper } from '../../core/ui/ui-helper';
 import { GeolocationService } from '../../location/services/geolocation.service';
 import { PluginsService } from '../../native/plugins.service';
 import { BarcodeFormat, LensFacing, ScannedCode } from '../../native/plugins/barcode-scanner-plugin';
-import { ToastOptions } from '../../native/plugins/toast-plugin';
 import { PushNotificationsService } from '../../native/push-notifications.service';
 import { splitCategoryKey } from '../../punch/punch-categories/punch-categories-rules';
 import { SelectLocationDeptDialogController } from '../../punch/select-location-dept-dialog/select-location-dept-dialog.controller';
+import { PUNCH_ONLY_TOAST } from '../../punch/services/punch-only-toast';
 import { PunchService } from '../../punch/services/punch.service';
 import { BarcodeScannerDialogController } from '../barcode-scanner-dialog/barcode-scanner-dialog.controller';
 import { AuthenticationService } from '../services/authentication.service';
@@ -42,13 +42,6 @@ type SessionUse = 'signedIn' | 'lentToPunchScreen' | 'ended';
 
 const SIGNING_IN_KEY = translationKey('account_login.message.signing_in...');
 const UNKNOWN_MODE_KEY = translationKey('account_login.message.unknown_kiosk_mode');
-
-/** The confirmation after a kiosk punch: long enough to read while stepping away from the device. */
-const PUNCH_TOAST: Omit<ToastOptions, 'message'> = {
-  duration: 5000,
-  position: 'center',
-  styling: { textSize: 16, opacity: 0.9, horizontalPadding: 20, verticalPadding: 20 },
-};
 
 /**
  * Punching from the login screen by QR code or PIN: the employee's profile decides between a plain
@@ -467,7 +460,7 @@ export class KioskPunchService {
 
   private async showPunchToast(message: string): Promise<void> {
     try {
-      await this.plugins.toast.showWithOptions({ ...PUNCH_TOAST, message });
+      await this.plugins.toast.showWithOptions({ ...PUNCH_ONLY_TOAST, message });
     } catch (error) {
       this.logger.warn(KioskPunchService, 'showPunchToast', 'The punch toast failed', error);
     }

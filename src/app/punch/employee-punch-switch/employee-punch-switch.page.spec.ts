@@ -1,7 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform, RefresherCustomEvent } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { AuthenticationService } from '../../account/services/authentication.service';
@@ -136,7 +136,7 @@ describe('EmployeePunchSwitchPage', () => {
       TestBed.inject(Formatter),
       errorsHandler as unknown as GlobalErrorsHandler,
       { warn: () => undefined } as unknown as Logger,
-      {} as HttpInterceptorService,
+      { overrideConfig: () => ({ dispose: () => undefined }) } as unknown as HttpInterceptorService,
       {
         alert: async (message: string, title?: string | null) => void alerts.push([message, title]),
       } as unknown as UiHelper,
@@ -192,6 +192,51 @@ describe('EmployeePunchSwitchPage', () => {
     expect(switches.map((punch) => punch.PunchSource)).toEqual([PunchSource.MobileKiosk]);
     expect(toasts).toEqual(['You have been switched']);
     expect(navigations).toEqual([]);
+  });
+
+  it('closes a pull to refresh at once while a switch runs, so no second switch can be sent', async () => {
+    await page.willEnter();
+    const reply = new Subject<unknown>();
+    switchReply = () => reply;
+    const first = page.switchNow_click();
+    await Promise.resolve();
+    const complete = vi.fn(async () => undefined);
+    await page.doRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(page.viewModel.isBusy).toBe(true);
+    await page.switchNow_click();
+    reply.next({ IsSuccess: true });
+    reply.complete();
+    await first;
+    expect(switches).toHaveLength(1);
+  });
+
+  it('opens the camera once for taps that come while it is open, and not while a switch runs', async () => {
+    await page.willEnter();
+    // The photo service's own plug-ins: a camera held open, and a spinner and background mode that do nothing.
+    const device = TestBed.inject(PluginsService);
+    vi.spyOn(device.spinner, 'activityStart').mockResolvedValue(undefined);
+    vi.spyOn(device.spinner, 'activityStop').mockResolvedValue(undefined);
+    vi.spyOn(device.backgroundMode, 'enable').mockResolvedValue(undefined);
+    vi.spyOn(device.backgroundMode, 'disable').mockResolvedValue(undefined);
+    let close: (photo: null) => void = () => undefined;
+    const getPicture = vi
+      .spyOn(device.camera, 'getPicture')
+      .mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    const first = page.getPicture();
+    await page.getPicture();
+    close(null);
+    await first;
+    expect(getPicture).toHaveBeenCalledTimes(1);
+
+    const reply = new Subject<unknown>();
+    switchReply = () => reply;
+    const switching = page.switchNow_click();
+    await page.getPicture();
+    reply.next({ IsSuccess: true });
+    reply.complete();
+    await switching;
+    expect(getPicture).toHaveBeenCalledTimes(1);
   });
 
   it('stops at a missing category, and shows a refusal under Switch failed and stays', async () => {

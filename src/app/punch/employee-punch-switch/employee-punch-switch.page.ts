@@ -174,6 +174,11 @@ export class EmployeePunchSwitchPage extends BasePage<EmployeePunchSwitchPageVie
 
   async doRefresh(event: RefresherCustomEvent): Promise<void> {
     const vm = this.viewModel;
+    // A pull during an action would free its buttons and could bring back the state from before it.
+    if (vm.isBusy) {
+      void event.target.complete();
+      return;
+    }
     const override = this.httpInterceptor.overrideConfig(QUIET);
     vm.isBusy = true;
     try {
@@ -376,20 +381,13 @@ export class EmployeePunchSwitchPage extends BasePage<EmployeePunchSwitchPageVie
 
   // Photo
 
-  /** Takes a photo for the switch; a failure is reported and the earlier photo stays. */
+  /** Takes a photo for the switch, none while the screen is busy; a failure is reported and the earlier photo stays. */
   async getPicture(): Promise<void> {
-    void this.plugins.spinner.activityStart();
-    void this.plugins.backgroundMode.enable();
     try {
-      const vm = this.viewModel;
-      const options = this.photos.cameraOptions();
-      this.photos.rememberState(vm);
-      await this.photos.handlePicture(vm, await this.plugins.camera.getPicture(options));
+      await this.photos.getPicture(this.viewModel);
     } catch (error) {
       void this.errorsHandler.handleError(error);
     } finally {
-      void this.plugins.spinner.activityStop();
-      void this.plugins.backgroundMode.disable();
       this.changeDetector.markForCheck();
     }
   }

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform, RefresherCustomEvent } from '@ionic/angular';
 import { Subject, of } from 'rxjs';
 
 import { AuthenticationService } from '../../account/services/authentication.service';
@@ -136,7 +136,7 @@ describe('EmployeePunchPage', () => {
       TestBed.inject(Formatter),
       { handleError: vi.fn(async () => undefined), markAsHandled: () => undefined } as unknown as GlobalErrorsHandler,
       { warn: () => undefined, error: () => undefined } as unknown as Logger,
-      {} as HttpInterceptorService,
+      { overrideConfig: () => ({ dispose: () => undefined }) } as unknown as HttpInterceptorService,
       { isIos: false } as Utilities,
       { alert: async () => undefined } as unknown as UiHelper,
       { markForCheck: () => undefined } as ChangeDetectorRef,
@@ -272,6 +272,18 @@ describe('EmployeePunchPage', () => {
     expect(taps.every((tap) => tap.defaultPrevented)).toBe(true);
     expect([page.viewModel.editMode, page.viewModel.takeBreakMode]).toEqual([false, false]);
     expect(redirects).toEqual([{ punchOnly: true }]);
+  });
+
+  it('closes a pull to refresh at once while a punch runs, keeping the screen busy and its summary', async () => {
+    await page.willEnter();
+    const shown = page.summary;
+    page.viewModel.isBusy = true;
+    summary = summaryOf({ IsPunchedIn: true });
+    const complete = vi.fn(async () => undefined);
+    await page.doRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(page.viewModel.isBusy).toBe(true);
+    expect(page.summary).toBe(shown);
   });
 
   it('titles the screen Break, the employee, or Punch', () => {

@@ -60,7 +60,7 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> impl
   readonly PunchSource = PunchSource;
 
   private watchListener: Subscription | null = null;
-  /** The watch the screen listens to; an action waits on it for a fresh position. */
+  /** The watch the screen listens to, null while it does not; an action waits on it for a fresh position. */
   watchStream: Observable<GPSResult> | null = null;
   private backButton: Subscription | null = null;
 
@@ -97,10 +97,6 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> impl
 
   get categoriesCheck(): PunchCategoriesCheck | null {
     return this.punchCategories ?? null;
-  }
-
-  get watch$(): Observable<GPSResult> | null {
-    return this.watchListener ? this.watchStream : null;
   }
 
   // Lifecycle
@@ -314,6 +310,11 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> impl
 
   async doRefresh(event: RefresherCustomEvent): Promise<void> {
     const vm = this.viewModel;
+    // A pull during an action would free its buttons and could bring back the state from before it.
+    if (vm.isBusy) {
+      void event.target.complete();
+      return;
+    }
     const override = this.httpInterceptor.overrideConfig(QUIET);
     vm.isBusy = true;
     this.stopWatchingGeolocation();

@@ -10,6 +10,7 @@ import { PluginsService } from '../../native/plugins.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { PunchMode } from '../../core/models/enums';
 import { translationKey } from '../../core/localization/translation-markers';
+import { PUNCH_ONLY_TOAST } from './punch-only-toast';
 import { PunchService } from './punch.service';
 import { takeLocationRules } from './location-rules';
 
@@ -80,12 +81,7 @@ export class PunchActionStepsService {
     if (!punchOnly) {
       return toast.showLongBottom(message);
     }
-    return toast.showWithOptions({
-      message,
-      duration: 5_000,
-      position: 'center',
-      styling: { textSize: 16, opacity: 0.9, horizontalPadding: 20, verticalPadding: 20 },
-    });
+    return toast.showWithOptions({ message, ...PUNCH_ONLY_TOAST });
   }
 
   /** A position for the action: the watch's when it is fresh, else the next one, else a one-shot fix. */

@@ -119,7 +119,7 @@ describe('PunchActionsService', () => {
       routeParams: routeParams as PunchActionScreen['routeParams'],
       categoriesCheck: categories as PunchCategoriesCheck | null,
       watch,
-      watch$: null as Observable<GPSResult> | null,
+      watchStream: null as Observable<GPSResult> | null,
       watchGeolocationIfNeeded: vi.fn(() => calls.push('watch')),
       stopWatchingGeolocation: vi.fn(() => calls.push('stop watch')),
       tryRestartTrackingSessionIfNeeded: vi.fn(async () => {
@@ -220,7 +220,7 @@ describe('PunchActionsService', () => {
     afterEach(() => vi.useRealTimers());
 
     it('uses a watch position 29 s old as it is, and waits for the next one past 31 s', async () => {
-      screen.watch$ = screen.watch;
+      screen.watchStream = screen.watch;
       const recent = secondsAgo(29);
       screen.viewModel.lastGpsResult = { success: true, geolocation: recent };
       await expect(service.getCurrentGeolocation(screen)).resolves.toEqual({ success: true, geolocation: recent });
@@ -236,7 +236,7 @@ describe('PunchActionsService', () => {
     });
 
     it('takes one fix when the watch gives nothing within 31 s, or reports its own time-out, or is not listened to', async () => {
-      screen.watch$ = screen.watch;
+      screen.watchStream = screen.watch;
       const waiting = service.getCurrentGeolocation(screen);
       await vi.waitFor(() => expect(screen.watch.observed).toBe(true));
       await vi.advanceTimersByTimeAsync(31_000);
@@ -247,7 +247,7 @@ describe('PunchActionsService', () => {
       screen.watch.next({ success: false, error: GeolocationError.TIMEOUT });
       await expect(timedOut).resolves.toBe(fix);
 
-      screen.watch$ = null;
+      screen.watchStream = null;
       await expect(service.getCurrentGeolocation(screen)).resolves.toBe(fix);
       expect(geolocation.getGeolocation).toHaveBeenCalledTimes(3);
     });

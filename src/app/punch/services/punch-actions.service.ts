@@ -21,6 +21,7 @@ import { DateUtilities } from '../../core/utils/date-utilities';
 import { GeolocationService } from '../../location/services/geolocation.service';
 import { AppReviewService } from '../../native/app-review.service';
 import { PluginsService } from '../../native/plugins.service';
+import { PUNCH_ONLY_TOAST } from './punch-only-toast';
 import { PunchPhotoService, PunchPhotoViewModel } from './punch-photo.service';
 import { PunchService } from './punch.service';
 import { takeLocationRules } from './location-rules';
@@ -51,7 +52,7 @@ export interface PunchActionScreen {
   /** The categories control, while it is on the screen. */
   readonly categoriesCheck: PunchCategoriesCheck | null;
   /** The location watch the screen listens to; none while it does not listen. */
-  readonly watch$: Observable<GPSResult> | null;
+  readonly watchStream: Observable<GPSResult> | null;
   watchGeolocationIfNeeded(): void;
   stopWatchingGeolocation(): void;
   tryRestartTrackingSessionIfNeeded(summary: EmployeeStatusSummary, quiet: boolean): Promise<boolean>;
@@ -72,11 +73,6 @@ const TEXT = {
 };
 
 const WATCH_WAIT_MARGIN = 1_000;
-const PUNCH_ONLY_TOAST = {
-  duration: 5_000,
-  position: 'center',
-  styling: { textSize: 16, opacity: 0.9, horizontalPadding: 20, verticalPadding: 20 },
-} as const;
 
 /**
  * Punch In and Punch Out of the punch screen: the checks of the tap, the position and the company's
@@ -164,7 +160,7 @@ export class PunchActionsService {
         !!summary?.MockLocationAllowed,
       );
     let result: GPSResult;
-    const watch$ = screen.watch$;
+    const watch$ = screen.watchStream;
     if (watch$) {
       result = screen.viewModel.lastGpsResult ?? { success: false };
       if (!result.geolocation || this.isExpired(result)) {
