@@ -69,3 +69,26 @@ for (const width of widths) {
     });
   }
 }
+
+test('every icon of the side menu and the tab bar draws its picture, the older and second-set names too', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 760 });
+  await page.goto('/account/login');
+  await signInFromLoginScreen(page, 'manager');
+  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).open());
+
+  const icons = page.locator('[data-testid="side-menu-item"] ion-icon, [data-testid="footer-tab"] ion-icon');
+  await expect(icons.first()).toBeVisible();
+  // Each icon's picture is fetched by its name; one that is not found stays empty.
+  await expect
+    .poll(() =>
+      icons.evaluateAll((elements) =>
+        elements
+          .filter((element) => !element.shadowRoot?.querySelector('svg path, svg rect, svg circle'))
+          .map((element) => (element as HTMLElement & { name?: string }).name),
+      ),
+    )
+    .toEqual([]);
+  expect(await icons.count()).toBeGreaterThan(13);
+});

@@ -4,12 +4,10 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 
 import { TranslationModule } from '../core/localization/translation.module';
 import { SharedComponentsModule } from './components/shared-components.module';
 import { PipesModule } from './pipes/pipes.module';
-import { SHARED_ICONS } from './shared-icons';
 
 /**
  * Imported by every page module and dialog module: the UI kit, both kinds of forms, the router, the
@@ -31,8 +29,4 @@ import { SHARED_ICONS } from './shared-icons';
     PipesModule,
   ],
 })
-export class SharedModule {
-  constructor() {
-    addIcons(SHARED_ICONS);
-  }
-}
+export class SharedModule {}

@@ -1,6 +1,4 @@
 import { NgModule } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 
 import { DebugToolsTriggerDirective } from '../../settings/debug-tools-dialog/debug-tools-trigger.directive';
 import { SharedModule } from '../../shared/shared.module';
@@ -14,8 +12,4 @@ import { AuthLayoutModule } from '../../shell/layout/auth-layout/auth-layout.mod
   imports: [SharedModule, AuthLayoutModule, DebugToolsTriggerDirective],
   exports: [SharedModule, AuthLayoutModule, DebugToolsTriggerDirective],
 })
-export class AccountRecoveryModule {
-  constructor() {
-    addIcons({ 'arrow-back': arrowBack });
-  }
-}
+export class AccountRecoveryModule {}

@@ -1,6 +1,4 @@
 import { NgModule } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { cameraReverse, close, flashlight } from 'ionicons/icons';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -13,8 +11,4 @@ import { BarcodeScannerDialogController } from './barcode-scanner-dialog.control
   imports: [SharedModule, UiHelperModule, StatusBarStyleDirective],
   providers: [BarcodeScannerDialogController],
 })
-export class BarcodeScannerDialogModule {
-  constructor() {
-    addIcons({ 'camera-reverse': cameraReverse, close, flashlight });
-  }
-}
+export class BarcodeScannerDialogModule {}

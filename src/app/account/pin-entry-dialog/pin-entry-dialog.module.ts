@@ -1,6 +1,4 @@
 import { NgModule } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { backspaceOutline } from 'ionicons/icons';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -12,8 +10,4 @@ import { PinEntryDialogController } from './pin-entry-dialog.controller';
   imports: [SharedModule, UiHelperModule],
   providers: [PinEntryDialogController],
 })
-export class PinEntryDialogModule {
-  constructor() {
-    addIcons({ 'backspace-outline': backspaceOutline });
-  }
-}
+export class PinEntryDialogModule {}

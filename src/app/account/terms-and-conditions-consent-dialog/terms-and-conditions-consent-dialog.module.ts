@@ -1,6 +1,4 @@
 import { NgModule } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { openOutline } from 'ionicons/icons';
 
 import { AuthLayoutModule } from '../../shell/layout/auth-layout/auth-layout.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -11,8 +9,4 @@ import { TermsAndConditionsConsentDialogComponent } from './terms-and-conditions
   imports: [SharedModule, AuthLayoutModule],
   exports: [TermsAndConditionsConsentDialogComponent],
 })
-export class TermsAndConditionsConsentDialogModule {
-  constructor() {
-    addIcons({ 'open-outline': openOutline });
-  }
-}
+export class TermsAndConditionsConsentDialogModule {}

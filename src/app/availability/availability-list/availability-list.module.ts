@@ -1,7 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { add, chevronForward, informationCircleOutline } from 'ionicons/icons';
 
 import { SelectDateRangeModule } from '../../shared/select-date-range/select-date-range.module';
 import { SelectEmployeeModule } from '../../shared/select-employee/select-employee.module';
@@ -17,8 +15,4 @@ import { AvailabilityListPage } from './availability-list.page';
     RouterModule.forChild([{ path: '', component: AvailabilityListPage }]),
   ],
 })
-export class AvailabilityListPageModule {
-  constructor() {
-    addIcons({ add, 'chevron-forward': chevronForward, 'information-circle-outline': informationCircleOutline });
-  }
-}
+export class AvailabilityListPageModule {}

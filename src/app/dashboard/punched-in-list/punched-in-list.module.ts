@@ -1,7 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { informationCircle } from 'ionicons/icons';
 
 import { SharedModule } from '../../shared/shared.module';
 import { ShowPunchImageDialogModule } from '../../shared/show-punch-image-dialog/show-punch-image-dialog.module';
@@ -15,8 +13,4 @@ import { PunchedInListPage } from './punched-in-list.page';
     RouterModule.forChild([{ path: '', component: PunchedInListPage }]),
   ],
 })
-export class PunchedInListPageModule {
-  constructor() {
-    addIcons({ informationCircle });
-  }
-}
+export class PunchedInListPageModule {}

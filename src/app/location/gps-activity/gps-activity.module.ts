@@ -1,7 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { navigate, navigateOutline } from 'ionicons/icons';
 
 import { DateTimePickerModule } from '../../shared/date-time-picker/date-time-picker.module';
 import { SelectEmployeeModule } from '../../shared/select-employee/select-employee.module';
@@ -17,8 +15,4 @@ import { GpsActivityPage } from './gps-activity.page';
     RouterModule.forChild([{ path: '', component: GpsActivityPage }]),
   ],
 })
-export class GpsActivityPageModule {
-  constructor() {
-    addIcons({ navigate, 'navigate-outline': navigateOutline });
-  }
-}
+export class GpsActivityPageModule {}

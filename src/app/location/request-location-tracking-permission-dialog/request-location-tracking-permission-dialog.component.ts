@@ -1,7 +1,5 @@
 import { Component } from '@angular/core';
 import { ModalController, PopoverController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close, location } from 'ionicons/icons';
 
 import { Logger } from '../../core/logging/logger';
 import { PermissionResult } from '../../core/models/enums';
@@ -28,8 +26,6 @@ export class RequestLocationTrackingPermissionDialogComponent extends RequestLoc
     private readonly logger: Logger,
   ) {
     super();
-    // Opened from the location services, which load after start-up: the icons come with the dialog.
-    addIcons({ close, location });
   }
 
   get viewModel(): RequestLocationTrackingPermissionDialogViewModel {

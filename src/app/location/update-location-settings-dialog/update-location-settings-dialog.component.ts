@@ -1,7 +1,5 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { ModalController, Platform, PopoverController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close, location } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { Logger } from '../../core/logging/logger';
@@ -39,8 +37,6 @@ export class UpdateLocationSettingsDialogComponent
     private readonly changeDetector: ChangeDetectorRef,
   ) {
     super();
-    // Opened from the location services, which load after start-up: the icons come with the dialog.
-    addIcons({ close, location });
   }
 
   get viewModel(): UpdateLocationSettingsDialogViewModel {

@@ -1,7 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { add, cameraReverse } from 'ionicons/icons';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -18,8 +16,4 @@ import { EmployeePunchSwitchPage } from './employee-punch-switch.page';
     RouterModule.forChild([{ path: '', component: EmployeePunchSwitchPage }]),
   ],
 })
-export class EmployeePunchSwitchPageModule {
-  constructor() {
-    addIcons({ add, cameraReverse });
-  }
-}
+export class EmployeePunchSwitchPageModule {}

@@ -1,7 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { add, cafe, cameraReverse, swapHorizontal } from 'ionicons/icons';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { DateTimePickerModule } from '../../shared/date-time-picker/date-time-picker.module';
@@ -23,9 +21,4 @@ import { EmployeePunchPage } from './employee-punch.page';
     RouterModule.forChild([{ path: '', component: EmployeePunchPage }]),
   ],
 })
-export class EmployeePunchPageModule {
-  constructor() {
-    addIcons({ cafe, swapHorizontal });
-    addIcons({ add, cameraReverse });
-  }
-}
+export class EmployeePunchPageModule {}

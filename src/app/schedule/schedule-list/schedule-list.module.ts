@@ -1,7 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { add, informationCircleOutline } from 'ionicons/icons';
 
 import { SelectDateRangeModule } from '../../shared/select-date-range/select-date-range.module';
 import { SelectEmployeeModule } from '../../shared/select-employee/select-employee.module';
@@ -19,8 +17,4 @@ import { ScheduleListPage } from './schedule-list.page';
     RouterModule.forChild([{ path: '', component: ScheduleListPage }]),
   ],
 })
-export class ScheduleListPageModule {
-  constructor() {
-    addIcons({ add, 'information-circle-outline': informationCircleOutline });
-  }
-}
+export class ScheduleListPageModule {}

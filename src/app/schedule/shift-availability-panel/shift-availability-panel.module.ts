@@ -1,6 +1,4 @@
 import { NgModule } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { informationCircle } from 'ionicons/icons';
 
 import { SharedModule } from '../../shared/shared.module';
 import { ShiftAvailabilityPanelComponent } from './shift-availability-panel.component';
@@ -10,8 +8,4 @@ import { ShiftAvailabilityPanelComponent } from './shift-availability-panel.comp
   imports: [SharedModule],
   exports: [ShiftAvailabilityPanelComponent],
 })
-export class ShiftAvailabilityPanelModule {
-  constructor() {
-    addIcons({ 'information-circle': informationCircle });
-  }
-}
+export class ShiftAvailabilityPanelModule {}

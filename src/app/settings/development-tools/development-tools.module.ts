@@ -1,7 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { arrowDownCircleOutline, bugOutline, cameraOutline, qrCodeOutline, trashOutline } from 'ionicons/icons';
 
 import { BarcodeScannerDialogModule } from '../../account/barcode-scanner-dialog/barcode-scanner-dialog.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -15,14 +13,4 @@ import { DevelopmentToolsPage } from './development-tools.page';
     RouterModule.forChild([{ path: '', component: DevelopmentToolsPage }]),
   ],
 })
-export class DevelopmentToolsPageModule {
-  constructor() {
-    addIcons({
-      'arrow-down-circle-outline': arrowDownCircleOutline,
-      'bug-outline': bugOutline,
-      'camera-outline': cameraOutline,
-      'qr-code-outline': qrCodeOutline,
-      'trash-outline': trashOutline,
-    });
-  }
-}
+export class DevelopmentToolsPageModule {}

@@ -1,15 +1,7 @@
 import { addIcons } from 'ionicons';
-import {
-  checkboxOutline,
-  checkmark,
-  checkmarkCircle,
-  document,
-  logOut,
-  map,
-  notifications,
-  peopleOutline,
-  settings,
-} from 'ionicons/icons';
+
+// The UI kit's own icons, fetched by name from the copied icon set like every other icon.
+const asset = (name: string) => `svg/${name}.svg`;
 
 const svg = (body: string) =>
   `data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' class='ionicon' viewBox='0 0 512 512'>${body}</svg>`;
@@ -34,15 +26,15 @@ const CHECK = 'M192 320l48 48 88-96';
  */
 export function registerMenuIcons(): void {
   addIcons({
-    'ios-people-outline': peopleOutline,
-    'ios-checkmark-circle': checkmarkCircle,
-    'md-notifications': notifications,
-    'md-log-out': logOut,
-    'md-settings': settings,
-    'fas-map': map,
-    'fas-file': document,
-    'fas-check': checkmark,
-    'far-check-square': checkboxOutline,
+    'ios-people-outline': asset('people-outline'),
+    'ios-checkmark-circle': asset('checkmark-circle'),
+    'md-notifications': asset('notifications'),
+    'md-log-out': asset('log-out'),
+    'md-settings': asset('settings'),
+    'fas-map': asset('map'),
+    'fas-file': asset('document'),
+    'fas-check': asset('checkmark'),
+    'far-check-square': asset('checkbox-outline'),
     'fas-calendar-check': svg(calendarFrame(true) + mark(CHECK, true)),
     'far-calendar-plus': svg(calendarFrame(false) + mark(PLUS, false)),
     'fas-calendar-plus': svg(calendarFrame(true) + mark(PLUS, true)),

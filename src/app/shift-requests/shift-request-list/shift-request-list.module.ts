@@ -1,7 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
 
 import { SelectEmployeeModule } from '../../shared/select-employee/select-employee.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -13,8 +11,4 @@ import { ShiftRequestTableComponent } from './shift-request-table/shift-request-
   declarations: [ShiftRequestListPage, ShiftRequestTableComponent, ShiftRequestTableItemComponent],
   imports: [SharedModule, SelectEmployeeModule, RouterModule.forChild([{ path: '', component: ShiftRequestListPage }])],
 })
-export class ShiftRequestListPageModule {
-  constructor() {
-    addIcons({ 'information-circle-outline': informationCircleOutline });
-  }
-}
+export class ShiftRequestListPageModule {}

@@ -1,7 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { trash } from 'ionicons/icons';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { SelectItemDialogModule } from '../../shared/select-item-dialog/select-item-dialog.module';
@@ -19,8 +17,4 @@ import { EditBreakPage } from './edit-break.page';
     RouterModule.forChild([{ path: '', component: EditBreakPage }]),
   ],
 })
-export class EditBreakPageModule {
-  constructor() {
-    addIcons({ trash });
-  }
-}
+export class EditBreakPageModule {}

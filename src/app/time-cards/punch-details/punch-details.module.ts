@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { addIcons } from 'ionicons';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { SelectItemDialogModule } from '../../shared/select-item-dialog/select-item-dialog.module';
 import { SharedModule } from '../../shared/shared.module';
 import { TimeCardHoursModule } from '../time-card-hours/time-card-hours.module';
 import { ShowPunchImageDialogModule } from '../../shared/show-punch-image-dialog/show-punch-image-dialog.module';
-import { TIME_CARD_ICONS } from '../time-card-icons';
 import { PunchDetailsPage } from './punch-details.page';
 
 @NgModule({
@@ -21,8 +19,4 @@ import { PunchDetailsPage } from './punch-details.page';
     RouterModule.forChild([{ path: '', component: PunchDetailsPage }]),
   ],
 })
-export class PunchDetailsPageModule {
-  constructor() {
-    addIcons(TIME_CARD_ICONS);
-  }
-}
+export class PunchDetailsPageModule {}

@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { addIcons } from 'ionicons';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { SelectItemDialogModule } from '../../shared/select-item-dialog/select-item-dialog.module';
 import { SharedModule } from '../../shared/shared.module';
 import { TimeCardHoursModule } from '../time-card-hours/time-card-hours.module';
 import { AddPunchPopoverModule } from '../add-punch-popover/add-punch-popover.module';
-import { TIME_CARD_ICONS } from '../time-card-icons';
 import { TimeCardDetailsPage } from './time-card-details.page';
 
 @NgModule({
@@ -21,8 +19,4 @@ import { TimeCardDetailsPage } from './time-card-details.page';
     RouterModule.forChild([{ path: '', component: TimeCardDetailsPage }]),
   ],
 })
-export class TimeCardDetailsPageModule {
-  constructor() {
-    addIcons(TIME_CARD_ICONS);
-  }
-}
+export class TimeCardDetailsPageModule {}

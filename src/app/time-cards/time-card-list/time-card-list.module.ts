@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { addIcons } from 'ionicons';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { SharedModule } from '../../shared/shared.module';
-import { TIME_CARD_ICONS } from '../time-card-icons';
 import { TimeCardListViewOptionsComponent } from '../time-card-list-view-options/time-card-list-view-options.component';
 import { TimeCardListPage } from './time-card-list.page';
 import { TimeCardListService } from './time-card-list.service';
@@ -14,8 +12,4 @@ import { TimeCardListService } from './time-card-list.service';
   imports: [SharedModule, UiHelperModule, RouterModule.forChild([{ path: '', component: TimeCardListPage }])],
   providers: [TimeCardListService],
 })
-export class TimeCardListPageModule {
-  constructor() {
-    addIcons(TIME_CARD_ICONS);
-  }
-}
+export class TimeCardListPageModule {}

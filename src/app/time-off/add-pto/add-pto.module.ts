@@ -6,7 +6,6 @@ import { DateTimePickerModule } from '../../shared/date-time-picker/date-time-pi
 import { SelectEmployeeModule } from '../../shared/select-employee/select-employee.module';
 import { SharedModule } from '../../shared/shared.module';
 import { EditPtoNoteDialogModule } from '../edit-pto-note-dialog/edit-pto-note-dialog.module';
-import { registerTimeOffIcons } from '../time-off-icons';
 import { AddPtoPage } from './add-pto.page';
 
 @NgModule({
@@ -20,8 +19,4 @@ import { AddPtoPage } from './add-pto.page';
     RouterModule.forChild([{ path: '', component: AddPtoPage }]),
   ],
 })
-export class AddPtoPageModule {
-  constructor() {
-    registerTimeOffIcons();
-  }
-}
+export class AddPtoPageModule {}

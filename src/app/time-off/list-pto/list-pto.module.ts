@@ -4,7 +4,6 @@ import { RouterModule } from '@angular/router';
 import { SelectDateRangeModule } from '../../shared/select-date-range/select-date-range.module';
 import { SelectEmployeeModule } from '../../shared/select-employee/select-employee.module';
 import { SharedModule } from '../../shared/shared.module';
-import { registerTimeOffIcons } from '../time-off-icons';
 import { ListPtoPage } from './list-pto.page';
 
 @NgModule({
@@ -16,8 +15,4 @@ import { ListPtoPage } from './list-pto.page';
     RouterModule.forChild([{ path: '', component: ListPtoPage }]),
   ],
 })
-export class ListPtoPageModule {
-  constructor() {
-    registerTimeOffIcons();
-  }
-}
+export class ListPtoPageModule {}
