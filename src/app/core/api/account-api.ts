@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 /** Account recovery. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class AccountApi {
   static readonly ID = 'AccountApi';
 

@@ -16,7 +16,7 @@ const REVIEW_PATHS: Record<AppReviewResponse, string> = {
 };
 
 /** The app's own version status and its store-review prompt. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class AppApi {
   static readonly ID = 'AppApi';
 

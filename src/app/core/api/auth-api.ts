@@ -48,7 +48,7 @@ export const USER_GRANT_NO_TOKEN = 'The token server provided no token in respon
  * asks for the profile, then copies the profile into the preferences; a tracking grant stores the
  * tracking session with its own token and leaves the user's session alone.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class AuthApi {
   static readonly ID = 'AuthApi';
 

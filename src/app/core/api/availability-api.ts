@@ -11,7 +11,7 @@ import { CategoryRecord } from './replies/category-record';
 import { AvailabilityListReply } from './replies/schedule-replies';
 
 /** Employees' availability entries and the category lists of the availability screens. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class AvailabilityApi {
   static readonly ID = 'AvailabilityApi';
 

@@ -16,7 +16,7 @@ import { withRequestConfig } from './request-options';
  * The manager dashboard and the approval lists. Each approval list is one kept object, emptied and
  * refilled by every reply, so a screen that holds an earlier reply sees the new entries.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class DashboardApi {
   static readonly ID = 'DashboardApi';
 

@@ -24,7 +24,7 @@ const EMPLOYEE_LISTS: Partial<Record<EmployeeScope, { path: string; editPermissi
 };
 
 /** Employees, their punch status, time-off balances and GPS activity, and the tracking upload addresses. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class EmployeeApi {
   static readonly ID = 'EmployeeApi';
 

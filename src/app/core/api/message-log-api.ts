@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import { MessageLog } from './replies/message-log';
 
 /** The messages sent to the user. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class MessageLogApi {
   static readonly ID = 'MessageLogApi';
 

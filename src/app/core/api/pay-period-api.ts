@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 
 import { PayPeriod } from './replies/time-card-replies';
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class PayPeriodApi {
   static readonly ID = 'PayPeriodApi';
 

@@ -12,7 +12,7 @@ import { PtoRecord, PtoStatusReply } from './replies/time-off-replies';
 const ALL_EMPLOYEES = -1;
 
 /** Time off: entries on time cards (`PtoType.Pto`) and requests (`PtoType.PtoRequest`). */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class PtoApi {
   static readonly ID = 'PtoApi';
 

@@ -21,7 +21,7 @@ import { BreakRuleRow } from './replies/employee-replies';
 import { SILENT_REQUEST, withRequestConfig } from './request-options';
 
 /** Punching, breaks, and the edits of punches and their breaks. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class PunchApi {
   static readonly ID = 'PunchApi';
 

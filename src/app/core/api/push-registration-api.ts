@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 /** The device's registration for push messages. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class PushRegistrationApi {
   static readonly ID = 'PushRegistrationApi';
 

@@ -11,7 +11,7 @@ import { CategoryRecord } from './replies/category-record';
 import { PublishScheduleResult, ScheduleListReply, ShiftColorRecord } from './replies/schedule-replies';
 
 /** Shifts, their publication and the category lists of the schedule screens. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ScheduleApi {
   static readonly ID = 'ScheduleApi';
 

@@ -16,7 +16,7 @@ import {
 import { withRequestConfig } from './request-options';
 
 /** Time cards, their review and their time entries. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class TimeCardApi {
   static readonly ID = 'TimeCardApi';
 

@@ -6,7 +6,7 @@ import { ValidationErrorReport } from '../models/location-records';
 import { SILENT_REQUEST, withRequestConfig } from './request-options';
 
 /** Reports of punches that the app refused; a report that fails shows nothing. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ValidationErrorApi {
   static readonly ID = 'ValidationErrorApi';
 
