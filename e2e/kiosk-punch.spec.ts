@@ -44,6 +44,16 @@ async function enterPin(page: Page, pin: string): Promise<void> {
   }
 }
 
+/** A first sign-in of the kiosk user and a logout: the device then knows the account that PINs are for. */
+async function signInOnceAsKiosk(page: Page): Promise<void> {
+  await signInFromLoginScreen(page, 'kiosk');
+  await page
+    .getByTestId('side-menu-item')
+    .filter({ hasText: menuTitle('logout') })
+    .click();
+  await expect(page).toHaveURL(/\/account\/login$/);
+}
+
 function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('TOKEN'));
 }
@@ -58,12 +68,7 @@ test.describe('kiosk and QR punching from the login screen', () => {
     await closeAlert(page, 'Please log in with your username and password the first time.');
     await expect(page).toHaveURL(/\/account\/login$/);
 
-    await signInFromLoginScreen(page, 'kiosk');
-    await page
-      .getByTestId('side-menu-item')
-      .filter({ hasText: menuTitle('logout') })
-      .click();
-    await expect(page).toHaveURL(/\/account\/login$/);
+    await signInOnceAsKiosk(page);
 
     await page.getByTestId('login-pin-code').click();
     await expect(page).toHaveURL(/\/account\/login\?pin=true$/);
@@ -91,15 +96,42 @@ test.describe('kiosk and QR punching from the login screen', () => {
     expect(await page.evaluate(() => localStorage.getItem('ACCOUNT_ID'))).toBe('1001');
   });
 
+  test('a keypad whose code fails to load is reported, and the next tap fetches it again and opens it', async ({
+    page,
+  }) => {
+    await page.goto('/account/login');
+    await signInOnceAsKiosk(page);
+    // The first fetch of the keypad's code drops, as on a lost connection.
+    const keypadFetches: string[] = [];
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('"app-pin-entry-dialog"')) {
+        keypadFetches.push(route.request().url());
+        if (keypadFetches.length === 1) {
+          return route.abort();
+        }
+      }
+      return route.fulfill({ response, body });
+    });
+
+    await page.getByTestId('login-pin-code').click();
+    await expect(page.getByTestId('native-toast')).toHaveText('An error has occurred; please try again.');
+    await expect(page.getByTestId('pin-title')).toHaveCount(0);
+
+    await page.getByTestId('login-pin-code').click();
+    await expect(page.getByTestId('pin-title')).toHaveText('Please enter your PIN');
+    expect(keypadFetches).toHaveLength(2);
+    expect(keypadFetches[1]).toBe(keypadFetches[0]);
+    await enterPin(page, '4321');
+    await expect(page).toHaveURL(/\/employee\/punch\?punchOnly=true/);
+  });
+
   test('a push tapped in the punch-only view ends the lent session instead of opening the message', async ({
     page,
   }) => {
     await page.goto('/account/login');
-    await signInFromLoginScreen(page, 'kiosk');
-    await page
-      .getByTestId('side-menu-item')
-      .filter({ hasText: menuTitle('logout') })
-      .click();
+    await signInOnceAsKiosk(page);
     await page.getByTestId('login-pin-code').click();
     await enterPin(page, '4321');
     await expect(page).toHaveURL(/\/employee\/punch\?punchOnly=true/);

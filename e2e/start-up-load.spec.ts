@@ -6,6 +6,8 @@ import { signInFromLoginScreen, signedInAs } from './support/sign-in';
 const SCREEN_MARKERS = ['app-layout', 'app-page-not-found', 'app-menu-items-container', 'app-availability-list'];
 /** The location services come with the dialogs they open. */
 const LOCATION_MARKERS = ['app-request-location-tracking-permission-dialog', 'app-update-location-settings-dialog'];
+/** The dialogs that the login page opens only on a tap. */
+const LOGIN_DIALOG_MARKERS = ['app-pin-entry-dialog', 'app-barcode-scanner-dialog', 'app-select-location-dept-dialog'];
 
 /** The screens and layouts whose code the page fetches, found by the selector each one's code carries. */
 function watchLoadedCode(page: Page, markers = SCREEN_MARKERS): Set<string> {
@@ -37,7 +39,7 @@ async function layoutShift(page: Page): Promise<number> {
 }
 
 test.describe('start-up load', () => {
-  test('on a phone the login page builds no menu, tab bar or split pane, shifts nothing as its controls and the biometric button appear, and loads no other screen', async ({
+  test('on a phone the login page builds no menu, tab bar or split pane, shifts nothing as its controls and the biometric button appear, and loads no other screen or dialog', async ({
     page,
     server,
   }) => {
@@ -46,6 +48,7 @@ test.describe('start-up load', () => {
     await page.setViewportSize({ width: 412, height: 823 });
     const loaded = watchLoadedCode(page);
     const location = watchLoadedCode(page, LOCATION_MARKERS);
+    const dialogs = watchLoadedCode(page, LOGIN_DIALOG_MARKERS);
     await page.goto('/account/login');
 
     await expect(page.getByTestId('login-biometric')).toBeVisible();
@@ -57,6 +60,7 @@ test.describe('start-up load', () => {
     expect(await layoutShift(page)).toBe(0);
     expect([...loaded]).toEqual([]);
     expect([...location]).toEqual([]);
+    expect([...dialogs]).toEqual([]);
   });
 
   test('a signed-in screen comes with the side menu and tab bar at once, and only then are its menu screens loaded', async ({

@@ -11,6 +11,7 @@ import { DialogOptions } from '../../core/models/dialog-options';
 import { KeyValuePair } from '../../core/models/key-value-pair';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { RecordingLogger } from '../../core/storage/recording-logger';
+import { expectDialogLoaderOf } from '../../core/ui/testing/expect-dialog-loader';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { Utilities } from '../../core/utils/utilities';
 import { PluginsService } from '../../native/plugins.service';
@@ -286,7 +287,7 @@ describe('barcode scanner dialog', () => {
 
     expect(answer).toEqual({ cancelled: true });
     const options = fakes.uiHelper.showDialog.mock.calls[0][1];
-    expect(fakes.uiHelper.showDialog.mock.calls[0][0]).toBe(BarcodeScannerDialogComponent);
+    await expectDialogLoaderOf(fakes.uiHelper.showDialog.mock.calls[0][0], BarcodeScannerDialogComponent);
     expect(options.dialogClass).toBe('barcode-scanner-dialog fullscreen');
     expect(options.hideBackground).toBe(true);
     expect(options.dialogData).toMatchObject({ lensFacing: LensFacing.Front, promptKey: 'x.y' });

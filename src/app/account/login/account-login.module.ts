@@ -3,11 +3,11 @@ import { RouterModule } from '@angular/router';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { DebugToolsTriggerDirective } from '../../settings/debug-tools-dialog/debug-tools-trigger.directive';
-import { SelectLocationDeptDialogModule } from '../../punch/select-location-dept-dialog/select-location-dept-dialog.module';
+import { SelectLocationDeptDialogController } from '../../punch/select-location-dept-dialog/select-location-dept-dialog.controller';
 import { SharedModule } from '../../shared/shared.module';
 import { AuthLayoutModule } from '../../shell/layout/auth-layout/auth-layout.module';
-import { BarcodeScannerDialogModule } from '../barcode-scanner-dialog/barcode-scanner-dialog.module';
-import { PinEntryDialogModule } from '../pin-entry-dialog/pin-entry-dialog.module';
+import { BarcodeScannerDialogController } from '../barcode-scanner-dialog/barcode-scanner-dialog.controller';
+import { PinEntryDialogController } from '../pin-entry-dialog/pin-entry-dialog.controller';
 import { AccountLoginPage } from './account-login.page';
 import { KioskPunchLoader } from './kiosk-punch-loader';
 
@@ -18,11 +18,14 @@ import { KioskPunchLoader } from './kiosk-punch-loader';
     UiHelperModule,
     AuthLayoutModule,
     DebugToolsTriggerDirective,
-    PinEntryDialogModule,
-    BarcodeScannerDialogModule,
-    SelectLocationDeptDialogModule,
     RouterModule.forChild([{ path: '', component: AccountLoginPage }]),
   ],
-  providers: [KioskPunchLoader],
+  // The dialogs' controllers without their modules: each dialog's code comes with its first opening.
+  providers: [
+    KioskPunchLoader,
+    PinEntryDialogController,
+    BarcodeScannerDialogController,
+    SelectLocationDeptDialogController,
+  ],
 })
 export class AccountLoginPageModule {}

@@ -1,3 +1,8 @@
+import { translationKey } from '../../core/localization/translation-markers';
+
+export const DEFAULT_PIN_LENGTH = 4;
+export const DEFAULT_PIN_PROMPT_KEY = translationKey('account_login.text.enter_pin');
+
 /**
  * Checks a complete PIN: true accepts it, false rejects it with a message, any other answer clears
  * the digits silently. A failure is shown in an alert unless it was reported already.

@@ -7,6 +7,7 @@ import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { Logger } from '../../core/logging/logger';
 import { AppError } from '../../core/models/app-error';
 import { DialogOptions } from '../../core/models/dialog-options';
+import { expectDialogLoaderOf } from '../../core/ui/testing/expect-dialog-loader';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { PluginsService } from '../../native/plugins.service';
 import { configureSharedTesting } from '../../shared/testing/shared-testing';
@@ -263,7 +264,7 @@ describe('PIN entry', () => {
 
       expect(result).toEqual(answer);
       const [component, options] = fakes.uiHelper.showDialog.mock.calls[0];
-      expect(component).toBe(PinEntryDialogComponent);
+      await expectDialogLoaderOf(component, PinEntryDialogComponent);
       expect(options.dialogClass).toBe('pin-entry-dialog');
       expect(options.hideBackground).toBe(true);
       expect(options.dialogData).toEqual({

@@ -7,10 +7,7 @@ import { translationKey } from '../../core/localization/translation-markers';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { PluginsService } from '../../native/plugins.service';
 import { SignInErrorAlert } from '../login/sign-in-error-alert';
-import { PinValidator } from './pin-entry-dialog-options';
-
-export const DEFAULT_PIN_LENGTH = 4;
-export const DEFAULT_PIN_PROMPT_KEY = translationKey('account_login.text.enter_pin');
+import { DEFAULT_PIN_LENGTH, DEFAULT_PIN_PROMPT_KEY, PinValidator } from './pin-entry-dialog-options';
 
 /** A keypad that collects a PIN of a fixed length and, given a validator, keeps asking until it is accepted. */
 @Component({

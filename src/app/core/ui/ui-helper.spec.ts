@@ -15,6 +15,7 @@ import { DialogOptions } from '../models/dialog-options';
 import { Dayjs, dayjs } from '../utils/dayjs-setup';
 import { Utilities } from '../utils/utilities';
 import { DialogAlreadyOpenError } from './dialog-already-open-error';
+import { DialogComponentLoader } from './dialog-component-loader';
 import { UiHelper } from './ui-helper';
 
 /** A modal or popover that closes when the test says so. */
@@ -347,6 +348,27 @@ describe('UiHelper', () => {
       expect(plugins.spinner.activityStop).toHaveBeenCalled();
       await overlay.dismiss();
       await closed;
+    });
+
+    it("registers a loader's id before its fetch, and a failed fetch fails the opening and frees the id", async () => {
+      let fetched!: { resolve: (component: typeof DialogWithId) => void; reject: (error: Error) => void };
+      const loader = new DialogComponentLoader(
+        'Fetched',
+        () => new Promise<typeof DialogWithId>((resolve, reject) => (fetched = { resolve, reject })),
+      );
+
+      const failing = uiHelper.showDialog(loader);
+      await expect(uiHelper.showDialog(loader)).rejects.toMatchObject({ dialogId: 'Fetched' });
+      fetched.reject(new Error('chunk failed'));
+      await expect(failing).rejects.toThrow('chunk failed');
+      expect(modals.created).toHaveLength(0);
+
+      const closed = uiHelper.showDialog(loader);
+      fetched.resolve(DialogWithId);
+      await flush();
+      expect(modals.last.options).toMatchObject({ id: 'Fetched', component: DialogWithId });
+      await modals.last.dismiss(2);
+      await expect(closed).resolves.toBe(2);
     });
 
     it('frees the id when the dialog cannot be shown and passes the failure on', async () => {

@@ -16,6 +16,7 @@ import { dayjs } from '../utils/dayjs-setup';
 import { Utilities } from '../utils/utilities';
 import { bottomSheetEnterAnimation, bottomSheetLeaveAnimation } from './bottom-sheet-animations';
 import { DialogAlreadyOpenError } from './dialog-already-open-error';
+import { DialogComponentLoader } from './dialog-component-loader';
 import { UiHelperConstants } from './ui-helper-constants';
 
 /** The alert on screen; an empty title means none. */
@@ -146,18 +147,20 @@ export class UiHelper {
   /**
    * Opens a dialog component and answers the value it closes with. Fails with "DIALOG_ALREADY_OPEN"
    * while a dialog of the same id is open; that failure is marked handled within 5 s of the first
-   * opening, so that a double tap shows nothing.
+   * opening, so that a double tap shows nothing. A loader's component is fetched after the id is
+   * registered; a failed fetch fails the opening.
    */
   async showDialog<TResult = unknown>(
-    component: DialogComponent,
+    component: DialogComponent | DialogComponentLoader,
     options: DialogOptions<object> = new DialogOptions(),
   ): Promise<TResult | undefined> {
     // The check and the registration happen before the first wait, so a double tap opens one dialog.
-    const entry = this.registerDialog(options.dialogId || component.ID || this.getTypeDescriptor(component));
+    const entry = this.registerDialog(options.dialogId || this.getDialogId(component));
     let backButton: Subscription | undefined;
     let swipeTurnedOff = false;
     try {
-      const overlay = await this.createDialog(component, options, entry.id);
+      const type = component instanceof DialogComponentLoader ? await component.load() : component;
+      const overlay = await this.createDialog(type, options, entry.id);
       await this.plugins.spinner.activityStop();
       const presented = overlay.present().then(() => options.dialogPresented?.());
       if (options.hardwareBackButtonClose !== false) {
@@ -270,6 +273,13 @@ export class UiHelper {
       UiHelper.typeDescriptors.set(component, descriptor);
     }
     return descriptor;
+  }
+
+  private getDialogId(component: DialogComponent | DialogComponentLoader): string {
+    if (component instanceof DialogComponentLoader) {
+      return component.id;
+    }
+    return component.ID || this.getTypeDescriptor(component);
   }
 
   private registerDialog(id: string): DialogEntry {

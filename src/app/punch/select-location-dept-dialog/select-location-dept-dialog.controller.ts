@@ -4,9 +4,19 @@ import { translationKey } from '../../core/localization/translation-markers';
 import { LocationCategory } from '../../core/models/category-records';
 import { DialogOptions } from '../../core/models/dialog-options';
 import { DialogAlreadyOpenError } from '../../core/ui/dialog-already-open-error';
+import { DialogComponentLoader } from '../../core/ui/dialog-component-loader';
 import { UiHelper } from '../../core/ui/ui-helper';
-import { SelectLocationDeptDialogComponent } from './select-location-dept-dialog.component';
 import { SelectLocationDeptDialogViewModel } from './select-location-dept-dialog-view-model';
+
+/**
+ * The login screen asks for a location only during a kiosk punch, so the dialog's code comes with
+ * the first opening.
+ */
+const SELECT_LOCATION_DEPT_DIALOG = new DialogComponentLoader('SelectLocationDeptDialogComponent', () =>
+  import('./select-location-dept-dialog.component').then(
+    ({ SelectLocationDeptDialogComponent: component }) => component,
+  ),
+);
 
 /** Opens the location and department dialog; holds nothing between calls. */
 @Injectable()
@@ -33,7 +43,7 @@ export class SelectLocationDeptDialogController {
     };
     try {
       return await this.uiHelper.showDialog<SelectLocationDeptDialogViewModel>(
-        SelectLocationDeptDialogComponent,
+        SELECT_LOCATION_DEPT_DIALOG,
         new DialogOptions(data),
       );
     } catch (error) {

@@ -4,6 +4,7 @@ import { InfiniteScrollCustomEvent, ModalController, PopoverController } from '@
 
 import { LocationCategory } from '../../core/models/category-records';
 import { DialogAlreadyOpenError } from '../../core/ui/dialog-already-open-error';
+import { expectDialogLoaderOf } from '../../core/ui/testing/expect-dialog-loader';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { FakeOverlayController, FakeUiHelper } from '../../shared/testing/shared-fakes';
 import { searchLocationDepartments } from './location-dept-search';
@@ -146,7 +147,7 @@ describe('SelectLocationDeptDialogController', () => {
 
   it('titles the dialog with the category word and answers the choice or nothing', async () => {
     const choice = controller.showDialog('Location', ROWS);
-    expect(uiHelper.last.component).toBe(SelectLocationDeptDialogComponent);
+    await expectDialogLoaderOf(uiHelper.last.component, SelectLocationDeptDialogComponent);
     expect(uiHelper.last.options.dialogData).toEqual({
       promptTextKey: 'common.component.punch_categories.button.choose_category',
       promptTextKeyParams: { category: 'Location' },
