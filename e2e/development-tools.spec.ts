@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 
 import { deployment } from '../src/environments/environment';
+import { scriptHolding } from './support/build-scripts';
 import { expect, test } from './support/fixtures';
 import { signedInAs } from './support/sign-in';
 
@@ -124,6 +125,36 @@ test.describe('development tools', () => {
     await page.getByTestId('logs-clear').click();
     await dialog.getByTestId('native-dialog-button').filter({ hasText: 'Yes' }).click();
     await expect(page.getByTestId('logs-empty')).toHaveText('No entries found');
+  });
+
+  test('quick taps on the logo of the login page open one popover, also after its code failed to come once', async ({
+    page,
+    server,
+  }) => {
+    const script = scriptHolding('src/app/settings/debug-tools-dialog/debug-tools-dialog.component.ts');
+    await server.fault({ path: script, status: 503 });
+    await page.goto('/account/login');
+    const logo = page.locator('app-account-login img.logo-zentrik');
+    await expect(logo).toBeVisible();
+    // Taps given in one go fall in one window of the trigger: three are one opening, six are two.
+    const tap = (times: number) =>
+      logo.evaluate((element: HTMLElement, count) => {
+        for (let tapped = 0; tapped < count; tapped++) {
+          element.click();
+        }
+      }, times);
+
+    await tap(3);
+    await expect(page.getByTestId('native-toast')).toHaveText(['An error has occurred; please try again.']);
+    await expect(page.getByTestId('debug-tools-list')).toHaveCount(0);
+
+    await tap(6);
+    await expect(page.getByTestId('debug-tools-list')).toBeVisible();
+    await expect(page.locator('ion-popover')).toHaveCount(1);
+    expect(await server.requests(script)).toHaveLength(2);
+
+    await page.getByTestId('debug-tools-close').click();
+    await expect(page.getByTestId('debug-tools-list')).toHaveCount(0);
   });
 
   test('an unknown log entry leads back to the list', async ({ page }) => {

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { TextCipher } from '../src/app/core/storage/text-cipher';
 import { deployment } from '../src/environments/environment';
+import { scriptHolding } from './support/build-scripts';
 import { expect, test } from './support/fixtures';
 
 const PASSWORD = deployment.development?.testAccountPassword ?? '';
@@ -143,5 +144,32 @@ test.describe('signing in', () => {
     const consents = await server.requests('/api/user/6/UpdateConsent');
     expect(consents.map((request) => request.method)).toEqual(['POST']);
     expect(await stored(page, 'CONSENT_DATE_TO_TERMS_AND_CONDITIONS')).toMatch(/^\d{4}-\d{2}-\d{2}T/);
+  });
+
+  test('a consent dialog whose code failed to come fails the sign-in with an alert, and the next sign-in asks', async ({
+    page,
+    server,
+  }) => {
+    const script = scriptHolding(
+      'src/app/account/terms-and-conditions-consent-dialog/terms-and-conditions-consent-dialog.component.ts',
+    );
+    await openApp(page);
+    await server.fault({ path: script, status: 503 });
+    await signIn(page, 'newhire', PASSWORD);
+
+    const dialog = page.getByTestId('native-dialog');
+    await expect(dialog.getByTestId('native-dialog-message')).toHaveText(
+      'Unexpected error occurred. Please contact the administrator.',
+    );
+    await dialog.getByTestId('native-dialog-button').click();
+    await expect(page).toHaveURL(/\/account\/login$/);
+    expect(await stored(page, 'TOKEN')).toBeNull();
+
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('consent-continue').click();
+
+    await expect(page).not.toHaveURL(/\/account\/login$/);
+    expect(await server.requests('/api/user/6/UpdateConsent')).toHaveLength(1);
+    expect(await server.requests(script)).toHaveLength(2);
   });
 });

@@ -1,11 +1,13 @@
 import { Page } from '@playwright/test';
 
 import { deployment } from '../src/environments/environment';
+import { scriptHolding } from './support/build-scripts';
 import { expect, test } from './support/fixtures';
 
 const PASSWORD = deployment.development?.testAccountPassword ?? '';
 const TOKEN_PATH = '/identity/connect/token';
 const CAN_USER_LOGIN_PATH = '/api/employee/CanUserLogin';
+const PROFILE_PATH = '/api/user';
 const NATIVE_MIRROR_PREFIX = 'nativemock.app.';
 
 async function openLoginForm(page: Page, username: string, password: string): Promise<void> {
@@ -81,6 +83,32 @@ test.describe('sign-in faults', () => {
     await expect(page).toHaveURL(/\/account\/login$/);
     await expect(page.getByTestId('native-toast')).toHaveText(['You do not have a token; please login.']);
     expect(await stored(page, 'TOKEN')).toBeNull();
+  });
+
+  test('a refusal too long for a system dialog is shown in the in-app one, also after its code failed to come once', async ({
+    page,
+    server,
+  }) => {
+    const script = scriptHolding('src/app/shared/notification-dialog/notification-dialog.component.ts');
+    const refusal = `Your account is locked.${' See the notice from your administrator.'.repeat(250)}`;
+    await openLoginForm(page, 'employee', PASSWORD);
+    await server.fault({ path: script, status: 503 });
+    await server.fault({ path: PROFILE_PATH, errors: [refusal] });
+    await page.getByTestId('login-submit').click();
+
+    await expect(page.getByTestId('native-toast')).toHaveText(['An error has occurred; please try again.']);
+    await expect(page.getByTestId('notification-dialog-text')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/account\/login$/);
+
+    await server.fault({ path: PROFILE_PATH, errors: [refusal] });
+    await page.getByTestId('login-submit').click();
+
+    // The dialog shows a long text a page at a time.
+    await expect(page.getByTestId('notification-dialog-text')).toContainText('Your account is locked. See the notice');
+    await page.getByTestId('notification-dialog-button').click();
+    await expect(page.getByTestId('notification-dialog-text')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/account\/login$/);
+    expect(await server.requests(script)).toHaveLength(2);
   });
 
   test('the development build offers the simulated biometry on the login page', async ({ page }) => {

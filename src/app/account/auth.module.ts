@@ -14,7 +14,6 @@ import { GoogleStrategyService } from './strategies/google-strategy.service';
 import { GuidStrategyService } from './strategies/guid-strategy.service';
 import { PasswordStrategyService } from './strategies/password-strategy.service';
 import { PinStrategyService } from './strategies/pin-strategy.service';
-import { TermsAndConditionsConsentDialogModule } from './terms-and-conditions-consent-dialog/terms-and-conditions-consent-dialog.module';
 
 export const AUTH_MODULE_ALREADY_LOADED =
   'AuthModule has already been loaded. You should only import Core modules in the AppModule only.';
@@ -39,7 +38,7 @@ export function removeUnfinishedSession(): void {
 
 /** The sign-in machinery; the app module imports it once, with `forRoot`. */
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule, ApiModule, TermsAndConditionsConsentDialogModule],
+  imports: [CommonModule, IonicModule, RouterModule, ApiModule],
   providers: [
     TokenStorage,
     AuthenticationStrategyResolver,

@@ -3,13 +3,11 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
-import { TermsAndConditionsConsentDialogModule } from '../account/terms-and-conditions-consent-dialog/terms-and-conditions-consent-dialog.module';
 import { provideBuildVars } from '../core/config/build-vars.provider';
 import { ProgressBarComponent } from '../core/http/progress-bar.component';
 import { LocaleId } from '../core/localization/locale-id';
 import { LocalizationService } from '../core/localization/localization.service';
 import { TranslationModule } from '../core/localization/translation.module';
-import { DebugToolsModule } from '../settings/debug-tools-dialog/debug-tools.module';
 import { AppRoutingModule } from './app-routing.module';
 import { Application } from './application.component';
 import { CoreModule } from './core.module';
@@ -22,8 +20,6 @@ import { provideShellFrame } from './layout/shell-frame';
     IonicModule.forRoot({ swipeBackEnabled: false }),
     CoreModule.forRoot(),
     AppRoutingModule,
-    DebugToolsModule,
-    TermsAndConditionsConsentDialogModule,
     TranslationModule.forRoot({ fallbackLang: 'en', lang: 'en' }),
     ProgressBarComponent,
   ],

@@ -20,7 +20,6 @@ import { Utilities } from '../core/utils/utilities';
 import { NativePluginsModule } from '../native/native-plugins.module';
 import { PushNotificationsService } from '../native/push-notifications.service';
 import { DevelopmentToolsService } from '../settings/services/development-tools.service';
-import { NotificationDialogModule } from '../shared/notification-dialog/notification-dialog.module';
 import { FormsCommonModule } from './forms-common.module';
 import { HomeResolver } from './home.resolver';
 
@@ -56,7 +55,6 @@ export const CORE_PROVIDERS = [
     ErrorsModule.forRoot(),
     NativePluginsModule,
     FormsCommonModule,
-    NotificationDialogModule,
   ],
 })
 export class CoreModule {

@@ -404,6 +404,18 @@ describe('AuthenticationService', () => {
       expect(harness.fakes.spinner.activityStop).toHaveBeenCalled();
     });
 
+    it('reports an alert that cannot open and still fails with the sign-in error', async () => {
+      const error = httpError(500, { Message: 'Database down' });
+      const failure = new TypeError('Failed to fetch dynamically imported module');
+      harness.fakes.strategy.authenticate.mockRejectedValue(error);
+      harness.fakes.uiHelper.alert.mockRejectedValueOnce(failure);
+      const handleError = vi.spyOn(errorsHandler, 'handleError').mockResolvedValue();
+
+      await expect(authentication.login(AuthenticationType.Username, credentials)).rejects.toBe(error);
+
+      expect(handleError).toHaveBeenCalledExactlyOnceWith(failure, { tag: `login.${AuthenticationType.Username}` });
+    });
+
     it('shows nothing for an error that is already handled', async () => {
       const cancelled = new Error('The user canceled the sign-in flow.');
       errorsHandler.markAsHandled(cancelled);

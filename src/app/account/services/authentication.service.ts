@@ -230,7 +230,8 @@ export class AuthenticationService {
     // Marked before anything is awaited, so the HTTP error display stays silent about it.
     this.errorsHandler.markAsHandled(error);
     await this.plugins.spinner.activityStop();
-    await this.uiHelper.alert(text);
+    // The sign-in screens show nothing more for a failed sign-in, so an alert that cannot open is reported here.
+    await this.uiHelper.alert(text).catch((failure: unknown) => this.errorsHandler.handleError(failure, { tag }));
   }
 
   /** The biometric plug-in's availability; a failure with a message becomes an `AppError`. */

@@ -16,7 +16,8 @@ describe('terms-and-conditions consent dialog', () => {
     ['the back button or a tap outside gives nothing', undefined, undefined],
   ])('%s', async (_name, closedWith, answer) => {
     const showDialog = vi.fn(async () => closedWith);
-    const controller = new TermsAndConditionsConsentDialogController({ showDialog } as unknown as UiHelper);
+    TestBed.configureTestingModule({ providers: [{ provide: UiHelper, useValue: { showDialog } }] });
+    const controller = TestBed.inject(TermsAndConditionsConsentDialogController);
 
     expect(await controller.showDialog()).toBe(answer);
 

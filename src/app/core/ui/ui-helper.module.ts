@@ -2,12 +2,11 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { NotificationDialogModule } from '../../shared/notification-dialog/notification-dialog.module';
 import { UiHelper } from './ui-helper';
 
 /** Imported by every page module that opens dialogs. */
 @NgModule({
-  imports: [CommonModule, IonicModule, NotificationDialogModule],
+  imports: [CommonModule, IonicModule],
   providers: [UiHelper],
 })
 export class UiHelperModule {}

@@ -137,6 +137,9 @@ describe('UiHelper', () => {
     errorsHandler = TestBed.inject(GlobalErrorsHandler);
   });
 
+  /** The notification dialog's code comes with its first opening: waits until that many modals were created. */
+  const modalsCreated = (count: number) => vi.waitFor(() => expect(modals.created).toHaveLength(count));
+
   afterEach(async () => {
     // The registry is class-wide: close whatever a test left open.
     for (const overlay of [...modals.created, ...popovers.created]) {
@@ -176,13 +179,14 @@ describe('UiHelper', () => {
     ])('of %i characters is shown in the %s dialog', async (length, where) => {
       const message = 'x'.repeat(length);
       const closed = uiHelper.alert(message);
-      await flush();
 
       if (where === 'native') {
+        await flush();
         expect(nativeDialog()?.message).toBe(message);
         expect(modals.created).toHaveLength(0);
         nativeDialog()?.buttons[0].click();
       } else {
+        await modalsCreated(1);
         expect(nativeDialog()).toBeNull();
         expect(modals.last.options).toMatchObject({
           id: NotificationDialogComponent.ID,
@@ -196,7 +200,7 @@ describe('UiHelper', () => {
 
     it('that is long while the notification dialog is open waits for it and still answers', async () => {
       const first = uiHelper.alert('a'.repeat(10001), 'First');
-      await flush();
+      await modalsCreated(1);
       let secondClosed = false;
       const second = uiHelper.alert('b'.repeat(10001), 'Second').then(() => (secondClosed = true));
       await flush();
@@ -204,10 +208,9 @@ describe('UiHelper', () => {
       expect(modals.created).toHaveLength(1);
       await modals.last.dismiss(0);
       await first;
-      await flush();
+      await modalsCreated(2);
 
       expect(secondClosed).toBe(false);
-      expect(modals.created).toHaveLength(2);
       expect(modals.last.options['componentProps']).toMatchObject({ title: 'Second' });
       await modals.last.dismiss(undefined, 'backdrop');
       await second;
@@ -231,7 +234,7 @@ describe('UiHelper', () => {
       [undefined, undefined],
     ])('a long confirm closed with position %s answers %s', async (position, key) => {
       const answer = uiHelper.confirm('c'.repeat(10001));
-      await flush();
+      await modalsCreated(1);
       expect(modals.last.options['componentProps']).toMatchObject({ title: 'Confirm', buttonLabels: ['Yes', 'No'] });
 
       await modals.last.dismiss(position);

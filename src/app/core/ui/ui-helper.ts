@@ -2,7 +2,6 @@ import { Injectable, Type } from '@angular/core';
 import { MenuController, ModalController, Platform, PopoverController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
-import { NotificationDialogComponent } from '../../shared/notification-dialog/notification-dialog.component';
 import { NotificationDialogViewModel } from '../../shared/notification-dialog/notification-dialog-view-model';
 import { PluginsService } from '../../native/plugins.service';
 import { ConfigurationService } from '../config/configuration.service';
@@ -12,6 +11,7 @@ import { translationKey } from '../localization/translation-markers';
 import { Logger } from '../logging/logger';
 import { DialogOptions } from '../models/dialog-options';
 import { KeyValuePair } from '../models/key-value-pair';
+import { cachedImport } from '../utils/cached-import';
 import { dayjs } from '../utils/dayjs-setup';
 import { Utilities } from '../utils/utilities';
 import { bottomSheetEnterAnimation, bottomSheetLeaveAnimation } from './bottom-sheet-animations';
@@ -41,6 +41,13 @@ interface DialogEntry {
 }
 
 const { Buttons } = UiHelperConstants;
+
+/** The notification dialog's code, fetched with the first message too long for a native dialog. */
+const loadNotificationDialog = cachedImport(() =>
+  import('../../shared/notification-dialog/notification-dialog.component').then(
+    ({ NotificationDialogComponent }) => NotificationDialogComponent,
+  ),
+);
 
 const BUTTON_KEYS: Record<string, string> = {
   [Buttons.Yes]: translationKey('common.button.yes'),
@@ -350,8 +357,8 @@ export class UiHelper {
    */
   private askNotificationDialog(message: string, title: string, buttonLabels: string[]): Promise<number | undefined> {
     const data: NotificationDialogViewModel = { title, message, buttonLabels };
-    const turn = UiHelper.notificationQueue.then(() =>
-      this.showDialog<number>(NotificationDialogComponent, new DialogOptions(data)),
+    const turn = UiHelper.notificationQueue.then(async () =>
+      this.showDialog<number>(await loadNotificationDialog(), new DialogOptions(data)),
     );
     // The caller receives the failure through `turn`; the queue only waits for it to end.
     UiHelper.notificationQueue = turn.catch(() => undefined);

@@ -1,9 +1,17 @@
 import { NgZone } from '@angular/core';
-import { BehaviorSubject, filter, map } from 'rxjs';
+import { TestBed } from '@angular/core/testing';
+import { MenuController, ModalController, Platform, PopoverController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, NEVER, Subscription, filter, map } from 'rxjs';
 
+import { ConfigurationService } from '../../core/config/configuration.service';
+import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { Logger } from '../../core/logging/logger';
 import { DialogOptions } from '../../core/models/dialog-options';
+import { DialogAlreadyOpenError } from '../../core/ui/dialog-already-open-error';
 import { UiHelper } from '../../core/ui/ui-helper';
+import { Utilities } from '../../core/utils/utilities';
+import { PluginsService } from '../../native/plugins.service';
 import { DevelopmentToolsService } from '../services/development-tools.service';
 import { DebugToolsDialogComponent } from './debug-tools-dialog.component';
 import { DebugToolsDialogController } from './debug-tools-dialog.controller';
@@ -147,5 +155,60 @@ describe('DebugToolsDialogController', () => {
       event,
     });
     expect(options.dialogId).toBeUndefined();
+  });
+});
+
+/** A popover that stays open until the test closes it. */
+class FakePopover {
+  readonly present = vi.fn(async () => undefined);
+  private close!: () => void;
+  private readonly closed = new Promise<{ data?: unknown }>((resolve) => (this.close = () => resolve({})));
+
+  constructor(readonly options: { component: unknown }) {}
+
+  async dismiss(): Promise<boolean> {
+    this.close();
+    return true;
+  }
+
+  onWillDismiss(): Promise<{ data?: unknown }> {
+    return this.closed;
+  }
+}
+
+describe('DebugToolsDialogController with the app dialog registry', () => {
+  it('opens one popover for a second trigger that comes while its code loads, and refuses that one silently', async () => {
+    const popovers: FakePopover[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'en' }),
+        { provide: PluginsService, useValue: { spinner: { activityStop: async () => undefined } } },
+        { provide: Utilities, useValue: { getRandomNumber: () => 1 } },
+        { provide: ConfigurationService, useValue: {} },
+        { provide: Logger, useValue: { error: vi.fn() } },
+        { provide: ModalController, useValue: {} },
+        {
+          provide: PopoverController,
+          useValue: {
+            create: async (options: { component: unknown }) => popovers[popovers.push(new FakePopover(options)) - 1],
+          },
+        },
+        { provide: MenuController, useValue: { swipeGesture: async () => undefined } },
+        { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => new Subscription() } } },
+        { provide: DevelopmentToolsService, useValue: { whenEnabled$: NEVER, enabled$: NEVER } },
+      ],
+    });
+    const controller = TestBed.inject(DebugToolsDialogController);
+
+    const first = controller.showDialog();
+    const second = controller.showDialog();
+
+    const refusal = await second.catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(DialogAlreadyOpenError);
+    expect(TestBed.inject(GlobalErrorsHandler).isAlreadyHandled(refusal)).toBe(true);
+    expect(popovers.map(({ options }) => options.component)).toEqual([DebugToolsDialogComponent]);
+
+    await popovers[0].dismiss();
+    await expect(first).resolves.toBeUndefined();
   });
 });

@@ -14,8 +14,8 @@ import {
 import { Logger } from '../../core/logging/logger';
 import { DialogOptions } from '../../core/models/dialog-options';
 import { UiHelper } from '../../core/ui/ui-helper';
+import { cachedImport } from '../../core/utils/cached-import';
 import { DevelopmentToolsService } from '../services/development-tools.service';
-import { DebugToolsDialogComponent } from './debug-tools-dialog.component';
 
 export interface MultiTapOptions {
   /** Taps needed within one window; 1 when left out. */
@@ -39,13 +39,17 @@ class OutsideAngularScheduler implements SchedulerLike {
 }
 
 /** Opens the debug tools popover and turns quick repeated taps on chosen elements into its trigger. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class DebugToolsDialogController {
   static readonly ID = 'DebugToolsDialogController';
 
   readonly whenEnabled$: Observable<true>;
   /** Fires when the developer tools are switched off, which ends every trigger. */
   private readonly disabled$: Observable<boolean>;
+  /** The popover's code, fetched with its first opening so that start-up goes without it. */
+  private readonly loadDialog = cachedImport(() =>
+    import('./debug-tools-dialog.component').then(({ DebugToolsDialogComponent }) => DebugToolsDialogComponent),
+  );
 
   constructor(
     developmentTools: DevelopmentToolsService,
@@ -65,7 +69,9 @@ export class DebugToolsDialogController {
       backdropClickToClose: false,
       ...options,
     });
-    await this.uiHelper.showDialog(DebugToolsDialogComponent, dialogOptions);
+    // Openings during the fetch resume in order, so `showDialog` still refuses all but the first.
+    const component = await this.loadDialog();
+    await this.uiHelper.showDialog(component, dialogOptions);
   }
 
   /**

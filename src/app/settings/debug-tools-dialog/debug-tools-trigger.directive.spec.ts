@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
+import type { MockInstance } from 'vitest';
 
 import { Logger } from '../../core/logging/logger';
 import { UiHelper } from '../../core/ui/ui-helper';
@@ -24,22 +25,27 @@ class Host {}
 
 describe('DebugToolsTriggerDirective', () => {
   let whenEnabled: Subject<true>;
-  let showDialog: ReturnType<typeof vi.fn>;
+  let uiShowDialog: ReturnType<typeof vi.fn>;
+  /** The controller's opening, which the directive calls at once; the popover follows once its code is in. */
+  let showDialog: MockInstance<DebugToolsDialogController['showDialog']>;
 
   beforeEach(() => {
     whenEnabled = new Subject();
-    showDialog = vi.fn(async () => undefined);
+    uiShowDialog = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
         {
           provide: DebugToolsDialogController,
-          useFactory: (zone: NgZone) =>
-            new DebugToolsDialogController(
+          useFactory: (zone: NgZone) => {
+            const controller = new DebugToolsDialogController(
               { whenEnabled$: whenEnabled, enabled$: whenEnabled } as unknown as DevelopmentToolsService,
-              { showDialog } as unknown as UiHelper,
+              { showDialog: uiShowDialog } as unknown as UiHelper,
               { error: vi.fn() } as unknown as Logger,
               zone,
-            ),
+            );
+            showDialog = vi.spyOn(controller, 'showDialog');
+            return controller;
+          },
           deps: [NgZone],
         },
       ],
@@ -55,7 +61,7 @@ describe('DebugToolsTriggerDirective', () => {
     return { fixture, tapThrice };
   }
 
-  it('opens the debug tools at the third quick tap on a title or the logo, only once the development tools are on', () => {
+  it('opens the debug tools at the third quick tap on a title or the logo, only once the development tools are on', async () => {
     const { fixture, tapThrice } = render();
 
     tapThrice('page-title');
@@ -64,7 +70,8 @@ describe('DebugToolsTriggerDirective', () => {
     whenEnabled.next(true);
     tapThrice('page-title');
     expect(showDialog).toHaveBeenCalledOnce();
-    expect(showDialog.mock.calls[0][1]).toMatchObject({ dialogInterface: 'popover', event: expect.any(Event) });
+    await vi.waitFor(() => expect(uiShowDialog).toHaveBeenCalledOnce());
+    expect(uiShowDialog.mock.calls[0][1]).toMatchObject({ dialogInterface: 'popover', event: expect.any(Event) });
     tapThrice('logo');
     expect(showDialog).toHaveBeenCalledTimes(2);
     fixture.destroy();

@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
 
-import { UiHelper } from '../../core/ui/ui-helper';
 import { SharedModule } from '../../shared/shared.module';
 import { DebugToolsDialogComponent } from './debug-tools-dialog.component';
-import { DebugToolsDialogController } from './debug-tools-dialog.controller';
 
-/** The debug popover and its controller, available from start-up. */
+/**
+ * Compiles the debug popover. Nothing imports it: the controller, available from start-up, fetches the
+ * popover's code with its first opening.
+ */
 @NgModule({
   declarations: [DebugToolsDialogComponent],
   imports: [SharedModule],
-  providers: [UiHelper, DebugToolsDialogController],
 })
 export class DebugToolsModule {}
