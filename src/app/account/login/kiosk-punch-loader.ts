@@ -1,5 +1,6 @@
 import { Injectable, Injector } from '@angular/core';
 
+import { cachedImport } from '../../core/utils/cached-import';
 import type { KioskPunchService } from './kiosk-punch.service';
 
 /**
@@ -9,19 +10,11 @@ import type { KioskPunchService } from './kiosk-punch.service';
  */
 @Injectable()
 export class KioskPunchLoader {
-  private loaded: Promise<KioskPunchService> | undefined;
+  readonly load: () => Promise<KioskPunchService> = cachedImport(() =>
+    import('./kiosk-punch.service').then(({ KioskPunchService: service }) =>
+      Injector.create({ providers: [service], parent: this.injector }).get(service),
+    ),
+  );
 
   constructor(private readonly injector: Injector) {}
-
-  load(): Promise<KioskPunchService> {
-    this.loaded ??= import('./kiosk-punch.service').then(
-      ({ KioskPunchService: service }) => Injector.create({ providers: [service], parent: this.injector }).get(service),
-      (error: unknown) => {
-        // A fetch that failed (the network dropped while the code loaded) is tried again on the next tap.
-        this.loaded = undefined;
-        throw error;
-      },
-    );
-    return this.loaded;
-  }
 }

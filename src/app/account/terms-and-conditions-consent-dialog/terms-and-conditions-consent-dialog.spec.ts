@@ -5,6 +5,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import en from '../../../assets/i18n/en.json';
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { DialogOptions } from '../../core/models/dialog-options';
+import { expectDialogLoaderOf } from '../../core/ui/testing/expect-dialog-loader';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { TermsAndConditionsConsentDialogComponent } from './terms-and-conditions-consent-dialog.component';
 import { TermsAndConditionsConsentDialogController } from './terms-and-conditions-consent-dialog.controller';
@@ -22,7 +23,7 @@ describe('terms-and-conditions consent dialog', () => {
     expect(await controller.showDialog()).toBe(answer);
 
     const [component, options] = showDialog.mock.calls[0] as unknown as [unknown, DialogOptions];
-    expect(component).toBe(TermsAndConditionsConsentDialogComponent);
+    await expectDialogLoaderOf(component, TermsAndConditionsConsentDialogComponent);
     expect(options.dialogData).toBeUndefined();
     expect(options).toMatchObject({
       dialogClass: 'terms-and-conditions-consent-dialog',

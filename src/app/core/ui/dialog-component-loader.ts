@@ -1,25 +1,20 @@
 import { Type } from '@angular/core';
 
+import { cachedImport } from '../utils/cached-import';
+
 /**
- * A dialog whose component code is fetched with its first opening, for a screen that shows it only
- * on a tap. `UiHelper.showDialog` registers the id before the fetch, so a second tap meanwhile opens
- * nothing.
+ * A dialog whose component code is fetched with its first opening, for a dialog that start-up or its
+ * screen shows only on demand. `UiHelper.showDialog` registers the id before the fetch, so a second
+ * tap meanwhile opens nothing; a failed fetch is tried again by the next opening.
  */
 export class DialogComponentLoader {
-  private loaded: Promise<Type<unknown>> | undefined;
+  readonly load: () => Promise<Type<unknown>>;
 
   /** `id` is the component's `ID`, which its own dismissal names. */
   constructor(
     readonly id: string,
-    private readonly fetchComponent: () => Promise<Type<unknown>>,
-  ) {}
-
-  load(): Promise<Type<unknown>> {
-    this.loaded ??= this.fetchComponent().catch((error: unknown) => {
-      // A fetch that failed (the network dropped while the code loaded) is tried again on the next opening.
-      this.loaded = undefined;
-      throw error;
-    });
-    return this.loaded;
+    fetchComponent: () => Promise<Type<unknown>>,
+  ) {
+    this.load = cachedImport(fetchComponent);
   }
 }

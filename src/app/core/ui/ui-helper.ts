@@ -11,7 +11,6 @@ import { translationKey } from '../localization/translation-markers';
 import { Logger } from '../logging/logger';
 import { DialogOptions } from '../models/dialog-options';
 import { KeyValuePair } from '../models/key-value-pair';
-import { cachedImport } from '../utils/cached-import';
 import { dayjs } from '../utils/dayjs-setup';
 import { Utilities } from '../utils/utilities';
 import { bottomSheetEnterAnimation, bottomSheetLeaveAnimation } from './bottom-sheet-animations';
@@ -42,8 +41,8 @@ interface DialogEntry {
 
 const { Buttons } = UiHelperConstants;
 
-/** The notification dialog's code, fetched with the first message too long for a native dialog. */
-const loadNotificationDialog = cachedImport(() =>
+/** The notification dialog's code comes with the first message too long for a native dialog. */
+const NOTIFICATION_DIALOG = new DialogComponentLoader('NotificationDialogComponent', () =>
   import('../../shared/notification-dialog/notification-dialog.component').then(
     ({ NotificationDialogComponent }) => NotificationDialogComponent,
   ),
@@ -357,8 +356,8 @@ export class UiHelper {
    */
   private askNotificationDialog(message: string, title: string, buttonLabels: string[]): Promise<number | undefined> {
     const data: NotificationDialogViewModel = { title, message, buttonLabels };
-    const turn = UiHelper.notificationQueue.then(async () =>
-      this.showDialog<number>(await loadNotificationDialog(), new DialogOptions(data)),
+    const turn = UiHelper.notificationQueue.then(() =>
+      this.showDialog<number>(NOTIFICATION_DIALOG, new DialogOptions(data)),
     );
     // The caller receives the failure through `turn`; the queue only waits for it to end.
     UiHelper.notificationQueue = turn.catch(() => undefined);

@@ -3,6 +3,7 @@ import { Injectable, Injector } from '@angular/core';
 import { Logger } from '../../core/logging/logger';
 import { GeolocationSession } from '../../core/models/location-records';
 import { PreferencesService } from '../../core/storage/preferences.service';
+import { cachedImport } from '../../core/utils/cached-import';
 import type { GeolocationService } from './geolocation.service';
 
 /**
@@ -14,26 +15,16 @@ import type { GeolocationService } from './geolocation.service';
 export class GeolocationServiceLoader {
   static readonly ID = 'GeolocationServiceLoader';
 
-  private loaded: Promise<GeolocationService> | undefined;
+  /** The one `GeolocationService`, its code fetched on the first call and again after a failed fetch. */
+  readonly load: () => Promise<GeolocationService> = cachedImport(() =>
+    import('./geolocation.service').then(({ GeolocationService }) => this.injector.get(GeolocationService)),
+  );
 
   constructor(
     private readonly injector: Injector,
     private readonly preferences: PreferencesService,
     private readonly logger: Logger,
   ) {}
-
-  /** The one `GeolocationService`, its code fetched on the first call. */
-  load(): Promise<GeolocationService> {
-    this.loaded ??= import('./geolocation.service').then(
-      ({ GeolocationService }) => this.injector.get(GeolocationService),
-      (error: unknown) => {
-        // A fetch that failed (the network dropped while the code loaded) is tried again next time.
-        this.loaded = undefined;
-        throw error;
-      },
-    );
-    return this.loaded;
-  }
 
   /**
    * `GeolocationService.tryResumeEmployeeTrackingSessionInBackground`. Without a refresh only a stored

@@ -9,6 +9,7 @@ import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { Logger } from '../../core/logging/logger';
 import { DialogOptions } from '../../core/models/dialog-options';
 import { DialogAlreadyOpenError } from '../../core/ui/dialog-already-open-error';
+import { expectDialogLoaderOf } from '../../core/ui/testing/expect-dialog-loader';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { Utilities } from '../../core/utils/utilities';
 import { PluginsService } from '../../native/plugins.service';
@@ -147,7 +148,7 @@ describe('DebugToolsDialogController', () => {
     await controller.showDialog({ event });
 
     const [component, options] = showDialog.mock.calls[0] as [unknown, DialogOptions];
-    expect(component).toBe(DebugToolsDialogComponent);
+    await expectDialogLoaderOf(component, DebugToolsDialogComponent);
     expect(options).toMatchObject({
       dialogClass: 'debug-tools-popover',
       dialogInterface: 'popover',
@@ -206,6 +207,7 @@ describe('DebugToolsDialogController with the app dialog registry', () => {
     const refusal = await second.catch((error: unknown) => error);
     expect(refusal).toBeInstanceOf(DialogAlreadyOpenError);
     expect(TestBed.inject(GlobalErrorsHandler).isAlreadyHandled(refusal)).toBe(true);
+    await vi.waitFor(() => expect(popovers).toHaveLength(1));
     expect(popovers.map(({ options }) => options.component)).toEqual([DebugToolsDialogComponent]);
 
     await popovers[0].dismiss();

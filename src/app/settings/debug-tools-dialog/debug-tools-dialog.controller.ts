@@ -13,8 +13,8 @@ import {
 
 import { Logger } from '../../core/logging/logger';
 import { DialogOptions } from '../../core/models/dialog-options';
+import { DialogComponentLoader } from '../../core/ui/dialog-component-loader';
 import { UiHelper } from '../../core/ui/ui-helper';
-import { cachedImport } from '../../core/utils/cached-import';
 import { DevelopmentToolsService } from '../services/development-tools.service';
 
 export interface MultiTapOptions {
@@ -38,6 +38,11 @@ class OutsideAngularScheduler implements SchedulerLike {
   }
 }
 
+/** The popover's code comes with its first opening, so that start-up goes without it. */
+const DEBUG_TOOLS_DIALOG = new DialogComponentLoader('DebugToolsDialogComponent', () =>
+  import('./debug-tools-dialog.component').then(({ DebugToolsDialogComponent }) => DebugToolsDialogComponent),
+);
+
 /** Opens the debug tools popover and turns quick repeated taps on chosen elements into its trigger. */
 @Injectable({ providedIn: 'root' })
 export class DebugToolsDialogController {
@@ -46,10 +51,6 @@ export class DebugToolsDialogController {
   readonly whenEnabled$: Observable<true>;
   /** Fires when the developer tools are switched off, which ends every trigger. */
   private readonly disabled$: Observable<boolean>;
-  /** The popover's code, fetched with its first opening so that start-up goes without it. */
-  private readonly loadDialog = cachedImport(() =>
-    import('./debug-tools-dialog.component').then(({ DebugToolsDialogComponent }) => DebugToolsDialogComponent),
-  );
 
   constructor(
     developmentTools: DevelopmentToolsService,
@@ -69,9 +70,7 @@ export class DebugToolsDialogController {
       backdropClickToClose: false,
       ...options,
     });
-    // Openings during the fetch resume in order, so `showDialog` still refuses all but the first.
-    const component = await this.loadDialog();
-    await this.uiHelper.showDialog(component, dialogOptions);
+    await this.uiHelper.showDialog(DEBUG_TOOLS_DIALOG, dialogOptions);
   }
 
   /**
