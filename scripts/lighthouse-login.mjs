@@ -28,8 +28,9 @@ const port = Number(process.env.LIGHTHOUSE_PORT ?? 4390);
 const serverPort = port + 1;
 const rounds = Number(process.env.LIGHTHOUSE_ROUNDS ?? 5);
 const readyRuns = Number(process.env.READY_RUNS ?? 10);
-// The starter is reached under its own host name, which the browser maps to the same proxy.
-const STARTER_HOST = 'starter.test';
+// The starter is served on a port of its own: a loopback origin like the app's, so that the browser
+// accepts the same compression for both (it offers brotli to loopback and secure origins only).
+const starterPort = port + 2;
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript|xml)|image\/svg\+xml)/;
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -52,7 +53,7 @@ const subjects = {
   },
   starter: {
     name: 'Ionic starter',
-    url: `http://${STARTER_HOST}:${port}/tabs/tab1`,
+    url: `http://127.0.0.1:${starterPort}/tabs/tab1`,
     root: starterRoot,
     ready: '[data-testid="starter-card"]',
   },
@@ -154,12 +155,12 @@ function staticFileFor(root, incoming) {
 }
 
 /**
- * Serves both builds' files alike, the app under 127.0.0.1 and the starter under its host name, and
+ * Serves both builds' files alike, the app on `port` and the starter on `starterPort`, and
  * forwards the app's server calls to the fake server.
  */
 function startProxy() {
-  const proxy = createServer((incoming, outgoing) => {
-    const isStarter = String(incoming.headers.host ?? '').startsWith(STARTER_HOST);
+  const handle = (incoming, outgoing) => {
+    const isStarter = incoming.socket.localPort === starterPort;
     const file = staticFileFor(isStarter ? starterRoot : appRoot, incoming);
     if (file) {
       const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
@@ -182,8 +183,13 @@ function startProxy() {
     );
     upstream.on('error', (error) => outgoing.destroy(error));
     incoming.pipe(upstream);
-  });
-  return new Promise((resolveListening) => proxy.listen(port, '127.0.0.1', () => resolveListening(proxy)));
+  };
+  const listening = (listenPort) =>
+    new Promise((resolveListening) => {
+      const proxy = createServer(handle);
+      proxy.listen(listenPort, '127.0.0.1', () => resolveListening(proxy));
+    });
+  return Promise.all([listening(port), listening(starterPort)]);
 }
 
 function median(values) {
@@ -292,9 +298,8 @@ execFileSync('npx', ['ng', 'build', 'starter'], {
 });
 
 const profile = mkdtempSync(join(tmpdir(), 'zentrik-lighthouse-'));
-const hostRule = `--host-resolver-rules=MAP ${STARTER_HOST} 127.0.0.1`;
 let server;
-let proxy;
+let proxies = [];
 let browser;
 let playwright;
 try {
@@ -306,7 +311,7 @@ try {
   );
   server = serverStart.child;
   await serverStart.ready;
-  proxy = await startProxy();
+  proxies = await startProxy();
 
   const flags = [
     '--headless',
@@ -315,7 +320,6 @@ try {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
-    hostRule,
     '--remote-debugging-port=0',
     `--user-data-dir=${profile}`,
   ];
@@ -352,13 +356,7 @@ try {
 
   playwright = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      hostRule,
-    ],
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
   const ready = { app: [], starter: [] };
   for (let run = 1; run <= readyRuns; run++) {
@@ -417,7 +415,7 @@ try {
 } finally {
   await playwright?.close();
   await stop(browser);
-  proxy?.close();
+  proxies.forEach((proxy) => proxy.close());
   await stop(server);
   rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
 }

@@ -8,9 +8,11 @@ import { ProgressBarComponent } from '../core/http/progress-bar.component';
 import { LocaleId } from '../core/localization/locale-id';
 import { LocalizationService } from '../core/localization/localization.service';
 import { TranslationModule } from '../core/localization/translation.module';
+import { SharedModule } from '../shared/shared.module';
 import { AppRoutingModule } from './app-routing.module';
 import { Application } from './application.component';
 import { CoreModule } from './core.module';
+import { AuthLayoutModule } from './layout/auth-layout/auth-layout.module';
 import { provideShellFrame } from './layout/shell-frame';
 
 @NgModule({
@@ -20,6 +22,10 @@ import { provideShellFrame } from './layout/shell-frame';
     IonicModule.forRoot({ swipeBackEnabled: false }),
     CoreModule.forRoot(),
     AppRoutingModule,
+    // Every screen's shared building blocks and the sign-in screens' layout start with the app: fetched
+    // with the first screen, they would add a round of requests before it can draw.
+    SharedModule,
+    AuthLayoutModule,
     TranslationModule.forRoot({ fallbackLang: 'en', lang: 'en' }),
     ProgressBarComponent,
   ],
