@@ -2,6 +2,7 @@ import { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { apiSignIn } from './support/api-sign-in';
+import { scriptHolding } from './support/build-scripts';
 import { expect, test } from './support/fixtures';
 import { tapPush } from './support/push';
 import { signInFromLoginScreen } from './support/sign-in';
@@ -98,22 +99,13 @@ test.describe('kiosk and QR punching from the login screen', () => {
 
   test('a keypad whose code fails to load is reported, and the next tap fetches it again and opens it', async ({
     page,
+    server,
   }) => {
     await page.goto('/account/login');
     await signInOnceAsKiosk(page);
-    // The first fetch of the keypad's code drops, as on a lost connection.
-    const keypadFetches: string[] = [];
-    await page.route('**/*.js', async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (body.includes('"app-pin-entry-dialog"')) {
-        keypadFetches.push(route.request().url());
-        if (keypadFetches.length === 1) {
-          return route.abort();
-        }
-      }
-      return route.fulfill({ response, body });
-    });
+    // The first fetch of the keypad's code fails, as on a lost connection.
+    const script = scriptHolding('src/app/account/pin-entry-dialog/pin-entry-dialog.component.ts');
+    await server.fault({ path: script, status: 503 });
 
     await page.getByTestId('login-pin-code').click();
     await expect(page.getByTestId('native-toast')).toHaveText('An error has occurred; please try again.');
@@ -121,8 +113,7 @@ test.describe('kiosk and QR punching from the login screen', () => {
 
     await page.getByTestId('login-pin-code').click();
     await expect(page.getByTestId('pin-title')).toHaveText('Please enter your PIN');
-    expect(keypadFetches).toHaveLength(2);
-    expect(keypadFetches[1]).toBe(keypadFetches[0]);
+    expect(await server.requests(script)).toHaveLength(2);
     await enterPin(page, '4321');
     await expect(page).toHaveURL(/\/employee\/punch\?punchOnly=true/);
   });
