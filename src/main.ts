@@ -3,9 +3,16 @@ import './app/shared/base/safe-subscribable';
 
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
+import { setAssetPath as setIonicAssetPath } from '@ionic/core/components';
+import { setAssetPath as setIconAssetPath } from 'ionicons/components';
 
 import { environment } from './environments/environment';
 import { AppModule } from './app/shell/app.module';
+
+// Icons named in templates are fetched when first shown from the icon set that the build copies to "svg/".
+// Whichever of the UI kit's two icon elements is defined first draws them, so both learn where it is.
+setIonicAssetPath(document.baseURI);
+setIconAssetPath(document.baseURI);
 
 if (environment.production) {
   enableProdMode();

@@ -1,6 +1,6 @@
 import { Injector, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
@@ -26,8 +26,9 @@ describe('AuthModule', () => {
     // Other spec files of the run may leave a session in the shared local storage.
     localStorage.clear();
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), AuthModule.forRoot()],
+      imports: [AuthModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         ...provideFakePlatform(),
         { provide: NATIVE_KEY_VALUE_STORE, useValue: new FakeNativeKeyValueStore() },
         { provide: Logger, useValue: logger },

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { ModuleWithProviders, NgModule, Optional, SkipSelf, inject, provideAppInitializer } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { ApiModule } from '../core/http/api.module';
 import { Logger } from '../core/logging/logger';
@@ -38,7 +37,7 @@ export function removeUnfinishedSession(): void {
 
 /** The sign-in machinery; the app module imports it once, with `forRoot`. */
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule, ApiModule],
+  imports: [CommonModule, RouterModule, ApiModule],
   providers: [
     TokenStorage,
     AuthenticationStrategyResolver,

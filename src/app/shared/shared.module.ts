@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
 import { TranslationModule } from '../core/localization/translation.module';
@@ -18,7 +17,6 @@ import { PipesModule } from './pipes/pipes.module';
   imports: [CommonModule, TranslatePipe, TranslateDirective, SharedComponentsModule, PipesModule],
   exports: [
     CommonModule,
-    IonicModule,
     FormsModule,
     ReactiveFormsModule,
     RouterModule,

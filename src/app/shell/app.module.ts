@@ -1,7 +1,7 @@
 import { LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { provideBuildVars } from '../core/config/build-vars.provider';
 import { ProgressBarComponent } from '../core/http/progress-bar.component';
@@ -19,17 +19,17 @@ import { provideShellFrame } from './layout/shell-frame';
   declarations: [Application],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({ swipeBackEnabled: false }),
     CoreModule.forRoot(),
     AppRoutingModule,
-    // Every screen's shared building blocks and the sign-in screens' layout start with the app: fetched
-    // with the first screen, they would add a round of requests before it can draw.
     SharedModule,
     AuthLayoutModule,
     TranslationModule.forRoot({ fallbackLang: 'en', lang: 'en' }),
     ProgressBarComponent,
+    IonApp,
+    IonRouterOutlet,
   ],
   providers: [
+    provideIonicAngular({ swipeBackEnabled: false }),
     provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     provideBuildVars(),
     provideShellFrame(),

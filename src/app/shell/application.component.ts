@@ -3,7 +3,7 @@ import { DOCUMENT } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, Inject, NgZone } from '@angular/core';
 import { NavigationEnd, NavigationError, NavigationStart } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
 
 import { DashboardApi } from '../core/api/dashboard-api';

@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { ModuleWithProviders, NgModule, Optional, SkipSelf } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 
 import { AuthModule } from '../account/auth.module';
 import { ConfigurationService } from '../core/config/configuration.service';
@@ -49,7 +48,6 @@ export const CORE_PROVIDERS = [
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
     AuthModule.forRoot(),
     ApiModule,
     ErrorsModule.forRoot(),

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, ElementRef, Inject, Input, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { ModalController, Platform } from '@ionic/angular';
+import { ModalController, Platform } from '@ionic/angular/standalone';
 import { Observable, Subscription } from 'rxjs';
 
 import { ConfigurationService } from '../../core/config/configuration.service';

@@ -1,4 +1,15 @@
 import { NgModule } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -8,7 +19,20 @@ import { BarcodeScannerDialogController } from './barcode-scanner-dialog.control
 
 @NgModule({
   declarations: [BarcodeScannerDialogComponent],
-  imports: [SharedModule, UiHelperModule, StatusBarStyleDirective],
+  imports: [
+    SharedModule,
+    UiHelperModule,
+    StatusBarStyleDirective,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+  ],
   providers: [BarcodeScannerDialogController],
 })
 export class BarcodeScannerDialogModule {}

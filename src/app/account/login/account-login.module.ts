@@ -1,5 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonButton,
+  IonContent,
+  IonInput,
+  IonInputPasswordToggle,
+  IonItem,
+  IonList,
+  IonRouterLinkWithHref,
+  IonToggle,
+} from '@ionic/angular/standalone';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { DebugToolsTriggerDirective } from '../../settings/debug-tools-dialog/debug-tools-trigger.directive';
@@ -19,6 +29,14 @@ import { KioskPunchLoader } from './kiosk-punch-loader';
     AuthLayoutModule,
     DebugToolsTriggerDirective,
     RouterModule.forChild([{ path: '', component: AccountLoginPage }]),
+    IonButton,
+    IonContent,
+    IonInput,
+    IonInputPasswordToggle,
+    IonItem,
+    IonList,
+    IonRouterLinkWithHref,
+    IonToggle,
   ],
   // The dialogs' controllers without their modules: each dialog's code comes with its first opening.
   providers: [

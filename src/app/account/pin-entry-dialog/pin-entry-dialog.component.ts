@@ -1,5 +1,5 @@
 import { Component, HostListener, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { LocalizationService } from '../../core/localization/localization.service';

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -7,7 +8,7 @@ import { PinEntryDialogController } from './pin-entry-dialog.controller';
 
 @NgModule({
   declarations: [PinEntryDialogComponent],
-  imports: [SharedModule, UiHelperModule],
+  imports: [SharedModule, UiHelperModule, IonButton, IonContent, IonIcon],
   providers: [PinEntryDialogController],
 })
 export class PinEntryDialogModule {}

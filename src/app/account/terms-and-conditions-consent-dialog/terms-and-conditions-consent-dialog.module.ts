@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 
 import { AuthLayoutModule } from '../../shell/layout/auth-layout/auth-layout.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -6,7 +7,7 @@ import { TermsAndConditionsConsentDialogComponent } from './terms-and-conditions
 
 @NgModule({
   declarations: [TermsAndConditionsConsentDialogComponent],
-  imports: [SharedModule, AuthLayoutModule],
+  imports: [SharedModule, AuthLayoutModule, IonButton, IonContent, IonIcon],
   exports: [TermsAndConditionsConsentDialogComponent],
 })
 export class TermsAndConditionsConsentDialogModule {}

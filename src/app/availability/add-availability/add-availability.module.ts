@@ -1,5 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRadio,
+  IonRadioGroup,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { DateTimePickerModule } from '../../shared/date-time-picker/date-time-picker.module';
@@ -17,6 +29,16 @@ import { AddAvailabilityPage } from './add-availability.page';
     DateTimePickerModule,
     SelectManyCategoriesModule,
     RouterModule.forChild([{ path: '', component: AddAvailabilityPage }]),
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonRadio,
+    IonRadioGroup,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
   ],
 })
 export class AddAvailabilityPageModule {}

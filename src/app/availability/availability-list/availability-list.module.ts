@@ -1,5 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { SelectDateRangeModule } from '../../shared/select-date-range/select-date-range.module';
 import { SelectEmployeeModule } from '../../shared/select-employee/select-employee.module';
@@ -13,6 +26,17 @@ import { AvailabilityListPage } from './availability-list.page';
     SelectEmployeeModule,
     SelectDateRangeModule,
     RouterModule.forChild([{ path: '', component: AvailabilityListPage }]),
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonTitle,
+    IonToolbar,
   ],
 })
 export class AvailabilityListPageModule {}

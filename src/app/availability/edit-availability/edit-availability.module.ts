@@ -1,5 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRadio,
+  IonRadioGroup,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { DateTimePickerModule } from '../../shared/date-time-picker/date-time-picker.module';
@@ -17,6 +29,16 @@ import { EditAvailabilityPage } from './edit-availability.page';
     DateTimePickerModule,
     SelectManyCategoriesModule,
     RouterModule.forChild([{ path: '', component: EditAvailabilityPage }]),
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonRadio,
+    IonRadioGroup,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
   ],
 })
 export class EditAvailabilityPageModule {}

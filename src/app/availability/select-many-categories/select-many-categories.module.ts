@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { SelectItemDialogModule } from '../../shared/select-item-dialog/select-item-dialog.module';
@@ -16,6 +17,8 @@ import { SelectManyCategoriesComponent } from './select-many-categories.componen
     SelectItemDialogModule,
     SelectItemsDialogModule,
     SelectManyLocationDeptDialogModule,
+    IonButton,
+    IonIcon,
   ],
   exports: [SelectManyCategoriesComponent],
 })

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular/standalone';
 
 import { LocalizationService } from '../../core/localization/localization.service';
 import { LocationCategory } from '../../core/models/category-records';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { ProgressBarComponent } from './progress-bar.component';
 import { ProgressBarService } from './progress-bar.service';
@@ -9,7 +9,7 @@ describe('ProgressBarComponent and ProgressBarService', () => {
 
   it('shows the bar from start to a moment after done, moving it on with each step but never full before done', () => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), ProgressBarComponent] });
+    TestBed.configureTestingModule({ imports: [ProgressBarComponent], providers: [provideIonicAngular()] });
     const fixture = TestBed.createComponent(ProgressBarComponent);
     const bar = TestBed.inject(ProgressBarService);
     const shown = () => {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonProgressBar } from '@ionic/angular/standalone';
 
 import { ProgressBarService } from './progress-bar.service';
 
@@ -25,7 +25,7 @@ import { ProgressBarService } from './progress-bar.service';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule],
+  imports: [IonProgressBar],
 })
 export class ProgressBarComponent {
   constructor(readonly progressBar: ProgressBarService) {}

@@ -12,7 +12,7 @@ import {
   UrlCreationOptions,
   UrlTree,
 } from '@angular/router';
-import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
 import { Observable, filter, map, shareReplay, startWith } from 'rxjs';
 
 import { HttpParamsEncoder } from '../http/http-params-encoder';

@@ -1,4 +1,4 @@
-import { Animation, createAnimation } from '@ionic/angular';
+import { Animation, createAnimation } from '@ionic/angular/standalone';
 
 const EDGE_GAP = 12;
 const DURATION = 300;

@@ -1,5 +1,5 @@
 import { Injectable, Type } from '@angular/core';
-import { MenuController, ModalController, Platform, PopoverController } from '@ionic/angular';
+import { MenuController, ModalController, Platform, PopoverController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 
 import { NotificationDialogViewModel } from '../../shared/notification-dialog/notification-dialog-view-model';

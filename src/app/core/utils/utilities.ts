@@ -1,6 +1,6 @@
 import { HttpErrorResponse, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Inject, Injectable, Optional } from '@angular/core';
-import { Config, Platform } from '@ionic/angular';
+import { Config, Platform } from '@ionic/angular/standalone';
 
 import { BuildVars } from '../models/build-vars';
 import { BrowserRecord, DeviceRecord } from '../models/device-record';

@@ -1,5 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { SharedModule } from '../../shared/shared.module';
 import { ShowPunchImageDialogModule } from '../../shared/show-punch-image-dialog/show-punch-image-dialog.module';
@@ -11,6 +28,21 @@ import { PunchedInListPage } from './punched-in-list.page';
     SharedModule,
     ShowPunchImageDialogModule,
     RouterModule.forChild([{ path: '', component: PunchedInListPage }]),
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
+    IonTitle,
+    IonToolbar,
   ],
 })
 export class PunchedInListPageModule {}

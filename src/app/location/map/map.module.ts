@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { SharedModule } from '../../shared/shared.module';
 import { MapsModule } from '../maps/maps.module';
@@ -7,6 +8,16 @@ import { MapPage } from './map.page';
 
 @NgModule({
   declarations: [MapPage],
-  imports: [SharedModule, MapsModule, RouterModule.forChild([{ path: '', component: MapPage }])],
+  imports: [
+    SharedModule,
+    MapsModule,
+    RouterModule.forChild([{ path: '', component: MapPage }]),
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
 })
 export class MapPageModule {}

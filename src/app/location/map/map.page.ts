@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, ElementRef, Optional, ViewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/standalone';
 
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController, PopoverController } from '@ionic/angular';
+import { ModalController, PopoverController, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import en from '../../../assets/i18n/en.json';
@@ -23,8 +23,9 @@ describe('RequestLocationTrackingPermissionDialogComponent', () => {
     popover = { dismiss: vi.fn(async () => true) };
     logger = { error: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), RequestLocationTrackingPermissionDialogModule],
+      imports: [RequestLocationTrackingPermissionDialogModule],
       providers: [
+        provideIonicAngular(),
         provideTranslateService({ lang: 'en' }),
         { provide: ModalController, useValue: modal },
         { provide: PopoverController, useValue: popover },

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController, PopoverController } from '@ionic/angular/standalone';
 
 import { Logger } from '../../core/logging/logger';
 import { PermissionResult } from '../../core/models/enums';

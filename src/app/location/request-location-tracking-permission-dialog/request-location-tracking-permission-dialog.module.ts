@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { RequestLocationTrackingPermissionDialogComponent } from './request-location-tracking-permission-dialog.component';
 
 @NgModule({
   declarations: [RequestLocationTrackingPermissionDialogComponent],
-  imports: [CommonModule, IonicModule, TranslatePipe],
+  imports: [CommonModule, TranslatePipe, IonButton, IonButtons, IonContent, IonIcon, IonToolbar],
   exports: [RequestLocationTrackingPermissionDialogComponent],
 })
 export class RequestLocationTrackingPermissionDialogModule {}

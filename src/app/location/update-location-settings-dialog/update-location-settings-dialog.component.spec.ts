@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController, Platform, PopoverController } from '@ionic/angular';
+import { ModalController, Platform, PopoverController, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
@@ -36,8 +36,9 @@ describe('UpdateLocationSettingsDialogComponent', () => {
     loginDue = false;
     logger = { error: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), UpdateLocationSettingsDialogModule],
+      imports: [UpdateLocationSettingsDialogModule],
       providers: [
+        provideIonicAngular(),
         provideTranslateService({ lang: 'en' }),
         { provide: ModalController, useValue: modal },
         { provide: PopoverController, useValue: popover },

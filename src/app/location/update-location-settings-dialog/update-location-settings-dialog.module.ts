@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonButtons, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { UpdateLocationSettingsDialogComponent } from './update-location-settings-dialog.component';
 
 @NgModule({
   declarations: [UpdateLocationSettingsDialogComponent],
-  imports: [CommonModule, IonicModule, TranslatePipe],
+  imports: [CommonModule, TranslatePipe, IonButton, IonButtons, IonIcon, IonToolbar],
   exports: [UpdateLocationSettingsDialogComponent],
 })
 export class UpdateLocationSettingsDialogModule {}

@@ -1,5 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -14,6 +29,19 @@ import { EmployeePunchSwitchPage } from './employee-punch-switch.page';
     UiHelperModule,
     PunchCategoriesModule,
     RouterModule.forChild([{ path: '', component: EmployeePunchSwitchPage }]),
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonRefresher,
+    IonRefresherContent,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
   ],
 })
 export class EmployeePunchSwitchPageModule {}

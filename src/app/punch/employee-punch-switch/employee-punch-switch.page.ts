@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, ViewChild } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import { IonContent, Platform, RefresherCustomEvent } from '@ionic/angular';
+import { IonContent, Platform, RefresherCustomEvent } from '@ionic/angular/standalone';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
 
 import { EmployeeApi } from '../../core/api/employee-api';

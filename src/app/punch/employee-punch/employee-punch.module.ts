@@ -1,5 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { DateTimePickerModule } from '../../shared/date-time-picker/date-time-picker.module';
@@ -19,6 +38,23 @@ import { EmployeePunchPage } from './employee-punch.page';
     PunchCategoriesModule,
     VisibleDirective,
     RouterModule.forChild([{ path: '', component: EmployeePunchPage }]),
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonRefresher,
+    IonRefresherContent,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
   ],
 })
 export class EmployeePunchPageModule {}

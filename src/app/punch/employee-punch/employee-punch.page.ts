@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, Optional, ViewChild } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import { IonContent, IonRouterOutlet, Platform, RefresherCustomEvent } from '@ionic/angular';
+import { IonContent, IonRouterOutlet, Platform, RefresherCustomEvent } from '@ionic/angular/standalone';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
 
 import { EmployeeApi } from '../../core/api/employee-api';

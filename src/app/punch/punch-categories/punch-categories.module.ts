@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { SelectItemDialogModule } from '../../shared/select-item-dialog/select-item-dialog.module';
@@ -9,7 +10,7 @@ import { PunchCategoriesComponent } from './punch-categories.component';
 /** The punch categories control; every screen that shows it imports this module. */
 @NgModule({
   declarations: [PunchCategoriesComponent],
-  imports: [SharedModule, UiHelperModule, SelectItemDialogModule, SelectLocationDeptDialogModule],
+  imports: [SharedModule, UiHelperModule, SelectItemDialogModule, SelectLocationDeptDialogModule, IonButton, IonIcon],
   exports: [PunchCategoriesComponent],
 })
 export class PunchCategoriesModule {}

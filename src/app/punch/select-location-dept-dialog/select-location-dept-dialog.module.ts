@@ -1,4 +1,20 @@
 import { NgModule } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonInput,
+  IonItem,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { StatusBarStyleDirective } from '../../shell/layout/status-bar-style.directive';
@@ -9,7 +25,25 @@ import { SelectLocationDeptDialogController } from './select-location-dept-dialo
 /** The location and department dialog and its controller; the screens that open it import this module. */
 @NgModule({
   declarations: [SelectLocationDeptDialogComponent],
-  imports: [SharedModule, UiHelperModule, StatusBarStyleDirective],
+  imports: [
+    SharedModule,
+    UiHelperModule,
+    StatusBarStyleDirective,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonInput,
+    IonItem,
+    IonList,
+    IonRadio,
+    IonRadioGroup,
+    IonTitle,
+    IonToolbar,
+  ],
   providers: [SelectLocationDeptDialogController],
 })
 export class SelectLocationDeptDialogModule {}

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { InfiniteScrollCustomEvent, ModalController, PopoverController } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, ModalController, PopoverController } from '@ionic/angular/standalone';
 
 import { LocationCategory } from '../../core/models/category-records';
 import { DialogAlreadyOpenError } from '../../core/ui/dialog-already-open-error';

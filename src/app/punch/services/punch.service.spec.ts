@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
@@ -123,8 +123,9 @@ describe('PunchService', () => {
     it("is one instance of the app's core services, with the sign-in service it listens to", () => {
       TestBed.resetTestingModule();
       TestBed.configureTestingModule({
-        imports: [IonicModule.forRoot(), CoreModule.forRoot()],
+        imports: [CoreModule.forRoot()],
         providers: [
+          provideIonicAngular(),
           provideRouter([]),
           provideTranslateService({ lang: 'en' }),
           { provide: NATIVE_KEY_VALUE_STORE, useValue: new FakeNativeKeyValueStore() },

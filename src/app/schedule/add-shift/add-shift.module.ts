@@ -1,5 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { PunchCategoriesModule } from '../../punch/punch-categories/punch-categories.module';
@@ -19,6 +28,13 @@ import { AddShiftPage } from './add-shift.page';
     PunchCategoriesModule,
     ShiftAvailabilityPanelModule,
     RouterModule.forChild([{ path: '', component: AddShiftPage }]),
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
   ],
 })
 export class AddShiftPageModule {}

@@ -1,5 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { PunchCategoriesModule } from '../../punch/punch-categories/punch-categories.module';
@@ -19,6 +29,14 @@ import { EditShiftPage } from './edit-shift.page';
     PunchCategoriesModule,
     ShiftAvailabilityPanelModule,
     RouterModule.forChild([{ path: '', component: EditShiftPage }]),
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
   ],
 })
 export class EditShiftPageModule {}

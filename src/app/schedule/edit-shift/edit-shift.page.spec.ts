@@ -1,5 +1,5 @@
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/standalone';
 import { Observable, of, throwError } from 'rxjs';
 
 import { AvailabilityService } from '../../availability/services/availability.service';

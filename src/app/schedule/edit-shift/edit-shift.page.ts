@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 
 import { AvailabilityService } from '../../availability/services/availability.service';

@@ -1,5 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { SelectDateRangeModule } from '../../shared/select-date-range/select-date-range.module';
 import { SelectEmployeeModule } from '../../shared/select-employee/select-employee.module';
@@ -15,6 +30,19 @@ import { ScheduleListPage } from './schedule-list.page';
     SelectDateRangeModule,
     PublishScheduleDialogModule,
     RouterModule.forChild([{ path: '', component: ScheduleListPage }]),
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonTitle,
+    IonToolbar,
   ],
 })
 export class ScheduleListPageModule {}

@@ -1,4 +1,4 @@
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/standalone';
 
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';

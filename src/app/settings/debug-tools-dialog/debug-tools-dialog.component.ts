@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/standalone';
 
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';

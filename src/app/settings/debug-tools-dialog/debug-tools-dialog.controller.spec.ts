@@ -1,6 +1,6 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController, ModalController, Platform, PopoverController } from '@ionic/angular';
+import { MenuController, ModalController, Platform, PopoverController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, NEVER, Subscription, filter, map } from 'rxjs';
 

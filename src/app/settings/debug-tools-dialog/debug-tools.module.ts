@@ -1,4 +1,18 @@
 import { NgModule } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { SharedModule } from '../../shared/shared.module';
 import { DebugToolsDialogComponent } from './debug-tools-dialog.component';
@@ -9,6 +23,20 @@ import { DebugToolsDialogComponent } from './debug-tools-dialog.component';
  */
 @NgModule({
   declarations: [DebugToolsDialogComponent],
-  imports: [SharedModule],
+  imports: [
+    SharedModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonList,
+    IonNote,
+    IonTitle,
+    IonToolbar,
+  ],
 })
 export class DebugToolsModule {}

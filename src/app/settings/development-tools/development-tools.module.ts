@@ -1,5 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonNote,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { BarcodeScannerDialogModule } from '../../account/barcode-scanner-dialog/barcode-scanner-dialog.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -11,6 +28,21 @@ import { DevelopmentToolsPage } from './development-tools.page';
     SharedModule,
     BarcodeScannerDialogModule,
     RouterModule.forChild([{ path: '', component: DevelopmentToolsPage }]),
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonTitle,
+    IonToggle,
+    IonToolbar,
   ],
 })
 export class DevelopmentToolsPageModule {}

@@ -1,7 +1,18 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonRadio,
+  IonRadioGroup,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BorderColorDirective } from '../directives/border-color.directive';
@@ -58,7 +69,22 @@ const SHARED_DECLARATIONS = [
 /** The shared controls, directives and translation widgets. */
 @NgModule({
   declarations: SHARED_DECLARATIONS,
-  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, PipesModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    TranslatePipe,
+    PipesModule,
+    IonBackButton,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenuButton,
+    IonRadio,
+    IonRadioGroup,
+  ],
   exports: SHARED_DECLARATIONS,
 })
 export class SharedComponentsModule {}

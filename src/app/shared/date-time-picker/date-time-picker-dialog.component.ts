@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnInit } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/standalone';
 
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { ClockService } from '../../core/utils/clock.service';

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
 
 import { TranslationModule } from '../../core/localization/translation.module';
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
@@ -10,7 +11,7 @@ import { DateTimePickerDirective } from './date-time-picker.directive';
 /** The `appDateTimePicker` directive and its popover; screens with date or time fields import it. */
 @NgModule({
   declarations: [DateTimePickerDirective, DateTimePickerDialogComponent],
-  imports: [SharedModule, UiHelperModule, TranslationModule, SelectItemDialogModule],
+  imports: [SharedModule, UiHelperModule, TranslationModule, SelectItemDialogModule, IonButton, IonIcon],
   exports: [DateTimePickerDirective, DateTimePickerDialogComponent],
 })
 export class DateTimePickerModule {}

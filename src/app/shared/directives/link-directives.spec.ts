@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { IonButton, IonItem, IonRouterLink } from '@ionic/angular/standalone';
 
 import { RouteService } from '../../core/routing/route.service';
 import { SharedModule } from '../shared.module';
@@ -21,7 +22,7 @@ import { configureSharedTesting } from '../testing/shared-testing';
     </ion-item>
   `,
   standalone: true,
-  imports: [SharedModule],
+  imports: [SharedModule, IonButton, IonItem, IonRouterLink],
 })
 class ShiftDayComponent {
   color: string | null = 'danger-secondary';

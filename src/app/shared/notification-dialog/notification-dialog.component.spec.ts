@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { InfiniteScrollCustomEvent, IonicModule } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import en from '../../../assets/i18n/en.json';
@@ -31,8 +31,12 @@ describe('NotificationDialogComponent', () => {
     modal = { dismiss: vi.fn(async () => true) };
     layout = { statusBarStyle: StatusBarStyle.Light, updateStatusBarStyle: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), NotificationDialogModule],
-      providers: [provideTranslateService({ lang: 'en' }), { provide: LayoutService, useValue: layout }],
+      imports: [NotificationDialogModule],
+      providers: [
+        provideIonicAngular(),
+        provideTranslateService({ lang: 'en' }),
+        { provide: LayoutService, useValue: layout },
+      ],
     });
     TestBed.inject(TranslateService).setTranslation('en', en);
   });

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 
 import { StringUtilities } from '../../core/utils/string-utilities';
 import { NotificationDialogViewModel } from './notification-dialog-view-model';

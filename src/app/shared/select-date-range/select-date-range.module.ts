@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { DateTimePickerModule } from '../date-time-picker/date-time-picker.module';
@@ -8,7 +9,7 @@ import { SelectDateRangeComponent } from './select-date-range.component';
 /** The date-range picker; the list screens with a period import it. */
 @NgModule({
   declarations: [SelectDateRangeComponent],
-  imports: [SharedModule, UiHelperModule, DateTimePickerModule],
+  imports: [SharedModule, UiHelperModule, DateTimePickerModule, IonIcon],
   exports: [SelectDateRangeComponent],
 })
 export class SelectDateRangeModule {}

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { SelectItemDialogModule } from '../select-item-dialog/select-item-dialog.module';
@@ -9,7 +10,7 @@ import { SelectEmployeeComponent } from './select-employee.component';
 /** The employee picker; screens that work on other employees' records import it. */
 @NgModule({
   declarations: [SelectEmployeeComponent],
-  imports: [SharedModule, UiHelperModule, SelectItemsDialogModule, SelectItemDialogModule],
+  imports: [SharedModule, UiHelperModule, SelectItemsDialogModule, SelectItemDialogModule, IonIcon],
   exports: [SelectEmployeeComponent],
 })
 export class SelectEmployeeModule {}

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { InfiniteScrollCustomEvent, ModalController, PopoverController } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, ModalController, PopoverController } from '@ionic/angular/standalone';
 
 import { US_FLAG } from '../../core/localization/language-flags';
 import { SelectItem } from '../../core/models/select-item';

@@ -1,5 +1,10 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
-import { InfiniteScrollCustomEvent, ModalController, PopoverController, RadioGroupCustomEvent } from '@ionic/angular';
+import {
+  InfiniteScrollCustomEvent,
+  ModalController,
+  PopoverController,
+  RadioGroupCustomEvent,
+} from '@ionic/angular/standalone';
 import { Subject, debounceTime } from 'rxjs';
 
 import { SelectItem } from '../../core/models/select-item';

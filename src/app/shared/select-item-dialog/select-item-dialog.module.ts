@@ -1,4 +1,20 @@
 import { NgModule } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonInput,
+  IonItem,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { StatusBarStyleDirective } from '../../shell/layout/status-bar-style.directive';
 import { SharedModule } from '../shared.module';
@@ -7,7 +23,24 @@ import { SelectItemDialogComponent } from './select-item-dialog.component';
 /** The single-select dialog; page modules that open it import this module. */
 @NgModule({
   declarations: [SelectItemDialogComponent],
-  imports: [SharedModule, StatusBarStyleDirective],
+  imports: [
+    SharedModule,
+    StatusBarStyleDirective,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonInput,
+    IonItem,
+    IonList,
+    IonRadio,
+    IonRadioGroup,
+    IonTitle,
+    IonToolbar,
+  ],
   exports: [SelectItemDialogComponent],
 })
 export class SelectItemDialogModule {}

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular/standalone';
 
 import { SelectItem } from '../../core/models/select-item';
 import { FakeOverlayController } from '../testing/shared-fakes';

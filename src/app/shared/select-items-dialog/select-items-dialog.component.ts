@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
-import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular/standalone';
 import { Subject, debounceTime, distinctUntilChanged } from 'rxjs';
 
 import { SelectItem } from '../../core/models/select-item';

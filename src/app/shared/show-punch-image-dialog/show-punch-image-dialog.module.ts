@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonButton, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 
 import { UiHelper } from '../../core/ui/ui-helper';
 import { SharedModule } from '../shared.module';
@@ -11,7 +12,7 @@ import { SlidesComponent } from './slides/slides.component';
 /** The punch photo viewer; each screen module that imports it gets its own controller. */
 @NgModule({
   declarations: [ShowPunchImageDialogComponent, PunchImageComponent, SlidesComponent, SlideComponent],
-  imports: [SharedModule],
+  imports: [SharedModule, IonButton, IonIcon, IonToolbar],
   providers: [UiHelper, ShowPunchImageDialogController],
   exports: [ShowPunchImageDialogComponent, PunchImageComponent, SlidesComponent, SlideComponent],
 })

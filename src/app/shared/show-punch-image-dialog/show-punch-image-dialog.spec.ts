@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/standalone';
 
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { Logger } from '../../core/logging/logger';

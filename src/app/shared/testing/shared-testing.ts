@@ -1,7 +1,7 @@
 import { LOCALE_ID, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 
@@ -44,9 +44,10 @@ export function configureSharedTesting(options: SharedTestingOptions = {}): Shar
   localStorage.clear();
   dayjs.locale('en');
   TestBed.configureTestingModule({
-    imports: [IonicModule.forRoot(), ...(options.imports ?? [])],
+    imports: [...(options.imports ?? [])],
     declarations: options.declarations ?? [],
     providers: [
+      provideIonicAngular(),
       provideTranslateService({
         loader: { provide: TranslateLoader, useClass: BundledTablesLoader },
         lang: 'en',

@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 
 import { SharedModule } from '../../shared/shared.module';
 import { MenuModule } from '../menu/menu.module';
@@ -14,7 +13,7 @@ import { VisibleDirective } from './visible.directive';
  */
 @NgModule({
   declarations: [BasicLayoutComponent],
-  imports: [CommonModule, IonicModule, SharedModule, MenuModule, StatusBarStyleDirective, VisibleDirective],
+  imports: [CommonModule, SharedModule, MenuModule, StatusBarStyleDirective, VisibleDirective],
   exports: [BasicLayoutComponent, StatusBarStyleDirective, VisibleDirective],
 })
 export class LayoutModule {}

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular';
+import { IonHeader, NavController } from '@ionic/angular/standalone';
 
 import { RouteService } from '../../core/routing/route.service';
 import { FakeNativeKeyValueStore } from '../../core/storage/fake-native-key-value-store';
@@ -19,7 +19,7 @@ class BlankPage {}
   template: `@if (shown) {
     <ion-header [statusBarStyle]="style"></ion-header>
   }`,
-  imports: [IonicModule, StatusBarStyleDirective],
+  imports: [IonHeader, StatusBarStyleDirective],
 })
 class HeaderHost {
   shown = true;

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon, IonItem, IonLabel, IonList, IonMenuToggle, IonTabBar, IonTabButton } from '@ionic/angular/standalone';
 
 import { SharedModule } from '../../shared/shared.module';
 import { VisibleDirective } from '../layout/visible.directive';
@@ -24,7 +24,18 @@ const COMPONENTS = [
 /** The side menu's list, the tab bar and the container that filters and acts on their items. */
 @NgModule({
   declarations: COMPONENTS,
-  imports: [CommonModule, IonicModule, SharedModule, VisibleDirective],
+  imports: [
+    CommonModule,
+    SharedModule,
+    VisibleDirective,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenuToggle,
+    IonTabBar,
+    IonTabButton,
+  ],
   exports: COMPONENTS,
 })
 export class MenuModule {

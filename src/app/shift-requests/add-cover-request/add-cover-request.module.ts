@@ -1,5 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { SharedModule } from '../../shared/shared.module';
 import { ShiftRequestBuilderModule } from '../shift-request-builder/shift-request-builder.module';
@@ -11,6 +25,18 @@ import { AddCoverRequestPage } from './add-cover-request.page';
     SharedModule,
     ShiftRequestBuilderModule,
     RouterModule.forChild([{ path: '', component: AddCoverRequestPage }]),
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonCheckbox,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonTitle,
+    IonToolbar,
   ],
 })
 export class AddCoverRequestPageModule {}

@@ -1,5 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { SelectDateRangeModule } from '../../shared/select-date-range/select-date-range.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -13,6 +27,18 @@ import { AddTradeRequestPage } from './add-trade-request.page';
     ShiftRequestBuilderModule,
     SelectDateRangeModule,
     RouterModule.forChild([{ path: '', component: AddTradeRequestPage }]),
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonCheckbox,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonTitle,
+    IonToolbar,
   ],
 })
 export class AddTradeRequestPageModule {}

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonButton, IonButtons, IonFooter, IonIcon, IonInput, IonItem, IonToolbar } from '@ionic/angular/standalone';
 
 import { SharedModule } from '../../shared/shared.module';
 import { ShiftRequestBuilderFooterComponent } from './shift-request-builder-footer.component';
@@ -7,7 +8,7 @@ import { ShiftRequestSearchComponent } from './shift-request-search.component';
 /** The parts the cover and trade builders draw alike. */
 @NgModule({
   declarations: [ShiftRequestBuilderFooterComponent, ShiftRequestSearchComponent],
-  imports: [SharedModule],
+  imports: [SharedModule, IonButton, IonButtons, IonFooter, IonIcon, IonInput, IonItem, IonToolbar],
   exports: [ShiftRequestBuilderFooterComponent, ShiftRequestSearchComponent],
 })
 export class ShiftRequestBuilderModule {}

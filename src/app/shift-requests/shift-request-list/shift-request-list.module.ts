@@ -1,5 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonBadge,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { SelectEmployeeModule } from '../../shared/select-employee/select-employee.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -9,6 +23,22 @@ import { ShiftRequestTableComponent } from './shift-request-table/shift-request-
 
 @NgModule({
   declarations: [ShiftRequestListPage, ShiftRequestTableComponent, ShiftRequestTableItemComponent],
-  imports: [SharedModule, SelectEmployeeModule, RouterModule.forChild([{ path: '', component: ShiftRequestListPage }])],
+  imports: [
+    SharedModule,
+    SelectEmployeeModule,
+    RouterModule.forChild([{ path: '', component: ShiftRequestListPage }]),
+    IonBadge,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonLabel,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
+    IonTitle,
+    IonToolbar,
+  ],
 })
 export class ShiftRequestListPageModule {}

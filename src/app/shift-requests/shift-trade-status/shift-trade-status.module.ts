@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/standalone';
 
 import { SharedModule } from '../../shared/shared.module';
 import { ShiftTradeStatusComponent } from './shift-trade-status.component';
 
 @NgModule({
   declarations: [ShiftTradeStatusComponent],
-  imports: [CommonModule, IonicModule, SharedModule],
+  imports: [CommonModule, SharedModule, IonBadge],
   exports: [ShiftTradeStatusComponent],
 })
 export class ShiftTradeStatusModule {}

@@ -1,5 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { SharedModule } from '../../shared/shared.module';
 import { ShiftRequestDetailsModule } from '../shift-request-details/shift-request-details.module';
@@ -13,6 +22,13 @@ import { TradeRequestDetailsPage } from './trade-request-details.page';
     ShiftTradeStatusModule,
     ShiftRequestDetailsModule,
     RouterModule.forChild([{ path: '', component: TradeRequestDetailsPage }]),
+    IonButtons,
+    IonCheckbox,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
   ],
 })
 export class TradeRequestDetailsPageModule {}

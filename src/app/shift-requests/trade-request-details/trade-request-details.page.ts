@@ -1,6 +1,6 @@
 import { Component, Optional } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/standalone';
 
 import { ShiftTrade, ShiftTradeShift } from '../../core/api/replies/shift-trade-replies';
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';

@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { Params } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/standalone';
 
 import { TimeCardDetails } from '../../core/api/replies/time-card-replies';
 import { dayjs } from '../../core/utils/dayjs-setup';

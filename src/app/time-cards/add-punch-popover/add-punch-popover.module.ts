@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonItem, IonLabel, IonList, IonRouterLink } from '@ionic/angular/standalone';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -7,7 +8,7 @@ import { AddPunchPopoverComponent } from './add-punch-popover.component';
 
 @NgModule({
   declarations: [AddPunchPopoverComponent],
-  imports: [SharedModule, UiHelperModule],
+  imports: [SharedModule, UiHelperModule, IonItem, IonLabel, IonList, IonRouterLink],
   providers: [AddPunchPopover],
 })
 export class AddPunchPopoverModule {}

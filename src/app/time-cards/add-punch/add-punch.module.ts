@@ -1,5 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { PunchCategoriesModule } from '../../punch/punch-categories/punch-categories.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -13,6 +23,14 @@ import { AddPunchPage } from './add-punch.page';
     PunchTimeEditModule,
     PunchCategoriesModule,
     RouterModule.forChild([{ path: '', component: AddPunchPage }]),
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonList,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
   ],
 })
 export class AddPunchPageModule {}

@@ -1,5 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { SelectItemDialogModule } from '../../shared/select-item-dialog/select-item-dialog.module';
@@ -15,6 +29,18 @@ import { EditBreakPage } from './edit-break.page';
     PunchTimeEditModule,
     SelectItemDialogModule,
     RouterModule.forChild([{ path: '', component: EditBreakPage }]),
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
   ],
 })
 export class EditBreakPageModule {}

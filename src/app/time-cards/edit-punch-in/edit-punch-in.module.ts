@@ -1,5 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { PunchCategoriesModule } from '../../punch/punch-categories/punch-categories.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -13,6 +24,15 @@ import { EditPunchInPage } from './edit-punch-in.page';
     PunchTimeEditModule,
     PunchCategoriesModule,
     RouterModule.forChild([{ path: '', component: EditPunchInPage }]),
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonList,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
   ],
 })
 export class EditPunchInPageModule {}

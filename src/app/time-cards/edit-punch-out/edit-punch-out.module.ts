@@ -1,5 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { SharedModule } from '../../shared/shared.module';
 import { PunchTimeEditModule } from '../punch-time-edit/punch-time-edit.module';
@@ -7,6 +18,19 @@ import { EditPunchOutPage } from './edit-punch-out.page';
 
 @NgModule({
   declarations: [EditPunchOutPage],
-  imports: [SharedModule, PunchTimeEditModule, RouterModule.forChild([{ path: '', component: EditPunchOutPage }])],
+  imports: [
+    SharedModule,
+    PunchTimeEditModule,
+    RouterModule.forChild([{ path: '', component: EditPunchOutPage }]),
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonList,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+  ],
 })
 export class EditPunchOutPageModule {}

@@ -1,5 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonBadge,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { SelectItemDialogModule } from '../../shared/select-item-dialog/select-item-dialog.module';
@@ -17,6 +28,15 @@ import { PunchDetailsPage } from './punch-details.page';
     SelectItemDialogModule,
     ShowPunchImageDialogModule,
     RouterModule.forChild([{ path: '', component: PunchDetailsPage }]),
+    IonBadge,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    IonTitle,
+    IonToolbar,
   ],
 })
 export class PunchDetailsPageModule {}

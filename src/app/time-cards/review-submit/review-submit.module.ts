@@ -1,5 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonAvatar,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonRefresher,
+  IonRefresherContent,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -13,6 +28,19 @@ import { ReviewSubmitPage } from './review-submit.page';
     UiHelperModule,
     TimeCardHoursModule,
     RouterModule.forChild([{ path: '', component: ReviewSubmitPage }]),
+    IonAvatar,
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonCheckbox,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonRefresher,
+    IonRefresherContent,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
   ],
 })
 export class ReviewSubmitPageModule {}

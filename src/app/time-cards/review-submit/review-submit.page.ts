@@ -1,7 +1,7 @@
 import { Component, Optional } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 
 import { TimeCardReviewResult } from '../../core/api/replies/time-card-replies';

@@ -1,5 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonAvatar,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { SelectItemDialogModule } from '../../shared/select-item-dialog/select-item-dialog.module';
@@ -17,6 +32,19 @@ import { TimeCardDetailsPage } from './time-card-details.page';
     SelectItemDialogModule,
     AddPunchPopoverModule,
     RouterModule.forChild([{ path: '', component: TimeCardDetailsPage }]),
+    IonAvatar,
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonRefresher,
+    IonRefresherContent,
+    IonTitle,
+    IonToolbar,
   ],
 })
 export class TimeCardDetailsPageModule {}

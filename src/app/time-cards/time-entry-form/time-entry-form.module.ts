@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonItem, IonList, IonTextarea } from '@ionic/angular/standalone';
 
 import { PunchCategoriesModule } from '../../punch/punch-categories/punch-categories.module';
 import { DateTimePickerModule } from '../../shared/date-time-picker/date-time-picker.module';
@@ -8,7 +9,7 @@ import { TimeEntryFieldsComponent } from './time-entry-fields.component';
 /** The fields the add and edit time-entry screens share. */
 @NgModule({
   declarations: [TimeEntryFieldsComponent],
-  imports: [SharedModule, DateTimePickerModule, PunchCategoriesModule],
+  imports: [SharedModule, DateTimePickerModule, PunchCategoriesModule, IonItem, IonList, IonTextarea],
   exports: [TimeEntryFieldsComponent],
 })
 export class TimeEntryFormModule {}

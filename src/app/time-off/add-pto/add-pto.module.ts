@@ -1,5 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { DateTimePickerModule } from '../../shared/date-time-picker/date-time-picker.module';
@@ -17,6 +27,14 @@ import { AddPtoPage } from './add-pto.page';
     DateTimePickerModule,
     EditPtoNoteDialogModule,
     RouterModule.forChild([{ path: '', component: AddPtoPage }]),
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonTitle,
+    IonToolbar,
   ],
 })
 export class AddPtoPageModule {}

@@ -1,11 +1,20 @@
 import { NgModule } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { SharedModule } from '../../shared/shared.module';
 import { EditPtoNoteDialogComponent } from './edit-pto-note-dialog.component';
 
 @NgModule({
   declarations: [EditPtoNoteDialogComponent],
-  imports: [SharedModule],
+  imports: [SharedModule, IonButton, IonButtons, IonContent, IonHeader, IonTextarea, IonTitle, IonToolbar],
   exports: [EditPtoNoteDialogComponent],
 })
 export class EditPtoNoteDialogModule {}

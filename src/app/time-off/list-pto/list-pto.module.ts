@@ -1,5 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonRouterLink,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { SelectDateRangeModule } from '../../shared/select-date-range/select-date-range.module';
 import { SelectEmployeeModule } from '../../shared/select-employee/select-employee.module';
@@ -13,6 +32,23 @@ import { ListPtoPage } from './list-pto.page';
     SelectEmployeeModule,
     SelectDateRangeModule,
     RouterModule.forChild([{ path: '', component: ListPtoPage }]),
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonList,
+    IonRefresher,
+    IonRefresherContent,
+    IonRouterLink,
+    IonTitle,
+    IonToolbar,
   ],
 })
 export class ListPtoPageModule {}

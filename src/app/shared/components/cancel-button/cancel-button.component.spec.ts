@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonRouterOutlet, Platform } from '@ionic/angular';
+import { IonRouterOutlet, Platform } from '@ionic/angular/standalone';
 
 import { GlobalErrorsHandler } from '../../../core/errors/global-errors-handler';
 import { RouteService } from '../../../core/routing/route.service';

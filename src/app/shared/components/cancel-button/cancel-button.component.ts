@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Optional, Output, booleanAttribute } from '@angular/core';
-import { IonRouterOutlet, Platform } from '@ionic/angular';
+import { IonRouterOutlet, Platform } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 
 import { GlobalErrorsHandler } from '../../../core/errors/global-errors-handler';

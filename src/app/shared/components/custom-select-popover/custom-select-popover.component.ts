@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy } from '@angular/core';
-import { PopoverController, RadioGroupCustomEvent } from '@ionic/angular';
+import { PopoverController, RadioGroupCustomEvent } from '@ionic/angular/standalone';
 
 import { Utilities } from '../../../core/utils/utilities';
 import { CustomSelectOptionBase } from '../custom-select-option/custom-select-option-base';

@@ -11,7 +11,7 @@ import {
   Output,
   booleanAttribute,
 } from '@angular/core';
-import { IonRouterOutlet, Platform } from '@ionic/angular';
+import { IonRouterOutlet, Platform } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 
 import { GlobalErrorsHandler } from '../../../core/errors/global-errors-handler';

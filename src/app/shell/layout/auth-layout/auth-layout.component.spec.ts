@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/standalone';
 
 import { configureSharedTesting, nextTurn, whenIonicReady } from '../../../shared/testing/shared-testing';
 import { AuthLayoutModule } from './auth-layout.module';
@@ -18,7 +18,7 @@ customElements.define(
 @Component({
   selector: 'app-host',
   template: `<app-auth-layout class="narrow"><ion-button data-testid="button">Login</ion-button></app-auth-layout>`,
-  imports: [IonicModule, AuthLayoutModule],
+  imports: [IonButton, AuthLayoutModule],
 })
 class DrawnHost {}
 

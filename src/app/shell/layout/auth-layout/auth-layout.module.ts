@@ -1,12 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 
 import { AuthLayoutComponent } from './auth-layout.component';
 
 @NgModule({
   declarations: [AuthLayoutComponent],
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule],
   exports: [AuthLayoutComponent],
 })
 export class AuthLayoutModule {}

@@ -1,5 +1,13 @@
 import { AfterViewInit, Component, OnInit } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonContent,
+  IonHeader,
+  IonMenu,
+  IonRouterOutlet,
+  IonSplitPane,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { Utilities } from '../../../core/utils/utilities';
 import { DebugToolsTriggerDirective } from '../../../settings/debug-tools-dialog/debug-tools-trigger.directive';
@@ -19,7 +27,19 @@ import { LayoutModule } from '../layout.module';
 @Component({
   selector: 'app-layout',
   templateUrl: './layout.component.html',
-  imports: [IonicModule, SharedModule, LayoutModule, MenuModule, DebugToolsTriggerDirective],
+  imports: [
+    SharedModule,
+    LayoutModule,
+    MenuModule,
+    DebugToolsTriggerDirective,
+    IonContent,
+    IonHeader,
+    IonMenu,
+    IonRouterOutlet,
+    IonSplitPane,
+    IonTitle,
+    IonToolbar,
+  ],
 })
 export class LayoutComponent implements OnInit, AfterViewInit {
   static readonly ID = 'LayoutComponent';
