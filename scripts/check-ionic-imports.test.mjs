@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { after, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { ionicClassesUsedBy } from './check-ionic-imports.mjs';
+
+const script = join(dirname(fileURLToPath(import.meta.url)), 'check-ionic-imports.mjs');
+const folders = [];
+
+function fixture(files) {
+  const folder = mkdtempSync(join(tmpdir(), 'ionic-imports-'));
+  folders.push(folder);
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(folder, path)), { recursive: true });
+    writeFileSync(join(folder, path), text);
+  }
+  return folder;
+}
+
+const check = (folder, ...flags) => spawnSync(process.execPath, [script, ...flags, folder], { encoding: 'utf8' });
+
+const page = (imports, head = '') => ({
+  'list/list.page.ts':
+    "import { Component } from '@angular/core';\n@Component({ selector: 'app-list', templateUrl: './list.page.html', standalone: false })\nexport class ListPage {}\n",
+  'list/list.page.html':
+    '<!-- <ion-badge> is not drawn -->\n<ion-list>\n  <ion-item [routerLink]="[\'/a\']" detail="true"><ion-label>A</ion-label></ion-item>\n</ion-list>\n',
+  'list/list.module.ts': `import { NgModule } from '@angular/core';\n${head}import { ListPage } from './list.page';\n@NgModule({ declarations: [ListPage], imports: [${imports}] })\nexport class ListModule {}\n`,
+});
+
+after(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
+
+describe('check-ionic-imports', () => {
+  for (const [template, expected] of [
+    ['<ion-item-option></ion-item-option>', ['IonItemOption']],
+    [
+      '<a [routerLink]="x">x</a><ion-button routerLink="/b">b</ion-button>',
+      ['IonButton', 'IonRouterLinkWithHref', 'IonRouterLink'],
+    ],
+    ['<ion-input title="a > b"></ion-input>', ['IonInput']],
+    ['<!-- <ion-toast></ion-toast> --><div [routerLinkActive]="on"></div>', []],
+  ]) {
+    it(`reads ${expected.join(', ') || 'nothing'} from ${template}`, () => {
+      assert.deepEqual([...ionicClassesUsedBy(template)].sort(), [...expected].sort());
+    });
+  }
+
+  it("names what a module's declared page draws without importing, and what it imports for nothing", () => {
+    const folder = fixture(
+      page('IonList, IonBadge', "import { IonBadge, IonList } from '@ionic/angular/standalone';\n"),
+    );
+    const result = check(folder);
+    assert.equal(result.status, 1);
+    assert.match(result.stderr, /\(ListModule\): lacks IonItem, IonLabel, IonRouterLink; imports IonBadge that no/);
+  });
+
+  it('fails on IonicModule and on imports from "@ionic/angular"', () => {
+    const folder = fixture({
+      ...page('IonicModule', "import { IonicModule } from '@ionic/angular';\n"),
+      'other.ts': "import { ModalController } from '@ionic/angular';\nexport const modals = ModalController;\n",
+    });
+    const result = check(folder);
+    assert.equal(result.status, 1);
+    assert.match(result.stderr, /\(ListModule\): imports IonicModule; lacks IonItem/);
+    assert.match(result.stderr, /other\.ts:1: imports from "@ionic\/angular"/);
+    assert.match(result.stderr, /list\.module\.ts: mentions IonicModule/);
+  });
+
+  it('with --fix imports what each template draws, drops IonicModule and moves every import to the standalone one', () => {
+    const folder = fixture({
+      ...page(
+        'CommonModule, IonicModule',
+        "import { CommonModule } from '@angular/common';\nimport { IonicModule } from '@ionic/angular';\n",
+      ),
+      'other.ts': "import { ModalController } from '@ionic/angular';\nexport const modals = ModalController;\n",
+    });
+    const fixed = check(folder, '--fix');
+    assert.equal(fixed.status, 0, fixed.stderr);
+    const module = readFileSync(join(folder, 'list/list.module.ts'), 'utf8');
+    assert.match(
+      module,
+      /import \{\s*IonItem,\s*IonLabel,\s*IonList,\s*IonRouterLink,?\s*\} from ['"]@ionic\/angular\/standalone['"]/,
+    );
+    assert.match(module, /imports: \[CommonModule, IonItem, IonLabel, IonList, IonRouterLink\]/);
+    assert.doesNotMatch(module, /IonicModule/);
+    assert.match(readFileSync(join(folder, 'other.ts'), 'utf8'), /from ['"]@ionic\/angular\/standalone['"]/);
+    assert.equal(check(folder).status, 0);
+  });
+
+  it('passes a standalone component that imports what it draws, and leaves alone one that allows unknown elements', () => {
+    const folder = fixture({
+      'bar.component.ts':
+        "import { Component } from '@angular/core';\nimport { IonProgressBar } from '@ionic/angular/standalone';\n@Component({ selector: 'app-bar', template: '<ion-progress-bar></ion-progress-bar>', imports: [IonProgressBar] })\nexport class BarComponent {}\n",
+      'host.ts':
+        "import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';\n@Component({ selector: 'app-host', template: '<ion-never-ready></ion-never-ready>', schemas: [CUSTOM_ELEMENTS_SCHEMA] })\nexport class Host {}\n",
+    });
+    const result = check(folder);
+    assert.equal(result.status, 0, result.stderr);
+  });
+});
