@@ -5,6 +5,7 @@ import { PluginsProvider } from '../../native/plugins-provider';
 import { LogLevel } from '../models/log-level';
 import { RequestConfigHeaders } from '../models/request-config-headers';
 import { Utilities } from '../utils/utilities';
+import { KEEPS_DEBUG_ENTRIES } from './keeps-debug-entries';
 import { Logger } from './logger';
 import { RaygunService } from './raygun.service';
 
@@ -380,6 +381,29 @@ describe('Logger towards the crash-reporting services', () => {
       expect(logged.headers.get('Authorization')).toBe('[FILTERED]');
       expect(logged.headers.get('X-ZUMO-AUTH')).toBe('[FILTERED]');
     });
+  });
+});
+
+describe('Logger in a build that keeps no debug entries', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [{ provide: KEEPS_DEBUG_ENTRIES, useValue: false }] }));
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('builds, keeps and writes no TRACE or DEBUG entry, and still every INFO entry and worse', () => {
+    const utilities = TestBed.inject(Utilities);
+    const ids = vi.spyOn(utilities, 'generateGuid');
+    const debugOutput = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const logger = TestBed.inject(Logger);
+
+    logger.trace(SampleService, 'run', 'tracing', { password: 'x' });
+    logger.debug(SampleService, 'run', 'debugging');
+    expect(logger.logs).toEqual([]);
+    expect(ids).not.toHaveBeenCalled();
+    expect(debugOutput).not.toHaveBeenCalled();
+
+    logger.info(SampleService, 'run', 'started');
+    expect(logger.logs.map((entry) => [entry.level, entry.message])).toEqual([[LogLevel.INFO, 'started']]);
   });
 });
 

@@ -1,6 +1,6 @@
 /* eslint-disable no-console -- the console is one of the log's outputs */
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 
 import type {
   CrashlyticsStackFrame,
@@ -12,6 +12,7 @@ import { LogLevel } from '../models/log-level';
 import { ObjectUtilities } from '../utils/object-utilities';
 import { Utilities } from '../utils/utilities';
 import { isErrorLike } from './error-like';
+import { KEEPS_DEBUG_ENTRIES } from './keeps-debug-entries';
 import { RaygunService } from './raygun.service';
 import { SensitiveDataFilter } from './sensitive-data-filter';
 import { parseStackTrace } from './stack-trace-mapper';
@@ -57,6 +58,7 @@ export class Logger {
     private readonly utilities: Utilities,
     private readonly plugins: PluginsProvider,
     private readonly raygun: RaygunService,
+    @Inject(KEEPS_DEBUG_ENTRIES) private readonly keepsDebugEntries = true,
   ) {}
 
   /** The ring, oldest first. */
@@ -151,6 +153,9 @@ export class Logger {
   }
 
   private log(level: LogLevel, classOrId: LogSource, method?: string, message?: unknown, metadata?: unknown): void {
+    if (!this.keepsDebugEntries && (level === LogLevel.TRACE || level === LogLevel.DEBUG)) {
+      return;
+    }
     try {
       const methodName = method || '[No Tag]';
       const classId = Logger.classIdOf(classOrId);
