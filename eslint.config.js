@@ -12,6 +12,7 @@ module.exports = tseslint.config(
       'www-e2e/',
       'www-check/',
       'www-starter/',
+      'www-starter-standalone/',
       '.angular/',
       'test-results/',
       'playwright-report/',

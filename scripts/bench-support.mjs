@@ -10,7 +10,7 @@ import { chromium } from '@playwright/test';
 
 export const LONG_TASK_LIMIT_MS = 50;
 /** The demo users' password; it exists only in the fake server. */
-const DEMO_PASSWORD = 'Demo#2026';
+export const DEMO_PASSWORD = 'Demo#2026';
 
 export function benchTarget() {
   const root = resolve(process.env.BENCH_ROOT ?? 'www-e2e');
@@ -34,7 +34,7 @@ export function chromiumPath() {
 }
 
 /** Starts the fake server in its own process group; resolves once it listens. */
-function startServer(root, port) {
+export function startServer(root, port) {
   const child = spawn('npx', ['tsx', 'fake-server/src/main.ts', '--root', root, '--port', String(port)], {
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],

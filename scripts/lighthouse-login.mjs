@@ -1,11 +1,13 @@
-// Measures the production build's login page against a bare Ionic tabs app (bench/starter, built here
-// with the same Angular and Ionic versions and build options), in the same run and interleaved, so that
-// the load of the shared machine weighs on both alike:
+// Measures the production build's login page against two bare Ionic tabs apps built here with the same
+// Angular and Ionic versions and build options: bench/starter on NgModules and the UI kit's module (the
+// reference of the targets), and bench/starter-standalone on its standalone components (a figure beside
+// it). All three are measured in the same run and interleaved, so that the load of the shared machine
+// weighs on them alike:
 // - Lighthouse with its mobile settings, LIGHTHOUSE_ROUNDS rounds of each (default 5): medians of score,
 //   Total Blocking Time, Largest Contentful Paint, Time to Interactive and the JS+CSS transferred;
 // - Playwright without throttling, READY_RUNS runs of each (default 10): the time until the login button,
-//   or the starter's first card, is on screen and takes a tap.
-// Both are served from the same origin setup behind a compressing proxy, as a web host would serve them;
+//   or a starter's first card, is on screen and takes a tap.
+// All are served from the same origin setup behind a compressing proxy, as a web host would serve them;
 // the fake server answers the app's server calls. Run `npm run build` first (or `npm run build:check` with
 // LIGHTHOUSE_ROOT=www-check). The summary and the last round's reports are kept under reports/.
 import { execFileSync, spawn } from 'node:child_process';
@@ -24,13 +26,15 @@ import { chromiumPath } from './bench-support.mjs';
 
 const appRoot = resolve(process.env.LIGHTHOUSE_ROOT ?? 'www');
 const starterRoot = resolve('www-starter');
+const standaloneRoot = resolve('www-starter-standalone');
 const port = Number(process.env.LIGHTHOUSE_PORT ?? 4390);
 const serverPort = port + 1;
 const rounds = Number(process.env.LIGHTHOUSE_ROUNDS ?? 5);
 const readyRuns = Number(process.env.READY_RUNS ?? 10);
-// The starter is served on a port of its own: a loopback origin like the app's, so that the browser
-// accepts the same compression for both (it offers brotli to loopback and secure origins only).
+// Each starter is served on a port of its own: a loopback origin like the app's, so that the browser
+// accepts the same compression for all (it offers brotli to loopback and secure origins only).
 const starterPort = port + 2;
+const standalonePort = port + 3;
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript|xml)|image\/svg\+xml)/;
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -52,12 +56,21 @@ const subjects = {
     ready: '[data-testid="login-submit"]',
   },
   starter: {
-    name: 'Ionic starter',
+    name: 'NgModule starter',
     url: `http://127.0.0.1:${starterPort}/tabs/tab1`,
     root: starterRoot,
     ready: '[data-testid="starter-card"]',
   },
+  standalone: {
+    name: 'standalone starter',
+    url: `http://127.0.0.1:${standalonePort}/tabs/tab1`,
+    root: standaloneRoot,
+    ready: '[data-testid="starter-card"]',
+  },
 };
+const KEYS = Object.keys(subjects);
+/** Each round starts with another subject, so that none always meets the machine's state after another. */
+const orderOf = (round) => KEYS.map((_, index) => KEYS[(index + round) % KEYS.length]);
 
 const targets = [
   { label: 'Performance score', key: 'score', met: (app, starter) => app >= starter, says: '>= starter' },
@@ -155,13 +168,14 @@ function staticFileFor(root, incoming) {
 }
 
 /**
- * Serves both builds' files alike, the app on `port` and the starter on `starterPort`, and
+ * Serves the builds' files alike, the app on `port` and each starter on its own port, and
  * forwards the app's server calls to the fake server.
  */
 function startProxy() {
+  const roots = { [starterPort]: starterRoot, [standalonePort]: standaloneRoot };
   const handle = (incoming, outgoing) => {
-    const isStarter = incoming.socket.localPort === starterPort;
-    const file = staticFileFor(isStarter ? starterRoot : appRoot, incoming);
+    const isStarter = incoming.socket.localPort in roots;
+    const file = staticFileFor(roots[incoming.socket.localPort] ?? appRoot, incoming);
     if (file) {
       const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
       sendCompressed(
@@ -189,7 +203,7 @@ function startProxy() {
       const proxy = createServer(handle);
       proxy.listen(listenPort, '127.0.0.1', () => resolveListening(proxy));
     });
-  return Promise.all([listening(port), listening(starterPort)]);
+  return Promise.all([listening(port), listening(starterPort), listening(standalonePort)]);
 }
 
 function median(values) {
@@ -290,12 +304,14 @@ if (!existsSync(join(appRoot, 'index.html'))) {
   );
   process.exit(1);
 }
-console.log('Building the Ionic starter into www-starter/ ...');
-// The app's production builds merge their start-up chunks; the starter is built the same way.
-execFileSync('npx', ['ng', 'build', 'starter'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-});
+for (const project of ['starter', 'starter-standalone']) {
+  console.log(`Building the Ionic ${project} into www-${project}/ ...`);
+  // The app's production builds merge their start-up chunks; the starters are built the same way.
+  execFileSync('npx', ['ng', 'build', project], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
+}
 
 const profile = mkdtempSync(join(tmpdir(), 'zentrik-lighthouse-'));
 let server;
@@ -335,12 +351,10 @@ try {
   browser = browserStart.child;
   const [, debuggingPort] = await browserStart.ready;
 
-  const runs = { app: [], starter: [] };
+  const runs = { app: [], starter: [], standalone: [] };
   const last = {};
   for (let round = 1; round <= rounds; round++) {
-    // Each round swaps who goes first, so neither always meets the machine's state after the other.
-    const order = round % 2 ? ['app', 'starter'] : ['starter', 'app'];
-    for (const key of order) {
+    for (const key of orderOf(round - 1)) {
       const { figures, result } = await measureWithLighthouse(subjects[key], Number(debuggingPort));
       runs[key].push(figures);
       last[key] = result;
@@ -358,18 +372,18 @@ try {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
-  const ready = { app: [], starter: [] };
+  const ready = { app: [], starter: [], standalone: [] };
   for (let run = 1; run <= readyRuns; run++) {
-    const order = run % 2 ? ['app', 'starter'] : ['starter', 'app'];
-    for (const key of order) {
+    for (const key of orderOf(run - 1)) {
       ready[key].push(await timeToReady(playwright, subjects[key]));
     }
   }
-  console.log(`Ready to tap (ms), login page: ${ready.app.map(Math.round).join(', ')}`);
-  console.log(`Ready to tap (ms), Ionic starter: ${ready.starter.map(Math.round).join(', ')}`);
+  for (const key of KEYS) {
+    console.log(`Ready to tap (ms), ${subjects[key].name}: ${ready[key].map(Math.round).join(', ')}`);
+  }
 
   const medians = {};
-  for (const key of ['app', 'starter']) {
+  for (const key of KEYS) {
     medians[key] = { ready: median(ready[key]) };
     for (const figure of ['score', 'tbt', 'lcp', 'tti', 'transfer', 'cls']) {
       medians[key][figure] = median(runs[key].map((run) => run[figure]));
@@ -384,26 +398,29 @@ try {
       `${Math.round(lhr.environment.benchmarkIndex)}`,
   );
   console.log(
-    `${'median'.padEnd(26)}${'login page'.padStart(12)}${'starter'.padStart(12)}  ratio               target`,
+    `${'median'.padEnd(26)}${'login page'.padStart(12)}${'NgModule'.padStart(12)}${'standalone'.padStart(12)}  ` +
+      `${'to NgModule'.padEnd(20)}${'target'.padEnd(30)}to standalone`,
   );
   let missed = 0;
   for (const { label, key, met, says } of targets) {
     const app = medians.app[key];
     const starter = medians.starter[key];
+    const standalone = medians.standalone[key];
     const verdict = met ? (met(app, starter) ? 'met' : 'NOT met') : '';
     if (verdict === 'NOT met') {
       missed++;
     }
     console.log(
-      `${label.padEnd(26)}${format[key](app).padStart(12)}${format[key](starter).padStart(12)}  ` +
-        `${ratioText(key, app, starter).padEnd(20)}${says ? `${says}: ${verdict}` : ''}`,
+      `${label.padEnd(26)}${format[key](app).padStart(12)}${format[key](starter).padStart(12)}` +
+        `${format[key](standalone).padStart(12)}  ${ratioText(key, app, starter).padEnd(20)}` +
+        `${(says ? `${says}: ${verdict}` : '').padEnd(30)}${ratioText(key, app, standalone)}`,
     );
   }
 
   mkdirSync('reports', { recursive: true });
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
   const base = join('reports', `lighthouse-${stamp}`);
-  for (const key of ['app', 'starter']) {
+  for (const key of KEYS) {
     writeFileSync(`${base}-${key}.html`, last[key].report[0]);
     writeFileSync(`${base}-${key}.json`, last[key].report[1]);
   }
