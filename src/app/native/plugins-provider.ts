@@ -28,10 +28,15 @@ export class PluginsProvider {
     private readonly utilities: Utilities,
   ) {}
 
+  /** True in a browser and in the device emulator, where every name answers its browser fallback. */
+  get servesFallbacksOnly(): boolean {
+    return this.utilities.isRipple || !this.utilities.isNativePlatform;
+  }
+
   get<Name extends PluginName>(name: Name): PluginTypes[Name];
   get<Name extends PluginName>(name: Name, options: PluginGetOptions): PluginTypes[Name] | undefined;
   get<Name extends PluginName>(name: Name, options: PluginGetOptions = {}): PluginTypes[Name] | undefined {
-    if (this.utilities.isRipple || !this.utilities.isNativePlatform) {
+    if (this.servesFallbacksOnly) {
       return this.getMock(name);
     }
     const source = this.nativePlugins as unknown as Record<string, (() => unknown) | undefined>;

@@ -70,6 +70,15 @@ describe('PluginsVerificationService', () => {
     ]);
   });
 
+  it('builds no browser fallback to find that none is missing', async () => {
+    const provider = TestBed.inject(PluginsProvider);
+    const built = vi.spyOn(provider, 'getMock');
+
+    await start(provider).service.run();
+
+    expect(built).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['ios', []],
     ['android', ['backgroundMode']],

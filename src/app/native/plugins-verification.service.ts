@@ -31,7 +31,8 @@ export class PluginsVerificationService {
   /** Never fails; the alert of a debug build is not waited for. */
   async run(): Promise<void> {
     try {
-      const missing = this.findMissing();
+      // Where only fallbacks serve, none can be missing: each is built at its first use, not here.
+      const missing = this.plugins.servesFallbacksOnly ? [] : this.findMissing();
       const { isDebugMode, environment } = this.configuration;
       if (!isDebugMode || environment.name === 'prod') {
         return;
