@@ -39,7 +39,11 @@ export class AuthLayoutComponent implements AfterViewInit, OnDestroy {
       element.tagName.startsWith('ION-'),
     );
     const limit = new Promise<void>((resolve) => (this.revealLimit = setTimeout(resolve, CONTENT_REVEAL_LIMIT)));
-    const drawn = Promise.all(controls.map((control) => control.componentOnReady?.()));
+    // Then one turn of timers, in which controls that fill themselves after their first render (the
+    // select's chosen face) do so: the UI kit's controls may report themselves drawn before that.
+    const drawn = Promise.all(controls.map((control) => control.componentOnReady?.())).then(
+      () => new Promise<void>((resolve) => setTimeout(resolve)),
+    );
     void Promise.race([drawn, limit])
       .catch(() => undefined)
       .then(() => this.reveal());
