@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy } from '@angular/core';
 import { PopoverController, RadioGroupCustomEvent } from '@ionic/angular/standalone';
 
 import { Utilities } from '../../../core/utils/utilities';
@@ -39,6 +39,7 @@ export class CustomSelectPopoverComponent implements CustomSelectPopoverData, On
     private readonly popoverController: PopoverController,
     private readonly changeDetector: ChangeDetectorRef,
     private readonly utilities: Utilities,
+    private readonly host: ElementRef<HTMLElement>,
   ) {}
 
   @Input()
@@ -94,6 +95,11 @@ export class CustomSelectPopoverComponent implements CustomSelectPopoverData, On
     }
     this.closing = true;
     clearTimeout(this.restTimer);
-    void this.popoverController.dismiss(answer, undefined, CustomSelectPopoverComponent.ID);
+    // A tap can come while the popover still opens: its own dismiss waits for that, where the
+    // controller finds no shown popover and the list would stay open.
+    const popover = this.host.nativeElement.closest('ion-popover');
+    void (popover
+      ? popover.dismiss(answer)
+      : this.popoverController.dismiss(answer, undefined, CustomSelectPopoverComponent.ID));
   }
 }
