@@ -1,6 +1,15 @@
+import { NgZone } from '@angular/core';
 import { of } from 'rxjs';
 import { vi } from 'vitest';
 
+import { BarcodeScannerDialogController } from '../../../account/barcode-scanner-dialog/barcode-scanner-dialog.controller';
+import { ConfigurationService } from '../../../core/config/configuration.service';
+import { Logger } from '../../../core/logging/logger';
+import { RouteService } from '../../../core/routing/route.service';
+import { PreferencesService } from '../../../core/storage/preferences.service';
+import { Utilities } from '../../../core/utils/utilities';
+import { GeolocationService } from '../../../location/services/geolocation.service';
+import { FileUtilities } from '../../../native/file-utilities';
 import { GlobalErrorsHandler } from '../../../core/errors/global-errors-handler';
 import { AppError } from '../../../core/models/app-error';
 import { KeyValuePair } from '../../../core/models/key-value-pair';
@@ -127,7 +136,25 @@ export function createDevelopmentToolsFakes() {
     { handleError } as unknown as GlobalErrorsHandler,
   );
 
+  // The same fakes, typed as the services that the cards take.
+  const services = {
+    configuration: configuration as unknown as ConfigurationService,
+    preferences: preferences as unknown as PreferencesService,
+    uiHelper: uiHelper as unknown as UiHelper,
+    plugins: plugins as unknown as PluginsService,
+    routeService: routeService as unknown as RouteService,
+    barcodeScanner: { scan } as unknown as BarcodeScannerDialogController,
+    logger: logger as unknown as Logger,
+    utilities: utilities as unknown as Utilities,
+    geolocation: geolocation as unknown as GeolocationService,
+    developmentTools,
+    fileUtilities: fileUtilities as unknown as FileUtilities,
+    zone: { run: (work: () => unknown) => work() } as unknown as NgZone,
+    reporter,
+  };
+
   return {
+    services,
     configuration,
     preferences,
     uiHelper,
