@@ -1,11 +1,8 @@
 import { AppError } from '../../../core/models/app-error';
 import { createGeolocationCard } from '../testing/development-tools-cards';
 import { createDevelopmentToolsFakes, DevelopmentToolsFakes, flush } from '../testing/development-tools-fakes';
-import {
-  GeolocationCardComponent,
-  POSITIONS_NOT_UPLOADED,
-  TRACKING_SESSION_RUNNING,
-} from './geolocation-card.component';
+import { TRACKING_SESSION_RUNNING } from './background-tracking-test';
+import { GeolocationCardComponent, POSITIONS_NOT_UPLOADED } from './geolocation-card.component';
 
 describe('GeolocationCardComponent', () => {
   let fakes: DevelopmentToolsFakes;

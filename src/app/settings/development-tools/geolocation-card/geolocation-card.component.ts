@@ -5,8 +5,6 @@ import { ConfigurationService } from '../../../core/config/configuration.service
 import { Logger } from '../../../core/logging/logger';
 import { AppError } from '../../../core/models/app-error';
 import { LocationAuthorizationStatus } from '../../../core/models/enums';
-import { Geofence } from '../../../core/models/geofence';
-import { Geolocation } from '../../../core/models/geolocation';
 import { PreferencesService } from '../../../core/storage/preferences.service';
 import { UiHelper } from '../../../core/ui/ui-helper';
 import { UiHelperConstants } from '../../../core/ui/ui-helper-constants';
@@ -14,12 +12,6 @@ import { dayjs } from '../../../core/utils/dayjs-setup';
 import { Utilities } from '../../../core/utils/utilities';
 import { withoutUploadToken } from '../../../location/services/background-tracking-config';
 import { GeolocationService } from '../../../location/services/geolocation.service';
-import {
-  BackgroundGeolocationConfig,
-  BackgroundGeolocationPlugin,
-  BackgroundGeolocationState,
-  BackgroundGeolocationSubscription,
-} from '../../../native/plugins/background-geolocation-plugin';
 import { PluginsService } from '../../../native/plugins.service';
 import { DevelopmentToolsService } from '../../services/development-tools.service';
 import { DevelopmentToolsCard, provideDevelopmentToolsCard } from '../development-tools-card';
@@ -33,15 +25,11 @@ import {
   readConfigAnswer,
   withoutProtectedTrackingKeys,
 } from '../development-tools-rules';
+import { BackgroundTrackingTest, TEST_GEOFENCE_RADIUS } from './background-tracking-test';
 
 const { Yes, OK } = UiHelperConstants.Buttons;
-const TEST_GEOFENCE_RADIUS = 300;
-const TEST_GEOFENCE_ID = 0;
 const GPS_LOG_LIMIT = 10_000;
 const GPS_LOG_ORDER_NEWEST_FIRST = -1;
-const TRACKING_NOTIFICATION_TEXT = 'Background location tracking enabled from Development Tools';
-export const TRACKING_SESSION_RUNNING =
-  'A tracking session of a shift is running. Punch out or stop it before running the tracking tests.';
 export const POSITIONS_NOT_UPLOADED =
   'The recorded positions could not be uploaded; the tracking state was not reset, so that they are kept.';
 export const NO_TRACKER_CONSOLE = 'This build has no tracking console.';
@@ -59,10 +47,10 @@ export const NO_TRACKER_CONSOLE = 'This build has no tracking console.';
 })
 export class GeolocationCardComponent extends DevelopmentToolsCard implements OnDestroy {
   private watchSubscription: Subscription | null = null;
-  private locationListener: BackgroundGeolocationSubscription | null = null;
+  private readonly tracking: BackgroundTrackingTest;
 
   constructor(
-    private readonly configuration: ConfigurationService,
+    configuration: ConfigurationService,
     private readonly developmentTools: DevelopmentToolsService,
     private readonly preferences: PreferencesService,
     private readonly utilities: Utilities,
@@ -74,6 +62,13 @@ export class GeolocationCardComponent extends DevelopmentToolsCard implements On
     private readonly reporter: DevelopmentToolsReporter,
   ) {
     super();
+    this.tracking = new BackgroundTrackingTest(
+      () => this.viewModel,
+      geolocationService,
+      preferences,
+      configuration,
+      zone,
+    );
   }
 
   override refresh(): void {
@@ -84,12 +79,12 @@ export class GeolocationCardComponent extends DevelopmentToolsCard implements On
 
   override leave(): void {
     this.stopWatch();
-    this.reporter.run('willLeave', () => this.stopTracking(false));
+    this.reporter.run('willLeave', () => this.tracking.stop(false));
   }
 
   ngOnDestroy(): void {
     this.stopWatch();
-    this.removeLocationListener();
+    this.tracking.removeLocationListener();
   }
 
   async startWatch_click(): Promise<void> {
@@ -132,29 +127,35 @@ export class GeolocationCardComponent extends DevelopmentToolsCard implements On
   }
 
   startTracking_click(): void {
-    this.reporter.run('startTracking_click', () => this.startTracking());
+    this.reporter.run('startTracking_click', async () => {
+      await this.tracking.start();
+      this.reporter.toast(`Started tracking geolocation + geofence ${TEST_GEOFENCE_RADIUS}m around your position.`);
+    });
   }
 
   stopTracking_click(): void {
     this.reporter.run('stopTracking_click', async () => {
-      this.refuseWhileSessionRuns();
+      this.tracking.refuseWhileSessionRuns();
       Object.assign(this.viewModel, { geolocation: null, backgroundGeolocationRunning: false });
-      this.setConsoleMode(false);
-      await this.stopTracking(true);
+      this.tracking.setConsoleMode(false);
+      await this.tracking.stop(true);
       this.reporter.toast('Stopped tracking geolocation.');
     });
   }
 
   startTrackingGeofence_click(): void {
-    this.reporter.run('startTrackingGeofence_click', () => this.startTrackingGeofence());
+    this.reporter.run('startTrackingGeofence_click', async () => {
+      await this.tracking.startGeofence();
+      this.reporter.toast(`Started tracking geofence ${TEST_GEOFENCE_RADIUS}m around your position.`);
+    });
   }
 
   stopTrackingGeofence_click(): void {
     this.reporter.run('stopTrackingGeofence_click', async () => {
-      this.refuseWhileSessionRuns();
+      this.tracking.refuseWhileSessionRuns();
       Object.assign(this.viewModel, { geolocation: null, geofencesTrackingRunning: false });
-      this.setConsoleMode(false);
-      await this.stopTracking(true);
+      this.tracking.setConsoleMode(false);
+      await this.tracking.stop(true);
       this.reporter.toast('Stopped tracking geofence.');
     });
   }
@@ -186,7 +187,7 @@ export class GeolocationCardComponent extends DevelopmentToolsCard implements On
       if (answer.key !== OK) {
         return;
       }
-      await this.makeTrackerReady();
+      await this.tracking.makeReady();
       const read = readConfigAnswer(answer.value);
       const shownConfig = () =>
         JSON.stringify(
@@ -227,7 +228,7 @@ export class GeolocationCardComponent extends DevelopmentToolsCard implements On
 
   reset_click(): void {
     this.reporter.run('reset_click', async () => {
-      this.refuseWhileSessionRuns();
+      this.tracking.refuseWhileSessionRuns();
       const service = this.geolocationService;
       const tracker = await service.backgroundGeolocationOnceReady();
       // Stored positions are uploaded, never thrown away: with some left, nothing is reset.
@@ -236,7 +237,7 @@ export class GeolocationCardComponent extends DevelopmentToolsCard implements On
         throw new AppError(POSITIONS_NOT_UPLOADED);
       }
       await tracker.logger.destroyLog();
-      this.setConsoleMode(false);
+      this.tracking.setConsoleMode(false);
       this.viewModel.backgroundGeolocationConfig = withoutUploadToken(await service.resetBackgroundTrackingConfig());
       await this.reporter.alert('GPS tracking state/config was reset.', 'Success');
     });
@@ -245,8 +246,8 @@ export class GeolocationCardComponent extends DevelopmentToolsCard implements On
   consoleMode_click(on: boolean): void {
     this.reporter.run('consoleMode_click', async () => {
       // The console takes the uploads, so a shift's positions would go there instead of to the company.
-      this.refuseWhileSessionRuns();
-      this.setConsoleMode(on);
+      this.tracking.refuseWhileSessionRuns();
+      this.tracking.setConsoleMode(on);
       this.viewModel.backgroundGeolocationConfig = withoutUploadToken(
         await this.geolocationService.resetBackgroundTrackingConfig(),
       );
@@ -332,126 +333,6 @@ export class GeolocationCardComponent extends DevelopmentToolsCard implements On
     this.reporter.run('docs_click', () => this.openDocs());
   }
 
-  private async startTracking(): Promise<void> {
-    const service = this.geolocationService;
-    // A shift's tracking session must not be replaced by a test, nor its positions dropped.
-    this.refuseWhileSessionRuns();
-    this.viewModel.backgroundGeolocationRunning = true;
-    this.setConsoleMode(true);
-    const position = await this.takePosition();
-    await service.flushBackgroundLocations(false);
-    const tracker = await this.makeTrackerReady();
-    await this.applyTrackingOverrides();
-    this.addLocationListener(tracker);
-    // Kept on a failed upload too: the positions are never thrown away here.
-    await service.flushBackgroundLocations(false);
-    await service.watchGeofences([testGeofence(position.latitude, position.longitude)], true);
-    const state = await service.startBackgroundGeolocation(true, GeolocationService.MODE_GEOLOCATION);
-    this.viewModel.backgroundGeolocationState = trackerState(state);
-    this.viewModel.backgroundGeolocationRunning = !!state.enabled;
-    this.reporter.toast(`Started tracking geolocation + geofence ${TEST_GEOFENCE_RADIUS}m around your position.`);
-  }
-
-  private async startTrackingGeofence(): Promise<void> {
-    const service = this.geolocationService;
-    this.refuseWhileSessionRuns();
-    Object.assign(this.viewModel, {
-      geolocation: null,
-      backgroundGeolocationRunning: false,
-      backgroundGeolocationDebugInConsole: false,
-      geofencesTrackingRunning: true,
-    });
-    await this.makeTrackerReady();
-    await this.stopTracking(true);
-    this.viewModel.geofencesTrackingRunning = true;
-    const position = await this.takePosition();
-    await this.applyTrackingOverrides();
-    await service.flushBackgroundLocations(false);
-    await service.watchGeofences([testGeofence(position.latitude, position.longitude)], true);
-    const state = await service.startBackgroundGeolocation(true, GeolocationService.MODE_GEOFENCES_ONLY);
-    this.viewModel.backgroundGeolocationState = trackerState(state);
-    this.reporter.toast(`Started tracking geofence ${TEST_GEOFENCE_RADIUS}m around your position.`);
-  }
-
-  /**
-   * Stops the tracker: always on the Stop buttons; on leaving only when this page started it, and
-   * never a shift's session.
-   */
-  private async stopTracking(forced: boolean): Promise<void> {
-    this.removeLocationListener();
-    const { viewModel } = this;
-    if (!forced && !viewModel.backgroundGeolocationRunning && !viewModel.geofencesTrackingRunning) {
-      return;
-    }
-    if (this.trackingSessionRuns()) {
-      if (forced) {
-        throw new AppError(TRACKING_SESSION_RUNNING);
-      }
-      return;
-    }
-    const service = this.geolocationService;
-    const tracker = await service.backgroundGeolocationOnceReady();
-    await service.flushBackgroundLocations(false);
-    const state = await tracker.stop();
-    await tracker.removeGeofences();
-    await service.flushBackgroundLocations(false);
-    viewModel.backgroundGeolocationRunning = false;
-    viewModel.geofencesTrackingRunning = false;
-    viewModel.backgroundGeolocationState = trackerState(state);
-  }
-
-  /** The page's own ready step, once per page: the first configuration is the remembered one or the page's. */
-  private async makeTrackerReady(): Promise<BackgroundGeolocationPlugin> {
-    const service = this.geolocationService;
-    if (!this.viewModel.backgroundGeolocationState) {
-      await service.setupBgGeolocationOnce(async () => {
-        const remembered = this.preferences.geolocationTrackingConfig;
-        if (remembered && typeof remembered === 'object') {
-          return remembered as BackgroundGeolocationConfig;
-        }
-        const config = await service.resetBackgroundTrackingConfig(this.trackingOverrides());
-        this.viewModel.backgroundGeolocationConfig = withoutUploadToken(config);
-        this.addLocationListener(await service.backgroundGeolocation());
-        return config;
-      });
-      // Read afresh: the shared ready step may have run long ago.
-      const state = await (await service.backgroundGeolocation()).getState();
-      this.viewModel.backgroundGeolocationState = trackerState(state);
-      this.viewModel.backgroundGeolocationRunning = !!state.enabled;
-    }
-    return service.backgroundGeolocationOnceReady();
-  }
-
-  /**
-   * Rebuilt through the service each time, so that the credentials follow the switch between the
-   * test console and the company's server.
-   */
-  private async applyTrackingOverrides(): Promise<void> {
-    const config = await this.geolocationService.resetBackgroundTrackingConfig({
-      ...(this.viewModel.backgroundGeolocationConfig ?? {}),
-      ...this.trackingOverrides(),
-    });
-    this.viewModel.backgroundGeolocationConfig = withoutUploadToken(config);
-  }
-
-  private trackingOverrides(): BackgroundGeolocationConfig {
-    const consoleUrl = GeolocationService.TRACKER_CONSOLE_URL;
-    return {
-      ...(consoleUrl ? { url: consoleUrl } : {}),
-      notification: { title: this.configuration.appName, text: TRACKING_NOTIFICATION_TEXT, sticky: true },
-    };
-  }
-
-  private async takePosition(): Promise<Geolocation> {
-    const service = this.geolocationService;
-    const result = await service.getGeolocation(true, true, false, true);
-    if (!result.success || !result.geolocation) {
-      throw service.mapPositionError(result.error);
-    }
-    this.viewModel.geolocation = result.geolocation;
-    return result.geolocation;
-  }
-
   private async gpsCapability(): Promise<string> {
     const { geolocationService: service, utilities } = this;
     const shown = this.viewModel.geolocation;
@@ -489,57 +370,11 @@ export class GeolocationCardComponent extends DevelopmentToolsCard implements On
     return docsUrl ? this.uiHelper.openExternalBrowser(docsUrl) : this.reporter.alert(NO_TRACKER_CONSOLE);
   }
 
-  private setConsoleMode(on: boolean): void {
-    this.preferences.geolocationDebugInConsole = on;
-    this.viewModel.backgroundGeolocationDebugInConsole = on;
-  }
-
-  private trackingSessionRuns(): boolean {
-    return !!(this.geolocationService.getStartedTrackingSession() || this.preferences.geolocationSession);
-  }
-
-  private refuseWhileSessionRuns(): void {
-    if (this.trackingSessionRuns()) {
-      throw new AppError(TRACKING_SESSION_RUNNING);
-    }
-  }
-
-  private addLocationListener(tracker: BackgroundGeolocationPlugin): void {
-    if (this.locationListener) {
-      return;
-    }
-    this.locationListener = tracker.onLocation((location) =>
-      this.zone.run(() => (this.viewModel.geolocation = this.geolocationService.mapBackgroundGeolocation(location))),
-    );
-  }
-
-  private removeLocationListener(): void {
-    this.locationListener?.remove();
-    this.locationListener = null;
-  }
-
   private stopWatch(): void {
     this.watchSubscription?.unsubscribe();
     this.watchSubscription = null;
     this.viewModel.geolocationRunning = false;
   }
-}
-
-/** The 300 m test geofence around a position, reported on entry and exit. */
-function testGeofence(latitude: number, longitude: number): Geofence {
-  return Object.assign(new Geofence(), {
-    Id: TEST_GEOFENCE_ID,
-    Name: 'TEST',
-    Latitude: latitude,
-    Longitude: longitude,
-    RadiusInMeters: TEST_GEOFENCE_RADIUS,
-  });
-}
-
-/** The tracker's state without the configuration that comes with it. */
-function trackerState(state: BackgroundGeolocationState): Record<string, unknown> {
-  const { enabled, schedulerEnabled, trackingMode, odometer, didLaunchInBackground, didDeviceReboot } = state;
-  return { enabled, schedulerEnabled, trackingMode, odometer, didLaunchInBackground, didDeviceReboot };
 }
 
 /** The value, or nothing when asking for it failed: one missing fact does not spoil the others. */
