@@ -5,13 +5,15 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { environment } from './environments/environment';
+import { DeviceModules } from './app/native/device-modules';
 import { AppModule } from './app/shell/app.module';
 
 if (environment.production) {
   enableProdMode();
 }
 
-platformBrowser()
-  .bootstrapModule(AppModule)
+// On a device, the plug-ins that bring their own script are loaded first; a browser loads none.
+DeviceModules.load()
+  .then(() => platformBrowser().bootstrapModule(AppModule))
   // eslint-disable-next-line no-console -- nothing else can report a failed bootstrap
   .catch((error: unknown) => console.error(error));
