@@ -38,8 +38,6 @@ import {
   widenSelectAll,
 } from './select-many-categories-rules';
 
-const TEXT = 'common.component.punch_categories.text.';
-
 /** Buttons that choose several locations, departments and positions, and at most one shift. */
 @Component({
   selector: 'app-select-many-categories',
@@ -303,7 +301,8 @@ export class SelectManyCategoriesComponent
 
   private updateCaptions(): void {
     const data = this.data;
-    const andMore = (n: number) => this.localization.translate(translationKey(`${TEXT}and_n_more`), { n });
+    const andMore = (n: number) =>
+      this.localization.translate(translationKey('common.component.punch_categories.text.and_n_more'), { n });
     const found: Record<PickerName, string | null> = {
       shift: captionOf(data?.Shifts, this.keys.shift ? [this.keys.shift] : [], andMore),
       category: captionOf(this.FilteredCategoryList, this.keys.categories, andMore),
