@@ -2,12 +2,24 @@ import { NgModule } from '@angular/core';
 
 import { SharedModule } from '../../shared/shared.module';
 import { ShiftRequestBuilderFooterComponent } from './shift-request-builder-footer.component';
+import { ShiftRequestBuilderHeadComponent } from './shift-request-builder-head.component';
 import { ShiftRequestSearchComponent } from './shift-request-search.component';
+import { ShiftRequestSentComponent } from './shift-request-sent.component';
 
 /** The parts the cover and trade builders draw alike. */
 @NgModule({
-  declarations: [ShiftRequestBuilderFooterComponent, ShiftRequestSearchComponent],
+  declarations: [
+    ShiftRequestBuilderHeadComponent,
+    ShiftRequestBuilderFooterComponent,
+    ShiftRequestSearchComponent,
+    ShiftRequestSentComponent,
+  ],
   imports: [SharedModule],
-  exports: [ShiftRequestBuilderFooterComponent, ShiftRequestSearchComponent],
+  exports: [
+    ShiftRequestBuilderHeadComponent,
+    ShiftRequestBuilderFooterComponent,
+    ShiftRequestSearchComponent,
+    ShiftRequestSentComponent,
+  ],
 })
 export class ShiftRequestBuilderModule {}
