@@ -132,6 +132,14 @@ export class SimulatedBackgroundGeolocation implements BackgroundGeolocationPlug
     return 0;
   }
 
+  async getLocations(): Promise<BackgroundGeolocationLocation[]> {
+    return [];
+  }
+
+  async insertLocation(location: BackgroundGeolocationLocation): Promise<string> {
+    return location.uuid;
+  }
+
   // Kept, so that a browser shows which geofences the app registered.
   private readonly geofences = new Map<string, BackgroundGeolocationGeofence>();
 
