@@ -111,7 +111,8 @@ type PunchFields = Partial<DemoPunchRecord> & Pick<DemoPunchRecord, 'Id' | 'Staf
 
 const punch = (timeCardId: number, fields: PunchFields): DemoPunchRecord => ({
   PunchOutDateTime: null,
-  CreatedAt: fields.PunchInDateTime,
+  // The server records the creation in UTC; the demo company's wall clock counts as UTC here.
+  CreatedAt: `${fields.PunchInDateTime}Z`,
   LocationId: 12,
   JobCodeId: 31,
   PositionId: 7,

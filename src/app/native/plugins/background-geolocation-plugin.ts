@@ -105,6 +105,10 @@ export interface BackgroundGeolocationPlugin {
   /** Uploads the stored records now and answers them. */
   sync(): Promise<unknown[]>;
   getCount(): Promise<number>;
+  /** The stored records, not yet uploaded. */
+  getLocations(): Promise<BackgroundGeolocationLocation[]>;
+  /** Stores a record for the next upload; answers its uuid. */
+  insertLocation(location: BackgroundGeolocationLocation): Promise<string>;
   destroyLocations(): Promise<void>;
   /** The access token of the vendor's tracking console. */
   findOrCreateTransistorAuthorizationToken(
