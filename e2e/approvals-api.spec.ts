@@ -12,12 +12,12 @@ test.describe('fake server API for approvals', () => {
       (await request.get('/api/dashboard/GetTimesheetPendingApprovalList', { headers: admin })).json();
     expect(ids(await list())).toEqual([401, 402, 405, 406]);
 
-    // 406 may only be rejected; 999 does not exist.
+    // 405 waits for its pending punches; 999 does not exist.
     const approved = await request.put('/api/TimeCard/BulkApprove', { headers: admin, data: [402, 405, 406, 999] });
-    expect(await approved.json()).toEqual({ Success: true, Data: [402, 405], Message: '2 time cards were approved.' });
-    expect(ids(await list())).toEqual([401, 406]);
+    expect(await approved.json()).toEqual({ Success: true, Data: [402, 406], Message: '2 time cards were approved.' });
+    expect(ids(await list())).toEqual([401, 405]);
 
-    expect(await (await request.put('/api/TimeCard/BulkApprove', { headers: admin, data: [406] })).json()).toEqual({
+    expect(await (await request.put('/api/TimeCard/BulkApprove', { headers: admin, data: [405] })).json()).toEqual({
       Success: false,
       Data: [],
       Message: 'None of the selected time cards could be approved.',

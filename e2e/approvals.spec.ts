@@ -38,7 +38,8 @@ test.describe('approval lists', () => {
     await page.getByTestId('bulk-approve-selected').dblclick();
     await expect(page.getByTestId('native-toast')).toHaveText(['2 time cards were approved.']);
     await expect(rows(page)).toHaveCount(2);
-    await expect(rowNamed(page, 'Noah Reyes').locator('ion-checkbox.checkbox-checked')).toHaveCount(1);
+    // Olivia's card waits for its pending punches.
+    await expect(rowNamed(page, 'Olivia Grant').locator('ion-checkbox.checkbox-checked')).toHaveCount(1);
     expect((await server.requests('/api/TimeCard/BulkApprove')).map((request) => request.body)).toEqual([
       [406, 405, 402],
     ]);
@@ -56,6 +57,40 @@ test.describe('approval lists', () => {
     await closeDialog(page);
     await expect(rows(page)).toHaveCount(3);
     await expect(rowNamed(page, 'Olivia Grant').locator('ion-checkbox.checkbox-checked')).toHaveCount(1);
+  });
+
+  test("a manager may approve or reject his staff's pending card, and not one held back by pending punches", async ({
+    page,
+  }) => {
+    await signedInAs(page, 'manager');
+    await page.goto('/dashboard/timesheets-pending-approval');
+    await rowNamed(page, 'Noah Reyes').click();
+    await expect(page).toHaveURL(/\/time-cards\/406\/details/);
+    await expect(page.getByTestId('time-card-status')).toHaveText('Pending Approval');
+    await expect(page.getByTestId('time-card-approve-reject')).toBeVisible();
+    await expect(page.getByTestId('time-card-reject')).toHaveCount(0);
+
+    await page.goto('/time-cards/405/details');
+    await expect(page.getByTestId('time-card-status-section')).toContainText(
+      "You can't approve or reject because there are pending punches.",
+    );
+    await expect(page.getByTestId('time-card-approve-reject')).toHaveCount(0);
+    await expect(page.getByTestId('time-card-reject')).toHaveCount(0);
+  });
+
+  test('an employee is offered no approval action on his own pending card', async ({ page }) => {
+    await signedInAs(page, 'employee');
+    await page.goto('/time-cards/3/my');
+    await page.getByTestId('time-card-submit').click();
+    await page.getByTestId('review-acknowledge').click();
+    await page.getByTestId('review-submit').click();
+
+    await expect(page).toHaveURL(/\/time-cards\/3\/my\?timeCardId=403$/);
+    await expect(page.getByTestId('time-card-status')).toHaveText('Pending Approval');
+    await expect(page.getByTestId('time-card-submit')).toHaveCount(0);
+    for (const button of ['time-card-approve-reject', 'time-card-reject', 'time-card-reset']) {
+      await expect(page.getByTestId(button)).toHaveCount(0);
+    }
   });
 
   test('the punch list opens the time card, and the time-off list shows the empty text', async ({ page }) => {

@@ -52,7 +52,7 @@ test.describe('dashboard', () => {
     await timeCards.click();
     await expect(page).toHaveURL(/\/dashboard\/timesheets-pending-approval$/);
     await page.getByTestId('bulk-approve').click();
-    await page.getByTestId('approval-row').filter({ hasText: 'Olivia Grant' }).click();
+    await page.getByTestId('approval-row').filter({ hasText: 'Noah Reyes' }).click();
     await page.getByTestId('approval-row').filter({ hasText: 'Maria Lopez' }).click();
     await page.getByTestId('bulk-approve-selected').click();
     await expect(page.getByTestId('native-toast')).toHaveText(['2 time cards were approved.']);

@@ -1,9 +1,10 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Browser } from '@playwright/test';
+import { Browser, Request } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { signedInAs } from './support/sign-in';
 
 const BUILD_FOLDER = 'www-e2e';
 
@@ -36,6 +37,21 @@ async function firstScreenScript(browser: Browser): Promise<string> {
   return script as string;
 }
 
+/** The sources that the published script's map names; none when it has no map. */
+function mappedSources(script: string): string[] {
+  const map = join(BUILD_FOLDER, `${script}.map`);
+  return existsSync(map) ? (JSON.parse(readFileSync(map, 'utf8')).sources as string[]) : [];
+}
+
+/** The address of the published script that holds the source-map reader, loaded with the first map. */
+function sourceMapReaderScript(): string {
+  const script = readdirSync(BUILD_FOLDER).find(
+    (file) => file.endsWith('.js') && mappedSources(file).some((source) => source.includes('/source-map-js/')),
+  );
+  expect(script, 'the script of the source-map reader').toBeDefined();
+  return `/${script}`;
+}
+
 test.describe('error display', () => {
   test('a screen whose code the server fails to send is reported once, as the unknown-error toast', async ({
     page,
@@ -57,5 +73,33 @@ test.describe('error display', () => {
     await expect(toast).toHaveCount(1);
     await expect(page.getByTestId('native-dialog')).toHaveCount(0);
     expect(await server.requests(script)).toHaveLength(1);
+  });
+
+  test('an error logged in the browser has its stack mapped through the published maps, without a mapping failure', async ({
+    page,
+  }) => {
+    const reader = sourceMapReaderScript();
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    const mapRequests: Request[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('.js.map')) {
+        mapRequests.push(request);
+      }
+    });
+    await signedInAs(page, 'employee');
+    await page.goto('/settings');
+    await page.getByTestId('settings-development-tools').click();
+    await expect(page).toHaveURL(/\/settings\/development-tools$/);
+    const readerLoaded = page.waitForResponse((response) => new URL(response.url()).pathname === reader);
+
+    await page.getByRole('button', { name: 'Error in Handler' }).click();
+    await expect(page.getByTestId('native-toast')).toHaveText(['An error has occurred; please try again.']);
+    await readerLoaded;
+    expect(mapRequests.length, 'source maps fetched for the report').toBeGreaterThan(0);
+    await Promise.all(mapRequests.map((request) => request.response()));
+    // The page's own import of the reader settles after the app's; a later turn sees how the mapping ended.
+    await page.evaluate(`import(${JSON.stringify(reader)}).then(() => new Promise((done) => setTimeout(done)))`);
+    expect(consoleLines.filter((line) => line.includes('Failed to map'))).toEqual([]);
   });
 });

@@ -144,6 +144,24 @@ test.describe('fake server API for sign-in and punch status', () => {
     expect(await lookup('com.other.app')).toEqual({ resultCount: 0, results: [] });
   });
 
+  test('asks for a store review only a user who is due, until he answers', async ({ request, server }) => {
+    await server.reset();
+    const due = async (headers: Record<string, string>) =>
+      (await request.get('/api/appreview/ShouldRequestReview', { headers })).json();
+    const employee = await signIn(request, 'employee');
+    for (const userName of ['admin', 'manager', 'newhire', 'photo']) {
+      expect(await due(await signIn(request, userName)), userName).toBe(false);
+    }
+    expect(await due(employee)).toBe(true);
+    expect(await due(employee)).toBe(true);
+
+    expect((await request.post('/api/appreview/AskLater', { headers: employee })).ok()).toBe(true);
+    expect(await due(employee)).toBe(false);
+    expect((await request.post('/api/appreview/Maybe', { headers: employee })).status()).toBe(404);
+    await server.reset();
+    expect(await due(await signIn(request, 'employee'))).toBe(true);
+  });
+
   test('lists pending approvals for managers only', async ({ request, server }) => {
     await server.reset();
     const manager = await signIn(request, 'manager');

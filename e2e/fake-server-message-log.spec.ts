@@ -1,5 +1,6 @@
 import { apiSignIn } from './support/api-sign-in';
 import { expect, test } from './support/fixtures';
+import { serveMarkupTexts } from './support/markup-texts';
 
 test.describe('fake server message log', () => {
   test("lists a user's own messages only and gives one by id to its recipient alone", async ({ request }) => {
@@ -11,7 +12,10 @@ test.describe('fake server message log', () => {
     expect(Object.keys(mine[0]).sort()).toEqual(
       ['Body', 'MessageId', 'NotificationTypeName', 'SenderName', 'SentAt', 'Subject'].sort(),
     );
-    expect(mine[3].Body).toContain('<script>');
+    expect(mine[3].Body).toBe('<p>Can you cover <b>Saturday</b>?</p>');
+    await serveMarkupTexts(request);
+    const marked = await (await request.get('/api/messagelog/4', { headers: employee })).json();
+    expect(marked.Body).toContain('<script>');
 
     expect(await (await request.get('/api/messagelog/2', { headers: employee })).json()).toMatchObject({
       MessageId: 2,

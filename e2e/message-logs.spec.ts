@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { expect, test } from './support/fixtures';
+import { serveMarkupTexts } from './support/markup-texts';
 import { pushInForeground, tapPush } from './support/push';
 import { signedInAs } from './support/sign-in';
 
@@ -11,6 +12,7 @@ test.describe('message logs', () => {
     page,
     server,
   }) => {
+    await serveMarkupTexts(page.request);
     await signedInAs(page, 'employee');
     await page.goto('/message-logs');
 
@@ -34,6 +36,7 @@ test.describe('message logs', () => {
   });
 
   test('a message whose body holds a script and a handler shows without running either', async ({ page }) => {
+    await serveMarkupTexts(page.request);
     await signedInAs(page, 'employee');
     await page.goto('/message-logs/4/details');
 

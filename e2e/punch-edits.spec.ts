@@ -1,6 +1,7 @@
 import { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { apiSignIn } from './support/api-sign-in';
 import { signedInAs } from './support/sign-in';
 
 async function allowLocation(context: BrowserContext): Promise<void> {
@@ -25,6 +26,8 @@ async function openPunch(page: Page, timeCardId: number, punchId: number): Promi
 }
 
 test.describe('punch-in and punch-out edits', () => {
+  // The reject note shows the UTC creation time on the device's clock.
+  test.use({ timezoneId: 'UTC' });
   test.beforeEach(async ({ server }) => server.reset());
 
   test('an employee moves his punch-in an hour earlier; the server gets the time and his location, the details show it', async ({
@@ -103,6 +106,42 @@ test.describe('punch-in and punch-out edits', () => {
     await expect(page.getByTestId('edit-punch-save')).toHaveAttribute('aria-disabled', 'true');
     await page.getByTestId('edit-punch-save').click({ force: true });
     expect(await server.requests('/api/TimeCardPunch/8104/punch-out')).toHaveLength(0);
+  });
+});
+
+test.describe('punch edits on a device in New York', () => {
+  test.use({ timezoneId: 'America/New_York' });
+  test.beforeEach(async ({ server }) => server.reset());
+
+  test('a manager rejects a pending punch-in: its creation at 9:00 UTC is shown and sent as 4:00 AM', async ({
+    page,
+    server,
+  }) => {
+    // The employee moved his punch-in to 8:00; the change waits for approval.
+    const employee = await apiSignIn(page.request, 'employee');
+    const moved = await page.request.put('/api/TimeCardPunch/8101/punch-in', {
+      headers: employee,
+      data: { PunchId: 8101, PunchInDateTime: '2026-12-01T08:00:00', LocationId: 12, JobCodeId: 32, PositionId: 7 },
+    });
+    expect(moved.ok()).toBe(true);
+    await signedInAs(page, 'manager');
+    await openPunch(page, 403, 8101);
+    await page.getByTestId('punch-details-punch-in').click();
+    await expect(page).toHaveURL(/\/time-cards\/punches\/8101\/edit-punch-in$/);
+    // Punch times are wall-clock text and stay as they are; only the UTC creation time moves.
+    await expect(page.getByTestId('edit-punch-time-value')).toHaveText('12/01/26 8:00 AM');
+    await expect(page.getByTestId('edit-punch-reject-note')).toHaveText(
+      'Reject will change the time to 12/01/26 4:00 AM',
+    );
+
+    await page.getByTestId('edit-punch-reject').click();
+    await expect(page).toHaveURL(/\/time-cards\/punches\/8101\/details/);
+    await expect(page.getByTestId('punch-details-punch-in')).toContainText('4:00AM');
+    const sent = await server.requests('/api/TimeCardPunch/8101/punch-in');
+    expect(sent.map((request) => request.body)).toEqual([
+      expect.objectContaining({ PunchInDateTime: '2026-12-01T08:00:00' }),
+      expect.objectContaining({ PunchId: 8101, PunchInDateTime: '2026-12-01T04:00:00' }),
+    ]);
   });
 });
 

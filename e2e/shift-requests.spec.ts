@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { serveMarkupTexts } from './support/markup-texts';
 import { signedInAs } from './support/sign-in';
 
 function dialog(page: Page) {
@@ -131,6 +132,7 @@ test.describe('shift requests', () => {
   test('a cover address given a trade id shows the trade, and Back returns to the list with its filter', async ({
     page,
   }) => {
+    await serveMarkupTexts(page.request);
     await signedInAs(page, 'manager');
     await page.goto('/shift-requests');
     await page.getByTestId('shift-request-tab-3').click();
@@ -175,6 +177,7 @@ test.describe('shift requests', () => {
     page,
     server,
   }) => {
+    await serveMarkupTexts(page.request);
     await signedInAs(page, 'employee');
     await server.fault({ path: '/api/ShiftTrade', status: 500 });
     await page.goto('/shift-requests');

@@ -52,7 +52,7 @@ test.describe('fake server API for time cards', () => {
     const manager = await apiSignIn(request, 'manager');
     const copy = (data: unknown) => request.post('/api/TimeCard/TimeEntries/404/Copy', { headers: manager, data });
 
-    expect((await copy({ SourcePayPeriodId: 302, PunchSource: 6 })).status()).toBe(400);
+    expect((await copy({ SourcePayPeriodId: 303, PunchSource: 6 })).status()).toBe(400);
     expect((await copy({ SourcePayPeriodId: 301 })).status()).toBe(400);
     expect((await copy({ SourcePayPeriodId: 301, PunchSource: 6 })).ok()).toBe(true);
 

@@ -161,10 +161,13 @@ test.describe('time cards', () => {
     await expect(page.getByTestId('time-card-day')).toHaveCount(0);
 
     await page.getByTestId('time-card-copy-previous').click();
-    // The period that ends exactly where the card's starts is not offered.
+    // The card's own period is not offered.
     await expect(page.getByTestId('select-item-title')).toHaveText('Pay Period to copy from');
-    await expect(page.getByTestId('select-item-label')).toHaveText(['11/02/2026 - 11/15/2026']);
-    await page.getByTestId('select-item-label').click();
+    await expect(page.getByTestId('select-item-label')).toHaveText([
+      '11/16/2026 - 11/29/2026',
+      '11/02/2026 - 11/15/2026',
+    ]);
+    await page.getByTestId('select-item-label').filter({ hasText: '11/02/2026' }).click();
 
     await expect(dialog(page).getByTestId('native-dialog-title')).toHaveText('Confirm copy');
     await expect(dialog(page).getByTestId('native-dialog-message')).toHaveText(
@@ -188,7 +191,7 @@ test.describe('time cards', () => {
     await server.fault({ path: '/api/TimeCard/TimeEntries/404/Copy', status: 500, emptyBody: true });
 
     await page.getByTestId('time-card-copy-previous').click();
-    await page.getByTestId('select-item-label').click();
+    await page.getByTestId('select-item-label').first().click();
     await dialogButton(page, 'Yes').click();
 
     await expect(dialog(page).getByTestId('native-dialog-title')).toHaveText("Couldn't copy the Time Card.");
@@ -208,7 +211,7 @@ test.describe('time cards', () => {
     await expect(rowNames(page)).toHaveCount(6);
     await server.fault({ path: '/api/TimeCard/GetByPayPeriod', delayMs: 3000 });
 
-    await choosePeriod(page, '11/16/2026 - 11/30/2026');
+    await choosePeriod(page, '11/16/2026 - 11/29/2026');
     await choosePeriod(page, '11/02/2026 - 11/15/2026', { pastTheSpinner: true });
     await expect(rowNames(page)).toHaveText(['Eli Carter', 'Front Desk']);
 

@@ -5,7 +5,7 @@
 /* global window, document, performance, MutationObserver, requestAnimationFrame, setTimeout */
 import { LONG_TASK_LIMIT_MS, formatTask, longestSince, runBenchmark, withSignedInPage } from './bench-support.mjs';
 
-const LARGE_PERIOD = '11/16/2026 - 11/30/2026';
+const LARGE_PERIOD = '11/16/2026 - 11/29/2026';
 const CARD_COUNT = 500;
 
 runBenchmark(() =>

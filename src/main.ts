@@ -7,6 +7,7 @@ import { setAssetPath as setIonicAssetPath } from '@ionic/core/components';
 import { setAssetPath as setIconAssetPath } from 'ionicons/components';
 
 import { environment } from './environments/environment';
+import { DeviceModules } from './app/native/device-modules';
 import { AppModule } from './app/shell/app.module';
 
 // Icons named in templates are fetched when first shown from the icon set that the build copies to "svg/".
@@ -18,7 +19,8 @@ if (environment.production) {
   enableProdMode();
 }
 
-platformBrowser()
-  .bootstrapModule(AppModule)
+// On a device, the plug-ins that bring their own script are loaded first; a browser loads none.
+DeviceModules.load()
+  .then(() => platformBrowser().bootstrapModule(AppModule))
   // eslint-disable-next-line no-console -- nothing else can report a failed bootstrap
   .catch((error: unknown) => console.error(error));

@@ -1,7 +1,8 @@
 import { FastifyInstance, FastifyReply } from 'fastify';
 
 import { idList, isRecord } from './routes/replies';
-import { DemoUser, SUMMARY_SETTINGS, SummarySetting } from './seed';
+import { DEMO_SCRIPT_MESSAGE_BODY, DEMO_SCRIPT_MESSAGE_ID, DemoUser, SUMMARY_SETTINGS, SummarySetting } from './seed';
+import { DEMO_MARKUP_TRADE_ID, DEMO_MARKUP_TRADE_NOTES } from './seed-shift-trades';
 import { Fault } from './state';
 import { summaryVariantFields } from './summary-variants';
 
@@ -30,6 +31,20 @@ export async function controlledUser(
 export function registerControls(app: FastifyInstance): void {
   app.post('/__test__/reset', async () => {
     app.state.reset();
+    return { ok: true };
+  });
+
+  // Server texts that carry markup and scripts, for the journeys that check they stay text.
+  app.post('/__test__/markup-texts', async () => {
+    const { messages, shiftTrades } = app.state.company;
+    const message = messages.find((entry) => entry.MessageId === DEMO_SCRIPT_MESSAGE_ID);
+    const trade = shiftTrades.requests.find((entry) => entry.Id === DEMO_MARKUP_TRADE_ID);
+    if (message) {
+      message.Body = DEMO_SCRIPT_MESSAGE_BODY;
+    }
+    if (trade) {
+      trade.Notes = DEMO_MARKUP_TRADE_NOTES;
+    }
     return { ok: true };
   });
 

@@ -58,6 +58,10 @@ export interface DemoShiftTrades {
   requests: DemoShiftTrade[];
 }
 
+/** The trade request to which the markup test control gives notes with markup and a script. */
+export const DEMO_MARKUP_TRADE_ID = 204;
+export const DEMO_MARKUP_TRADE_NOTES = 'Swap <i>please</i><script>alert(1)</script>';
+
 const S = ShiftTradeStatus;
 
 function shift(Id: number, StaffId: number, day: string, from: string, to: string, place: [number, number, number]) {
@@ -134,10 +138,10 @@ export function createDemoShiftTrades(): DemoShiftTrades {
       },
       {
         // Created at the same second as 203; Maria has accepted and a manager must approve.
-        Id: 204,
+        Id: DEMO_MARKUP_TRADE_ID,
         TradeType: TRADE,
         status: S.AcceptancePendingManagerApproval,
-        Notes: 'Swap <i>please</i><script>alert(1)</script>',
+        Notes: 'Could we swap? I have a class that morning.',
         CreatedAt: '2026-12-22T10:30:00',
         requesterId: 4,
         shiftId: 309,

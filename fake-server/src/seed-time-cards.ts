@@ -64,10 +64,10 @@ export const TIME_CARD_STATUS_NAMES: Readonly<Record<number, string>> = {
   4: 'Rejected',
 };
 
-/** Pay periods, newest first as the server lists them; the middle one ends exactly where the newest starts. */
+/** Pay periods, newest first as the server lists them; each starts the day after the one before it ends. */
 export const DEMO_PAY_PERIODS: readonly DemoPayPeriod[] = [
   { Id: 303, StartDate: '2026-11-30T00:00:00', EndDate: '2026-12-14T00:00:00' },
-  { Id: 302, StartDate: '2026-11-16T00:00:00', EndDate: '2026-11-30T00:00:00' },
+  { Id: 302, StartDate: '2026-11-16T00:00:00', EndDate: '2026-11-29T23:59:59' },
   { Id: 301, StartDate: '2026-11-02T00:00:00', EndDate: '2026-11-15T23:59:59' },
 ];
 
@@ -86,21 +86,15 @@ export const LARGE_PAY_PERIOD_ID = 302;
 export const LARGE_PERIOD_CARD_COUNT = 500;
 const LARGE_PERIOD_STAFF_COUNT = LARGE_PERIOD_CARD_COUNT - 1;
 
-const FIRST_NAMES = [
-  'Ava',
-  'ben',
-  'Carla',
-  'Dmitri',
-  'Elena',
-  'farid',
-  'Grace',
-  'Hugo',
-  'Ines',
-  'Jonas',
-  'Kai',
-  'Lena',
-];
-const LAST_NAMES = ['Abbott', 'baker', 'Castillo', 'Diaz', 'Evans', 'fischer', 'Garcia', 'Hughes', 'Ito', 'Jensen'];
+// 25 first names by 20 last names: a distinct name for each of the 499 staff.
+const FIRST_NAMES = (
+  'Ava Ben Carla Dmitri Elena Farid Grace Hugo Ines Jonas Kai Lena Mateo Nadia Omar Priya Quinn Rosa Samir Tara ' +
+  'Umar Vera Wes Yara Zane'
+).split(' ');
+const LAST_NAMES = (
+  'Abbott Baker Castillo Diaz Evans Fischer Garcia Hughes Ito Jensen Khan Larsen Moreno Nguyen Okafor Patel ' +
+  'Quiroga Romero Silva Torres'
+).split(' ');
 
 const card = (fields: Partial<DemoTimeCard> & Pick<DemoTimeCard, 'Id' | 'StaffId' | 'payPeriodId'>): DemoTimeCard => ({
   status: 1,
@@ -117,7 +111,8 @@ type PunchFields = Partial<DemoPunchRecord> & Pick<DemoPunchRecord, 'Id' | 'Staf
 
 const punch = (timeCardId: number, fields: PunchFields): DemoPunchRecord => ({
   PunchOutDateTime: null,
-  CreatedAt: fields.PunchInDateTime,
+  // The server records the creation in UTC; the demo company's wall clock counts as UTC here.
+  CreatedAt: `${fields.PunchInDateTime}Z`,
   LocationId: 12,
   JobCodeId: 31,
   PositionId: 7,
@@ -232,8 +227,8 @@ function employeeCurrentPunches(photos: PunchPhotos): DemoPunchRecord[] {
 function generatedStaff(): DemoStaff[] {
   return Array.from({ length: LARGE_PERIOD_STAFF_COUNT }, (_, index) => ({
     Id: 10_000 + index,
-    FirstName: FIRST_NAMES[(index * 7) % FIRST_NAMES.length],
-    LastName: `${LAST_NAMES[index % LAST_NAMES.length]}${index % 3 === 0 ? '' : ` ${Math.floor(index / 10)}`}`,
+    FirstName: FIRST_NAMES[index % FIRST_NAMES.length],
+    LastName: LAST_NAMES[Math.floor(index / FIRST_NAMES.length) % LAST_NAMES.length],
     ProfileMiniImageUrl: null,
   }));
 }
@@ -269,7 +264,7 @@ export function createDemoTimeCards(workplace: DemoWorkplace, photos: PunchPhoto
     }),
     card({ Id: DEMO_CURRENT_CARDS.kiosk, StaffId: 4, payPeriodId: 303, flags: { CanCopyPreviousTimeCard: true } }),
     card({ Id: DEMO_CURRENT_CARDS.owner, StaffId: 5, payPeriodId: 303, status: 2, showCantApproveRejectMessage: true }),
-    card({ Id: DEMO_CURRENT_CARDS.newhire, StaffId: 6, payPeriodId: 303, status: 2, flags: { CanRejectOnly: true } }),
+    card({ Id: DEMO_CURRENT_CARDS.newhire, StaffId: 6, payPeriodId: 303, status: 2 }),
     card({
       Id: 413,
       StaffId: 3,

@@ -59,8 +59,11 @@ export interface DemoMessage {
   NotificationTypeName: string;
 }
 
-/** The message whose body carries a script and a handler, which the app must never run. */
+/** The message to which the markup test control gives a script and a handler, which the app must never run. */
 export const DEMO_SCRIPT_MESSAGE_ID = 4;
+export const DEMO_SCRIPT_MESSAGE_BODY =
+  '<p>Can you cover <b>Saturday</b>?</p><script>window.__messageScriptRan = true;</script>' +
+  '<img src="x" onerror="window.__messageScriptRan = true">';
 
 /** The employee's messages, one of every kind, and one for the administrator. */
 export function createDemoMessages(): DemoMessage[] {
@@ -104,9 +107,7 @@ export function createDemoMessages(): DemoMessage[] {
       SenderName: 'Maria Lopez',
       SentAt: sent(0, '07:30:00'),
       Subject: 'Shift cover needed',
-      Body:
-        '<p>Can you cover <b>Saturday</b>?</p><script>window.__messageScriptRan = true;</script>' +
-        '<img src="x" onerror="window.__messageScriptRan = true">',
+      Body: '<p>Can you cover <b>Saturday</b>?</p>',
       NotificationTypeName: 'Push Notification',
     },
     {
@@ -217,36 +218,51 @@ function user(Id: number, UserName: string, FirstName: string, LastName: string,
   };
 }
 
+/** The one demo user whom the server still asks for a store review; the others answered it weeks ago. */
+export const DEMO_REVIEW_DUE_USER_ID = 3;
+const DEMO_REVIEW_ANSWERED_AT = Date.parse('2026-11-02T15:00:00Z');
+
+function createDemoUsers(): DemoUser[] {
+  return [
+    // The administrator's company tracks its shifts, so he sees where his staff were.
+    user(1, 'admin', 'Alex', 'Morgan', { IsAdministrator: true, GeolocationTrackingDuringShiftsAllowed: true }),
+    user(2, 'manager', 'Maria', 'Lopez', {
+      IsTimeSheetManager: true,
+      CanThisUserPunch: true,
+      ProfileMiniImageUrl: portraitUrl(2),
+    }),
+    user(3, 'employee', 'Eli', 'Carter', { CanThisUserPunch: true, ProfileMiniImageUrl: portraitUrl(3) }),
+    user(4, 'kiosk', 'Front', 'Desk', { CanThisUserPunch: true, MobileKioskMode: 0 }),
+    user(5, 'owner', 'Olivia', 'Grant', { IsAdministrator: true }),
+    user(6, 'newhire', 'Noah', 'Reyes', { ConsentDateTime: null }),
+    user(7, 'former', 'Fran', 'Hale', {}),
+    user(8, 'geofenced', 'Gia', 'Fenton', { CanThisUserPunch: true, GpsEnabled: true }),
+    user(9, 'iplocked', 'Ivan', 'Lock', { CanThisUserPunch: true }),
+    user(10, 'tracked', 'Tess', 'Rivers', {
+      CanThisUserPunch: true,
+      GpsEnabled: true,
+      GeolocationTrackingDuringShiftsAllowed: true,
+    }),
+    user(11, 'alerted', 'Ana', 'Gates', { GpsEnabled: true }),
+    ...PUNCH_ENTRY_USERS.map(({ id, userName, firstName, lastName, rights }) =>
+      user(id, userName, firstName, lastName, { CanThisUserPunch: true, ...rights }),
+    ),
+  ];
+}
+
 export function createDemoCompany(): DemoCompany {
+  const users = createDemoUsers();
+  const workplace = createDemoWorkplace();
+  users
+    .filter((entry) => entry.Id !== DEMO_REVIEW_DUE_USER_ID)
+    .forEach((entry) =>
+      workplace.reviewAnswers.set(entry.Id, { answer: 'Submitted', answeredAt: DEMO_REVIEW_ANSWERED_AT }),
+    );
   return {
     accountId: DEMO_ACCOUNT_ID,
     name: 'Northwind Bakery',
-    users: [
-      // The administrator's company tracks its shifts, so he sees where his staff were.
-      user(1, 'admin', 'Alex', 'Morgan', { IsAdministrator: true, GeolocationTrackingDuringShiftsAllowed: true }),
-      user(2, 'manager', 'Maria', 'Lopez', {
-        IsTimeSheetManager: true,
-        CanThisUserPunch: true,
-        ProfileMiniImageUrl: portraitUrl(2),
-      }),
-      user(3, 'employee', 'Eli', 'Carter', { CanThisUserPunch: true, ProfileMiniImageUrl: portraitUrl(3) }),
-      user(4, 'kiosk', 'Front', 'Desk', { CanThisUserPunch: true, MobileKioskMode: 0 }),
-      user(5, 'owner', 'Olivia', 'Grant', { IsAdministrator: true }),
-      user(6, 'newhire', 'Noah', 'Reyes', { ConsentDateTime: null }),
-      user(7, 'former', 'Fran', 'Hale', {}),
-      user(8, 'geofenced', 'Gia', 'Fenton', { CanThisUserPunch: true, GpsEnabled: true }),
-      user(9, 'iplocked', 'Ivan', 'Lock', { CanThisUserPunch: true }),
-      user(10, 'tracked', 'Tess', 'Rivers', {
-        CanThisUserPunch: true,
-        GpsEnabled: true,
-        GeolocationTrackingDuringShiftsAllowed: true,
-      }),
-      user(11, 'alerted', 'Ana', 'Gates', { GpsEnabled: true }),
-      ...PUNCH_ENTRY_USERS.map(({ id, userName, firstName, lastName, rights }) =>
-        user(id, userName, firstName, lastName, { CanThisUserPunch: true, ...rights }),
-      ),
-    ],
-    workplace: createDemoWorkplace(),
+    users,
+    workplace,
     timeOff: createDemoTimeOff(),
     signIns: {
       pins: new Map([[DEMO_PIN, 3], ...PUNCH_ENTRY_PINS]),
@@ -271,8 +287,8 @@ export interface DemoWorkplace {
   punches: Map<number, DemoPunchRecord>;
   nextPunchId: number;
   nextBreakId: number;
-  /** The answer each user gave to the store-review prompt. */
-  reviewAnswers: Map<number, string>;
+  /** The last answer each user gave to the store-review prompt. */
+  reviewAnswers: Map<number, DemoReviewAnswer>;
   /** Punch rules of a user's status summary that the test controls set, over the company's own. */
   summarySettings: Map<number, Partial<Record<SummarySetting, boolean>>>;
   /** Whole status-summary fields that the test controls set per user, applied last. */
@@ -290,6 +306,12 @@ export interface DemoWorkplace {
   schedule: DemoSchedule;
   /** The positions recorded during punches, by punch id, in the order they were taken. */
   gpsEntries: Map<number, DemoGpsEntry[]>;
+}
+
+/** An answer to the store-review prompt, and when it was given (ms since the epoch). */
+export interface DemoReviewAnswer {
+  answer: string;
+  answeredAt: number;
 }
 
 export interface DemoValidationError {

@@ -1,5 +1,6 @@
 import { FastifyInstance } from 'fastify';
 
+import { DemoReviewAnswer } from '../seed';
 import { requireUser } from './auth';
 import { badRequest } from './replies';
 
@@ -8,6 +9,13 @@ export const OLDEST_SUPPORTED_VERSION = '3.0.0';
 export const LATEST_VERSION = '3.15.0';
 
 const REVIEW_ANSWERS = ['Declined', 'Submitted', 'AskLater'];
+
+/** How long "remind me later" keeps the review prompt away; the other answers are final. */
+const ASK_LATER_MS = 30 * 24 * 60 * 60 * 1000;
+
+function reviewDue(answer: DemoReviewAnswer | undefined, now = Date.now()): boolean {
+  return !answer || (answer.answer === 'AskLater' && now - answer.answeredAt >= ASK_LATER_MS);
+}
 
 /** The development build's bundle id and its store id at the fake store. */
 const DEMO_BUNDLE_ID = 'com.zentrik.mobile.dev';
@@ -62,7 +70,7 @@ export function registerAppRoutes(app: FastifyInstance): void {
 
   app.get('/api/appreview/ShouldRequestReview', async (request, reply) => {
     const user = await requireUser(request, reply);
-    return user ? !app.state.company.workplace.reviewAnswers.has(user.Id) : reply;
+    return user ? reviewDue(app.state.company.workplace.reviewAnswers.get(user.Id)) : reply;
   });
 
   app.post<{ Params: { answer: string } }>('/api/appreview/:answer', async (request, reply) => {
@@ -73,7 +81,7 @@ export function registerAppRoutes(app: FastifyInstance): void {
     if (!REVIEW_ANSWERS.includes(request.params.answer)) {
       return reply.code(404).send({ Message: `No review answer "${request.params.answer}".` });
     }
-    app.state.company.workplace.reviewAnswers.set(user.Id, request.params.answer);
+    app.state.company.workplace.reviewAnswers.set(user.Id, { answer: request.params.answer, answeredAt: Date.now() });
     return { IsSuccess: true, Errors: [] };
   });
 }

@@ -74,7 +74,7 @@ export function registerTimeCardPunchEditRoutes(app: FastifyInstance): void {
         const statuses = (record.statuses ??= {});
         const key = side === 'in' ? 'punchIn' : 'punchOut';
         const decides = managesOthers(user) && !own;
-        const restoresCreation = time === record.CreatedAt.slice(0, 19);
+        const restoresCreation = time === wallClock(createdAt(record));
         statuses[key] = !decides ? PENDING : statuses[key] === PENDING && restoresCreation ? DENIED : APPROVED;
         const note = typeof body['Note'] === 'string' && body['Note'] ? body['Note'] : undefined;
         if (side === 'in') {
@@ -91,6 +91,12 @@ export function registerTimeCardPunchEditRoutes(app: FastifyInstance): void {
       },
     );
   }
+}
+
+/** The instant a punch was created: `CreatedAt` is UTC, also when it names no zone. */
+function createdAt(record: DemoPunchRecord): Date {
+  const text = record.CreatedAt;
+  return new Date(/(Z|[+-]\d{2}:?\d{2})$/i.test(text) ? text : `${text}Z`);
 }
 
 /** A message for a 400, or null for a manual break the server takes. */

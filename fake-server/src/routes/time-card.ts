@@ -41,7 +41,13 @@ export function cardHasPendingPunches(workplace: DemoWorkplace, cardId: number):
   );
 }
 
-/** What the viewer may do with the card, from its status; the seed may grant more. */
+const APPROVAL_FLAGS: readonly DemoTimeCardFlag[] = ['CanApproveReject', 'CanRejectOnly', 'CanResetToDraft'];
+
+/**
+ * What the viewer may do with the card, from its status and his role; the seed may grant more. Only
+ * an administrator or manager is ever granted an approval action, and none on a card whose pending
+ * punches hold it back.
+ */
 export function timeCardFlags(user: DemoUser, card: DemoTimeCard): Record<DemoTimeCardFlag, boolean> {
   const own = card.StaffId === user.Id;
   const manages = managesOthers(user);
@@ -49,7 +55,12 @@ export function timeCardFlags(user: DemoUser, card: DemoTimeCard): Record<DemoTi
   const mayEdit = open && (own || manages);
   const computed: Record<DemoTimeCardFlag, boolean> = {
     CanSubmitForApproval: open && own,
-    CanApproveReject: card.status === PENDING_APPROVAL && manages && !own && !card.flags.CanRejectOnly,
+    CanApproveReject:
+      card.status === PENDING_APPROVAL &&
+      manages &&
+      !own &&
+      !card.flags.CanRejectOnly &&
+      !card.showCantApproveRejectMessage,
     CanRejectOnly: false,
     CanResetToDraft: (card.status === APPROVED || card.status === REJECTED) && manages && !own,
     CanEdit: mayEdit,
@@ -59,7 +70,11 @@ export function timeCardFlags(user: DemoUser, card: DemoTimeCard): Record<DemoTi
     CanCopyPreviousTimeCard: false,
   };
   const granted = Object.fromEntries(
-    Object.entries(card.flags).filter(([name]) => name !== 'CanCopyPreviousTimeCard' || mayEdit),
+    Object.entries(card.flags).filter(([name]) =>
+      name === 'CanCopyPreviousTimeCard'
+        ? mayEdit
+        : !APPROVAL_FLAGS.includes(name as DemoTimeCardFlag) || (manages && !card.showCantApproveRejectMessage),
+    ),
   );
   return { ...computed, ...granted };
 }

@@ -64,7 +64,7 @@ class FakeAppRate {
   promptForRating(): void {
     this.prompts++;
     if (this.button !== undefined) {
-      this.preferences.callbacks?.onButtonClicked?.(this.button);
+      this.preferences.callbacks?.onButtonClicked?.(this.button, 'Rate It Now', 'AppRatingPrompt');
     }
   }
 }

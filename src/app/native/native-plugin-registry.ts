@@ -1,7 +1,12 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
-/** Finds native plug-ins at run time: in Capacitor's registry or as objects of the page's global scope. */
+import { DeviceModuleName, DeviceModules } from './device-modules';
+
+/**
+ * Finds native plug-ins at run time: in Capacitor's registry, among the device modules loaded before
+ * start-up, or as objects of the page's global scope.
+ */
 @Injectable({ providedIn: 'root' })
 export class NativePluginRegistry {
   static readonly ID = 'NativePluginRegistry';
@@ -18,6 +23,11 @@ export class NativePluginRegistry {
       this.capacitorPlugins.set(name, registerPlugin(name));
     }
     return this.capacitorPlugins.get(name) as T;
+  }
+
+  /** The plug-in of a device module, once loaded; nothing in a browser or when it failed to load. */
+  deviceModule<T>(name: DeviceModuleName): T | undefined {
+    return DeviceModules.get<T>(name);
   }
 
   /** The object at a dotted path from the global scope, e.g. "navigator.notification"; nothing when absent. */

@@ -38,7 +38,7 @@ export class NativePlugins implements PluginSource<true> {
   }
 
   marketplace(): Native<'marketplace'> {
-    return this.registry.capacitorPlugin('Marketplace');
+    return this.registry.capacitorPlugin('NativeMarket');
   }
 
   toast(): Native<'toast'> {
@@ -46,7 +46,7 @@ export class NativePlugins implements PluginSource<true> {
   }
 
   biometricAuth(): Native<'biometricAuth'> {
-    return this.registry.capacitorPlugin('BiometricAuthNative');
+    return this.registry.deviceModule('BiometricAuthNative');
   }
 
   spinner(): Native<'spinner'> {
@@ -66,7 +66,7 @@ export class NativePlugins implements PluginSource<true> {
   }
 
   googleAuth(): Native<'googleAuth'> {
-    return this.registry.capacitorPlugin('GoogleAuth');
+    return this.registry.deviceModule('GoogleAuth');
   }
 
   firebaseCrashlytics(): Native<'firebaseCrashlytics'> {
@@ -82,7 +82,7 @@ export class NativePlugins implements PluginSource<true> {
   }
 
   barcodeScanner(): Native<'barcodeScanner'> {
-    return this.registry.capacitorPlugin('BarcodeScanning');
+    return this.registry.capacitorPlugin('BarcodeScanner');
   }
 
   camera(): Native<'camera'> {
@@ -135,7 +135,7 @@ export class NativePlugins implements PluginSource<true> {
     if (this.utilities.isIos && this.environment.name === 'dev') {
       return undefined;
     }
-    return this.registry.globalObject('BackgroundGeolocation');
+    return this.registry.deviceModule('BackgroundGeolocation');
   }
 
   nativeLogs(): Native<'nativeLogs'> {

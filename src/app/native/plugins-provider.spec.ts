@@ -111,12 +111,12 @@ describe('PluginsProvider', () => {
 
     it('withdraws background geolocation on iOS in the "dev" environment only', () => {
       const tracker = { start: vi.fn() };
-      const globals = { BackgroundGeolocation: tracker };
-      const devIos = provider({ isNativePlatform: true, platform: 'ios', environmentName: 'dev', globals });
+      const modules = { BackgroundGeolocation: tracker };
+      const devIos = provider({ isNativePlatform: true, platform: 'ios', environmentName: 'dev', modules });
       expect(devIos.get('backgroundGeolocation', { noFallback: true })).toBeUndefined();
       expect(devIos.get('backgroundGeolocation')).toBe(devIos.getMock('backgroundGeolocation'));
       TestBed.resetTestingModule();
-      const devAndroid = provider({ isNativePlatform: true, platform: 'android', environmentName: 'dev', globals });
+      const devAndroid = provider({ isNativePlatform: true, platform: 'android', environmentName: 'dev', modules });
       expect(devAndroid.get('backgroundGeolocation')).toBe(tracker);
     });
 

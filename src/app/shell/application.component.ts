@@ -510,7 +510,8 @@ export class Application {
   }
 
   private static messageIdOf(notification: PushNotification | null | undefined): unknown {
-    return notification?.additionalData?.['messageId'] ?? null;
+    const data = notification?.additionalData as { messageId?: unknown } | undefined;
+    return data?.messageId ?? null;
   }
 
   private static wholeNumber(value: unknown): number | null {

@@ -51,11 +51,11 @@ describe('BarcodeScannerDialogService', () => {
       expect(scanner.isGoogleBarcodeScannerModuleAvailable).toHaveBeenCalledTimes(1);
     });
 
-    it.each([GoogleBarcodeScannerModuleInstallState.Canceled, GoogleBarcodeScannerModuleInstallState.Failed])(
+    it.each([GoogleBarcodeScannerModuleInstallState.CANCELED, GoogleBarcodeScannerModuleInstallState.FAILED])(
       'fails on the state %s, logs it when tried, and tries again next time',
       async (state) => {
         const service = create();
-        scanner.installStates = [GoogleBarcodeScannerModuleInstallState.Downloading, state];
+        scanner.installStates = [GoogleBarcodeScannerModuleInstallState.DOWNLOADING, state];
 
         await expect(service.installGoogleScannerModule(false)).rejects.toThrow(/installation/);
         expect(await service.tryInstallGoogleScannerModule(false)).toBe(false);
@@ -64,7 +64,7 @@ describe('BarcodeScannerDialogService', () => {
         ]);
         expect(service.isGoogleModuleAvailable).toBeUndefined();
 
-        scanner.installStates = [GoogleBarcodeScannerModuleInstallState.Completed];
+        scanner.installStates = [GoogleBarcodeScannerModuleInstallState.COMPLETED];
         expect(await service.tryInstallGoogleScannerModule(false)).toBe(true);
         expect(spinner.activityStart).not.toHaveBeenCalled();
       },

@@ -90,11 +90,11 @@ export class BarcodeScannerDialogService {
       await new Promise<void>((resolve, reject) => {
         plugin
           .addListener('googleBarcodeScannerModuleInstallProgress', ({ state }) => {
-            if (state === GoogleBarcodeScannerModuleInstallState.Completed) {
+            if (state === GoogleBarcodeScannerModuleInstallState.COMPLETED) {
               resolve();
             } else if (
-              state === GoogleBarcodeScannerModuleInstallState.Canceled ||
-              state === GoogleBarcodeScannerModuleInstallState.Failed
+              state === GoogleBarcodeScannerModuleInstallState.CANCELED ||
+              state === GoogleBarcodeScannerModuleInstallState.FAILED
             ) {
               reject(
                 new Error(

@@ -1,6 +1,6 @@
 import { CategoriesMultiSelection, PunchCategoriesData } from '../../core/models/category-records';
 import { AvailabilityType, EmployeeScope } from '../../core/models/enums';
-import { SelectManyCategoriesAppearance } from '../select-many-categories/select-many-categories.component';
+import { PunchCategoriesAppearance } from '../../punch/punch-categories/category-pickers-appearance';
 
 export class AddAvailabilityPageViewModel {
   readonly employeeScope = EmployeeScope.AvailabilityEditing;
@@ -11,7 +11,7 @@ export class AddAvailabilityPageViewModel {
   startDateTime: Date | null = null;
   endDateTime: Date | null = null;
   categoriesData?: PunchCategoriesData;
-  readonly categoriesAppearance: SelectManyCategoriesAppearance = { shift: { hidden: true } };
+  readonly categoriesAppearance: PunchCategoriesAppearance = { shift: { hidden: true } };
   /** None until chosen, so that a lone location is chosen for the user. */
   categoriesSelection: CategoriesMultiSelection | null = null;
   note?: string;

@@ -1,7 +1,7 @@
 import { CategoriesMultiSelection, PunchCategoriesData } from '../../core/models/category-records';
 import { EmployeeScope } from '../../core/models/enums';
 import { Availability } from '../../core/models/schedule-requests';
-import { SelectManyCategoriesAppearance } from '../select-many-categories/select-many-categories.component';
+import { PunchCategoriesAppearance } from '../../punch/punch-categories/category-pickers-appearance';
 
 export class EditAvailabilityPageViewModel {
   availabilityId = 0;
@@ -15,7 +15,7 @@ export class EditAvailabilityPageViewModel {
   startTime: Date | null = null;
   endTime: Date | null = null;
   categoriesData?: PunchCategoriesData;
-  readonly categoriesAppearance: SelectManyCategoriesAppearance = { shift: { hidden: true } };
+  readonly categoriesAppearance: PunchCategoriesAppearance = { shift: { hidden: true } };
   categoriesSelection: CategoriesMultiSelection | null = null;
   employeeScope = EmployeeScope.AvailabilityEditing;
   titleKey = 'availability.page.title';

@@ -1,4 +1,5 @@
 import { CategoriesMultiSelection, CategoryListResult, LocationCategory } from '../../core/models/category-records';
+import { CategoryLabels } from '../../punch/punch-categories/punch-categories-rules';
 import { SELECT_ALL_KEY } from '../../shared/select-items-dialog/select-items-dialog-data';
 
 /** The keys a value selects. */
@@ -35,18 +36,11 @@ export function valueOfKeys(keys: MultiSelectionKeys): CategoriesMultiSelection 
   };
 }
 
-/** The labels that the preparation gives, already translated. */
-export interface LocationRowLabels {
-  location: string;
-  department: string;
-  locationDepartment: string;
-}
-
 /**
  * The location rows offered without a position: a lone selectable row alone (and chosen), the
  * departments of a lone location, or every row.
  */
-export function prepareLocationRows(rows: readonly LocationCategory[], labels: LocationRowLabels): CategoryListResult {
+export function prepareLocationRows(rows: readonly LocationCategory[], labels: CategoryLabels): CategoryListResult {
   const result: CategoryListResult = { categoryLabel: labels.locationDepartment, filteredCategories: [...rows] };
   const selectable = rows.filter((row) => row.Selectable);
   const locations = rows.filter((row) => !row.ParentLocation);

@@ -17,7 +17,8 @@ import { FakeUiHelper } from '../../shared/testing/shared-fakes';
 import { configureSharedTesting, nextTurn } from '../../shared/testing/shared-testing';
 import { SelectManyLocationDeptDialogData } from '../select-many-location-dept-dialog/select-many-location-dept-dialog-data';
 import { SelectManyLocationDeptDialogController } from '../select-many-location-dept-dialog/select-many-location-dept-dialog.controller';
-import { SelectManyCategoriesAppearance, SelectManyCategoriesComponent } from './select-many-categories.component';
+import { PunchCategoriesAppearance } from '../../punch/punch-categories/category-pickers-appearance';
+import { SelectManyCategoriesComponent } from './select-many-categories.component';
 
 const location = (id: number, Label: string): LocationCategory => ({ Key: `${id}|0`, Label, Selectable: true });
 const item = (key: string, label: string) => new SelectItem(key, label);
@@ -183,7 +184,7 @@ describe('SelectManyCategoriesComponent', () => {
     expect(uiHelper.opened).toEqual([]);
   });
 
-  it.each<[string, SelectManyCategoriesAppearance, CategoriesMultiSelection | undefined, boolean, boolean]>([
+  it.each<[string, PunchCategoriesAppearance, CategoriesMultiSelection | undefined, boolean, boolean]>([
     ['a hidden shift', { shift: { hidden: true } }, undefined, false, false],
     ['a read-only department with none chosen', { department: { readonly: true } }, undefined, false, true],
     [

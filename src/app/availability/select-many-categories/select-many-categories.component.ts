@@ -2,35 +2,25 @@ import {
   ChangeDetectorRef,
   Component,
   EventEmitter,
-  Input,
   OnChanges,
-  OnDestroy,
   Output,
   SimpleChanges,
-  booleanAttribute,
   forwardRef,
 } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 
-import { EmployeeStatusSummary } from '../../core/api/replies/employee-replies';
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { LocalizationService } from '../../core/localization/localization.service';
 import { translationKey } from '../../core/localization/translation-markers';
-import {
-  CategoriesMultiSelection,
-  CategoryListResult,
-  LocationCategory,
-  PunchCategoriesData,
-} from '../../core/models/category-records';
+import { CategoriesMultiSelection, LocationCategory, PunchCategoriesData } from '../../core/models/category-records';
 import { DialogOptions } from '../../core/models/dialog-options';
-import { Geolocation } from '../../core/models/geolocation';
 import { SelectItem } from '../../core/models/select-item';
 import { UiHelper } from '../../core/ui/ui-helper';
-import { ConversionUtilities } from '../../core/utils/conversion-utilities';
 import { GeolocationService } from '../../location/services/geolocation.service';
-import { currentOrNextShift } from '../../punch/punch-categories/punch-categories-rules';
+import { PickerName } from '../../punch/punch-categories/category-pickers-appearance';
+import { CategoryPickersBase } from '../../punch/punch-categories/category-pickers-base';
+import { currentOrNextShift, readShiftTimes } from '../../punch/punch-categories/punch-categories-rules';
 import { PunchService } from '../../punch/services/punch.service';
-import { ValueAccessorBase } from '../../shared/base/value-accessor-base';
 import { SelectItemDialogController } from '../../shared/select-item-dialog/select-item-dialog.controller';
 import {
   SELECT_ALL_KEY,
@@ -48,29 +38,11 @@ import {
   widenSelectAll,
 } from './select-many-categories-rules';
 
-export type ManyPickerName = 'shift' | 'category' | 'department' | 'position';
-
-export interface ManyPickerAppearance {
-  hidden?: boolean;
-  readonly?: boolean;
-}
-
-export interface SelectManyCategoriesAppearance {
-  version?: 'v1' | 'v2';
-  shift?: ManyPickerAppearance;
-  category?: ManyPickerAppearance;
-  department?: ManyPickerAppearance;
-  position?: ManyPickerAppearance;
-}
-
-const PICKERS: readonly ManyPickerName[] = ['shift', 'category', 'department', 'position'];
-const TEXT = 'common.component.punch_categories.text.';
-
 /** Buttons that choose several locations, departments and positions, and at most one shift. */
 @Component({
   selector: 'app-select-many-categories',
-  templateUrl: './select-many-categories.component.html',
   // The same buttons as the single-choice control's.
+  templateUrl: '../../punch/punch-categories/category-pickers.html',
   styleUrl: '../../punch/punch-categories/punch-categories.component.scss',
   standalone: false,
   providers: [
@@ -78,69 +50,35 @@ const TEXT = 'common.component.punch_categories.text.';
   ],
 })
 export class SelectManyCategoriesComponent
-  extends ValueAccessorBase<CategoriesMultiSelection | null>
-  implements OnChanges, OnDestroy
+  extends CategoryPickersBase<CategoriesMultiSelection | null>
+  implements OnChanges
 {
   static readonly ID = 'SelectManyCategoriesComponent';
 
-  @Input() data?: PunchCategoriesData | null;
-  @Input() employeeStatusSummary?: EmployeeStatusSummary | null;
-  @Input() filterByGeolocation?: Geolocation | null;
-  @Input({ transform: booleanAttribute }) disabled = false;
+  readonly testIdPrefix = 'many-categories-';
 
-  @Output() readonly dataChange = new EventEmitter<PunchCategoriesData>();
-  @Output() readonly categoryListChange = new EventEmitter<CategoryListResult>();
   @Output() readonly selected = new EventEmitter<CategoriesMultiSelection>();
 
-  readonly pickers = PICKERS;
   keys: MultiSelectionKeys = keysOfValue(null);
-  captions: Record<ManyPickerName, string> = { shift: '', category: '', department: '', position: '' };
-  unselected: Record<ManyPickerName, boolean> = { shift: true, category: true, department: true, position: true };
-  WorkingCategoryList: LocationCategory[] = [];
-  FilteredCategoryList: LocationCategory[] = [];
-  categoryList?: CategoryListResult;
-  /** Lets a test fix the present time. */
-  now: () => Date = () => new Date();
-
-  private look: Required<SelectManyCategoriesAppearance> = defaultAppearance();
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  captions: Record<PickerName, string> = { shift: '', category: '', department: '', position: '' };
+  unselected: Record<PickerName, boolean> = { shift: true, category: true, department: true, position: true };
 
   constructor(
     private readonly uiHelper: UiHelper,
-    private readonly localization: LocalizationService,
-    private readonly punchService: PunchService,
+    localization: LocalizationService,
+    punchService: PunchService,
     private readonly geolocationService: GeolocationService,
     private readonly selectItemDialog: SelectItemDialogController,
     private readonly locationDeptDialog: SelectManyLocationDeptDialogController,
     private readonly errorsHandler: GlobalErrorsHandler,
     changeDetector: ChangeDetectorRef,
   ) {
-    super(changeDetector);
+    super(localization, punchService, changeDetector);
     this.value$.safeSubscribe(this, (value) => {
       this.keys = keysOfValue(value);
       this.updateCaptions();
     });
     this.updateCaptions();
-  }
-
-  @Input()
-  set appearance(value: SelectManyCategoriesAppearance | null | undefined) {
-    const base = defaultAppearance();
-    this.look = {
-      version: value?.version ?? base.version,
-      shift: { ...base.shift, ...value?.shift },
-      category: { ...base.category, ...value?.category },
-      department: { ...base.department, ...value?.department },
-      position: { ...base.position, ...value?.position },
-    };
-  }
-
-  get appearance(): Required<SelectManyCategoriesAppearance> {
-    return this.look;
-  }
-
-  get isV2(): boolean {
-    return this.look.version === 'v2';
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -160,35 +98,25 @@ export class SelectManyCategoriesComponent
     }
   }
 
-  ngOnDestroy(): void {
-    this.timers.forEach(clearTimeout);
-    this.timers = [];
-  }
-
   // The view
 
-  isShown(picker: ManyPickerName): boolean {
-    const data = this.data;
-    const asked =
-      picker === 'shift'
-        ? data?.SelectShift
-        : picker === 'category'
-          ? data?.SelectCategory
-          : picker === 'department'
-            ? data?.SelectDepartment
-            : data?.SelectPosition;
-    if (!asked || this.look[picker].hidden) {
+  isShown(picker: PickerName): boolean {
+    if (!this.asks(picker) || this.appearance[picker].hidden) {
       return false;
     }
-    return !this.look[picker].readonly || !this.unselected[picker] || this.keysOf(picker).length > 0;
+    return !this.appearance[picker].readonly || !this.unselected[picker] || this.keysOf(picker).length > 0;
   }
 
-  isDisabled(picker: ManyPickerName): boolean {
-    return this.disabled || !!this.look[picker].readonly;
+  isDisabled(picker: PickerName): boolean {
+    return this.disabled || !!this.appearance[picker].readonly;
+  }
+
+  buttonText(picker: PickerName): string {
+    return this.captions[picker];
   }
 
   /** A tap on a button; a dialog that cannot open leaves the choice as it is. */
-  async pick(picker: ManyPickerName): Promise<void> {
+  async pick(picker: PickerName): Promise<void> {
     const data = this.data;
     if (!data || this.isDisabled(picker)) {
       return;
@@ -214,14 +142,7 @@ export class SelectManyCategoriesComponent
 
   private useData(data: PunchCategoriesData): void {
     this.data = data;
-    for (const shift of data.Shifts ?? []) {
-      if (!(shift.StartTimeUtc instanceof Date)) {
-        shift.StartTimeUtc = ConversionUtilities.toDate(shift.StartTimeUtc);
-      }
-      if (!(shift.EndTimeUtc instanceof Date)) {
-        shift.EndTimeUtc = ConversionUtilities.toDate(shift.EndTimeUtc);
-      }
-    }
+    readShiftTimes(data.Shifts ?? []);
     this.dataChange.emit(data);
     this.WorkingCategoryList = data.CategoryList ?? [];
     this.prepareLocationRows();
@@ -237,11 +158,7 @@ export class SelectManyCategoriesComponent
           this.WorkingCategoryList,
           !!data?.GeofenceRequired,
         )
-      : prepareLocationRows(this.WorkingCategoryList, {
-          location: this.localization.translate(`${TEXT}location`),
-          department: this.localization.translate(`${TEXT}department`),
-          locationDepartment: this.localization.translate(`${TEXT}location_department`),
-        });
+      : prepareLocationRows(this.WorkingCategoryList, this.categoryLabels());
     this.categoryList = result;
     this.FilteredCategoryList = result.filteredCategories;
     this.categoryListChange.emit(result);
@@ -384,29 +301,18 @@ export class SelectManyCategoriesComponent
 
   private updateCaptions(): void {
     const data = this.data;
-    const andMore = (n: number) => this.localization.translate(translationKey(`${TEXT}and_n_more`), { n });
-    const found: Record<ManyPickerName, string | null> = {
+    const andMore = (n: number) =>
+      this.localization.translate(translationKey('common.component.punch_categories.text.and_n_more'), { n });
+    const found: Record<PickerName, string | null> = {
       shift: captionOf(data?.Shifts, this.keys.shift ? [this.keys.shift] : [], andMore),
       category: captionOf(this.FilteredCategoryList, this.keys.categories, andMore),
       department: captionOf(data?.Departments, this.keys.departments, andMore),
       position: captionOf(data?.Positions, this.keys.positions, andMore),
     };
-    for (const picker of PICKERS) {
+    for (const picker of this.pickers) {
       this.unselected[picker] = found[picker] === null;
       this.captions[picker] = found[picker] ?? this.promptText(picker);
     }
-  }
-
-  private promptText(picker: ManyPickerName): string {
-    if (picker === 'category') {
-      const label = this.data?.CategoryLabel;
-      return this.localization.translate('common.component.punch_categories.button.choose_category', {
-        category: label
-          ? this.punchService.translateCategory(label)
-          : this.localization.translate(`${TEXT}location_department`),
-      });
-    }
-    return this.localization.translate(`common.component.punch_categories.button.choose_${picker}`);
   }
 
   private allLocationsLabel(label: string | null | undefined): string {
@@ -419,7 +325,7 @@ export class SelectManyCategoriesComponent
     return this.uiHelper.alert(this.localization.translate(key, params));
   }
 
-  private keysOf(picker: ManyPickerName): readonly string[] {
+  private keysOf(picker: PickerName): readonly string[] {
     return picker === 'shift'
       ? this.keys.shift
         ? [this.keys.shift]
@@ -430,22 +336,4 @@ export class SelectManyCategoriesComponent
           ? this.keys.departments
           : this.keys.positions;
   }
-
-  private defer(step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers = this.timers.filter((entry) => entry !== timer);
-      step();
-    });
-    this.timers.push(timer);
-  }
-}
-
-function defaultAppearance(): Required<SelectManyCategoriesAppearance> {
-  return {
-    version: 'v1',
-    shift: { hidden: false, readonly: false },
-    category: { hidden: false, readonly: false },
-    department: { hidden: false, readonly: false },
-    position: { hidden: false, readonly: false },
-  };
 }

@@ -1,3 +1,5 @@
+import * as sourceMapJs from 'source-map-js';
+
 import { StackTraceMapper, parseStackTrace } from './stack-trace-mapper';
 
 // Line 1: column 0 maps to line 1 column 0 of feature.ts; column 10 to line 3 column 4, named
@@ -90,6 +92,28 @@ describe('StackTraceMapper', () => {
       '    at g (https://app.example/main.js:2:2)',
       '    at h (a.ts:1:1)',
     ]);
+  });
+
+  // A browser bundle gives the CommonJS reader's exports as the default only; Node also gives them by name.
+  it.each([
+    ['the default only, as a bundle gives it', { default: { SourceMapConsumer: sourceMapJs.SourceMapConsumer } }],
+    ['named exports', { SourceMapConsumer: sourceMapJs.SourceMapConsumer }],
+  ])('maps with a reader module that has %s', async (_shape, reader) => {
+    const mapper = new StackTraceMapper(
+      async () => MAP,
+      async () => reader,
+    );
+    expect(await mapper.map('    at n (https://app.example/main.js:1:15)')).toEqual([
+      '    at loadData (src/app/feature.ts:3:5)',
+    ]);
+  });
+
+  it('fails on a reader module without the consumer', async () => {
+    const mapper = new StackTraceMapper(
+      async () => MAP,
+      async () => ({ default: {} }),
+    );
+    await expect(mapper.map('    at n (https://app.example/main.js:1:15)')).rejects.toThrow(/SourceMapConsumer/);
   });
 
   it('fails on a map of another version', async () => {

@@ -1,6 +1,11 @@
 import ErrorStackParser from 'error-stack-parser';
 import type { SourceMapConsumer } from 'source-map-js';
 
+type SourceMapModule = typeof import('source-map-js');
+
+/** Loads the source-map reader, a CommonJS module: bundles give its exports as the default only. */
+export type SourceMapModuleLoader = () => Promise<Partial<SourceMapModule> & { default?: Partial<SourceMapModule> }>;
+
 /** Fetches a text; null when the address has none (a script published without its map). */
 export type TextFetcher = (url: string) => Promise<string | null>;
 
@@ -47,7 +52,10 @@ export function parseStackTrace(stack: string | null | undefined): StackFrame[] 
 export class StackTraceMapper {
   private readonly maps = new Map<string, Promise<SourceMapConsumer | null>>();
 
-  constructor(private readonly fetcher: TextFetcher = fetchText) {}
+  constructor(
+    private readonly fetcher: TextFetcher = fetchText,
+    private readonly loadReader: SourceMapModuleLoader = () => import('source-map-js'),
+  ) {}
 
   /** The stack's lines, each frame that a map covers rewritten; fails when a map cannot be read. */
   async map(stack: string): Promise<string[]> {
@@ -90,7 +98,11 @@ export class StackTraceMapper {
     if (text === null) {
       return null;
     }
-    const { SourceMapConsumer } = await import('source-map-js');
-    return new SourceMapConsumer(text);
+    const reader = await this.loadReader();
+    const Consumer = reader.SourceMapConsumer ?? reader.default?.SourceMapConsumer;
+    if (!Consumer) {
+      throw new Error('The source-map reader has no SourceMapConsumer');
+    }
+    return new Consumer(text);
   }
 }

@@ -35,6 +35,22 @@ export interface GeolocationSession {
   Url: string;
 }
 
+/** Whose positions the tracker's store holds: a user on the server of an environment. */
+export interface TrackingRecordsOwner {
+  AccountId: number;
+  UserId: number;
+  Env: string;
+}
+
+/**
+ * Positions taken out of the tracker's store so that they never go under another user's token,
+ * kept until their owner's session runs again. `Owner` is null for positions of an unknown owner.
+ */
+export interface KeptTrackingRecords {
+  Owner: TrackingRecordsOwner | null;
+  Records: Record<string, unknown>[];
+}
+
 export interface ValidationErrorReport {
   ErrorTypeId: ValidationErrorType;
   Message: string;

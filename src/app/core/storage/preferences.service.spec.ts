@@ -114,6 +114,16 @@ describe('PreferencesService', () => {
       expect(JSON.stringify(entry)).not.toContain('leaked-token');
     });
 
+    it('keeps the positions of other tracking users as a list; anything else reads as none, and none removes the key', () => {
+      const kept = [{ Owner: { AccountId: 1, UserId: 2, Env: 'dev' }, Records: [{ uuid: 'a' }] }];
+      preferences.geolocationKeptRecords = kept;
+      expect(preferences.geolocationKeptRecords).toEqual(kept);
+      localStorage.setItem(PreferencesService.GEOLOCATION_KEPT_RECORDS, '{"Owner":null}');
+      expect(preferences.geolocationKeptRecords).toEqual([]);
+      preferences.geolocationKeptRecords = [];
+      expect(localStorage.getItem(PreferencesService.GEOLOCATION_KEPT_RECORDS)).toBeNull();
+    });
+
     it('reads an empty text as null', () => {
       localStorage.setItem(PreferencesService.GEOLOCATION_TRACKING_CONFIG, '');
       expect(preferences.geolocationTrackingConfig).toBeNull();

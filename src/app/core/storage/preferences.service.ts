@@ -3,7 +3,7 @@ import { Inject, Injectable, InjectionToken, Injector } from '@angular/core';
 import { deployment } from '../../../environments/environment';
 import { Logger } from '../logging/logger';
 import { DateLocale, MobileKioskMode, MobileQrMode, TimeFormat } from '../models/enums';
-import { GeolocationSession } from '../models/location-records';
+import { GeolocationSession, KeptTrackingRecords, TrackingRecordsOwner } from '../models/location-records';
 import { dayjs } from '../utils/dayjs-setup';
 import { LocalStorageService } from './local-storage.service';
 import { TextCipher } from './text-cipher';
@@ -34,6 +34,8 @@ export class PreferencesService {
   static readonly GEOLOCATION_SESSION = 'GEOLOCATION_SESSION';
   static readonly GEOLOCATION_SESSION_TOKEN = 'GEOLOCATION_SESSION_TOKEN';
   static readonly GEOLOCATION_TRACKING_CONFIG = 'GEOLOCATION_TRACKING_CONFIG';
+  static readonly GEOLOCATION_RECORDS_OWNER = 'GEOLOCATION_RECORDS_OWNER';
+  static readonly GEOLOCATION_KEPT_RECORDS = 'GEOLOCATION_KEPT_RECORDS';
   static readonly GEOLOCATION_TRACKING_PERMISSION_REQUESTED = 'GEOLOCATION_TRACKING_PERMISSION_REQUESTED';
   static readonly GEOLOCATION_PERMISSION_REQUESTED = 'GEOLOCATION_PERMISSION_REQUESTED';
   static readonly GEOLOCATION_PRECISE_PERMISSION_REQUESTED = 'GEOLOCATION_PRECISE_PERMISSION_REQUESTED';
@@ -183,6 +185,25 @@ export class PreferencesService {
 
   set geolocationTrackingConfig(value: unknown) {
     this.writeJson(PreferencesService.GEOLOCATION_TRACKING_CONFIG, value);
+  }
+
+  /** Whose positions the tracker's store holds, so that they only go under that user's token. */
+  get geolocationRecordsOwner(): TrackingRecordsOwner | null {
+    return this.readJson<TrackingRecordsOwner>(PreferencesService.GEOLOCATION_RECORDS_OWNER, true);
+  }
+
+  set geolocationRecordsOwner(value: TrackingRecordsOwner | null | undefined) {
+    this.writeJson(PreferencesService.GEOLOCATION_RECORDS_OWNER, value);
+  }
+
+  /** Positions of other users, taken out of the tracker until their own sessions run. */
+  get geolocationKeptRecords(): KeptTrackingRecords[] {
+    const kept = this.readJson<unknown>(PreferencesService.GEOLOCATION_KEPT_RECORDS, true);
+    return Array.isArray(kept) ? (kept as KeptTrackingRecords[]) : [];
+  }
+
+  set geolocationKeptRecords(value: KeptTrackingRecords[] | null | undefined) {
+    this.writeJson(PreferencesService.GEOLOCATION_KEPT_RECORDS, value?.length ? value : null);
   }
 
   get geolocationTrackingPermissionRequested(): boolean {

@@ -232,6 +232,77 @@ describe('background tracking', () => {
     expect(tracker.config).toMatchObject({ url: GEOFENCES.Url, headers: { 'X-ZUMO-AUTH': 'token-9' } });
   });
 
+  describe('positions of one user on a device another user signs in to', () => {
+    // Employee 5 of the same company signs in after employee 3.
+    const OTHER: GeolocationSession = { ...SHIFT, UserId: 5, PunchId: 91 };
+    const owner = (UserId: number) => ({ AccountId: 7, UserId, Env: 'dev' });
+    const uploadsWith = (tracker: FakeBackgroundGeolocation, token: string) =>
+      tracker.uploads.filter((upload) => upload.token === token).map((upload) => upload.records);
+
+    it('keeps the refused positions for their user and uploads them under his token only, when his session runs again', async () => {
+      const { service, tracker, preferences } = await tracking();
+      tracker.storedRecords = 4;
+      tracker.syncFailure = { status: 503 };
+
+      await service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
+      expect(tracker.config).toMatchObject({ headers: { 'X-ZUMO-AUTH': 'token-5' } });
+      expect(tracker.storedRecords).toBe(0);
+      expect(preferences['geolocationKeptRecords']).toEqual([
+        { Owner: owner(3), Records: expect.arrayContaining([expect.objectContaining({ uuid: 'recorded-1' })]) },
+      ]);
+      tracker.syncFailure = null;
+      tracker.storedRecords = 2;
+      await service.flushBackgroundLocations(false);
+      expect(uploadsWith(tracker, 'token-5')).toEqual([2]);
+
+      await service.startBackgroundTrackingIfAvailable(SHIFT, 'token-3', false, SHIFT.Mode);
+      expect(tracker.insertLocation).toHaveBeenCalledTimes(4);
+      await service.flushBackgroundLocations(false);
+      expect(uploadsWith(tracker, 'token-3')).toEqual([4]);
+      expect(uploadsWith(tracker, 'token-5')).toEqual([2]);
+      expect(preferences['geolocationKeptRecords']).toEqual([]);
+    });
+
+    it("gives a tracker made ready in a new process no token until the previous user's positions are put away", async () => {
+      // The other user's session and token were stored before the tracker was switched to them.
+      const { service, tracker, preferences } = createGeolocationService({
+        preferences: {
+          geolocationSession: OTHER,
+          geolocationSessionToken: 'token-5',
+          geolocationRecordsOwner: owner(3),
+        },
+      });
+      Object.assign(tracker, { storedRecords: 3 });
+
+      await service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
+
+      expect(JSON.stringify(tracker.ready.mock.calls[0][0])).not.toContain('token-5');
+      expect(tracker.uploads).toEqual([]);
+      expect(preferences['geolocationKeptRecords']).toEqual([{ Owner: owner(3), Records: expect.any(Array) }]);
+      expect(preferences['geolocationRecordsOwner']).toEqual(owner(5));
+      expect(tracker.config).toMatchObject({ authorization: { accessToken: 'token-5' } });
+    });
+
+    it('keeps positions of an owner that an earlier version did not record, and gives them to nobody', async () => {
+      const { service, tracker, preferences } = createGeolocationService();
+      await service.backgroundGeolocationOnceReady();
+      tracker.storedRecords = 2;
+      tracker.syncFailure = { status: 401 };
+
+      await service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
+      await service.startBackgroundTrackingIfAvailable(SHIFT, 'token-3', false, SHIFT.Mode);
+
+      expect([...uploadsWith(tracker, 'token-5'), ...uploadsWith(tracker, 'token-3')]).toEqual([]);
+      expect(tracker.insertLocation).not.toHaveBeenCalled();
+      expect(preferences['geolocationKeptRecords']).toEqual([{ Owner: null, Records: expect.any(Array) }]);
+    });
+
+    it("takes the stored session as the owner of an earlier version's positions", () => {
+      const { preferences } = createGeolocationService({ preferences: { geolocationSession: SHIFT } });
+      expect(preferences['geolocationRecordsOwner']).toEqual(owner(3));
+    });
+  });
+
   it('asks again after the provider lost always access, and stops without dropping the session when refused', async () => {
     vi.useFakeTimers();
     const { tracker, diagnostic, showDialog, preferences } = await tracking(SHIFT, { platform: 'android' });

@@ -10,7 +10,7 @@ import { AppError } from '../../core/models/app-error';
 import { GeofenceReminderSetting, LocationAuthorizationStatus } from '../../core/models/enums';
 import { Geofence } from '../../core/models/geofence';
 import { Geolocation } from '../../core/models/geolocation';
-import { GeolocationSession, GeolocationSessionMode } from '../../core/models/location-records';
+import { GeolocationSession, GeolocationSessionMode, TrackingRecordsOwner } from '../../core/models/location-records';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { Utilities } from '../../core/utils/utilities';
@@ -35,6 +35,7 @@ import {
   withoutUploadToken,
 } from './background-tracking-config';
 import { GeolocationPermissions } from './geolocation-permissions';
+import { recordsOwnerOf, sameRecordsOwner, takeKeptRecords, withKeptRecords } from './kept-tracking-records';
 
 const TAG = 'GeolocationService';
 const GEOFENCES_ONLY: GeolocationSessionMode = 'geofences-only';
@@ -97,6 +98,8 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
   private bgGeolocationSubscriptions: BackgroundGeolocationSubscription[] = [];
   private providerChangeTimer?: ReturnType<typeof setTimeout>;
   private tokenRenewal: Promise<void> | null = null;
+  /** The ready step gave the tracker no token: what it holds is handed over to the session's user once it is ready. */
+  private handOverPending = false;
 
   protected constructor(
     preferences: PreferencesService,
@@ -111,6 +114,11 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
     const remembered = preferences.geolocationTrackingConfig;
     this.bgConfig =
       remembered && typeof remembered === 'object' ? { ...(remembered as BackgroundGeolocationConfig) } : {};
+    // Earlier versions kept no owner; they had configured the tracker for the stored session.
+    const session = preferences.geolocationSession;
+    if (!preferences.geolocationRecordsOwner && session?.UserId) {
+      preferences.geolocationRecordsOwner = recordsOwnerOf(session);
+    }
   }
 
   protected abstract get authService(): AuthApi;
@@ -143,6 +151,10 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
   /** The tracker, made ready with the full configuration rebuilt from the remembered one. */
   async backgroundGeolocationOnceReady(): Promise<BackgroundGeolocationPlugin> {
     await this.setupBgGeolocationOnce(() => this.resetBackgroundTrackingConfig(this.bgConfig));
+    if (this.handOverPending) {
+      this.handOverPending = false;
+      await this.resetBackgroundTrackingConfig(this.bgConfig);
+    }
     return this.backgroundGeolocation();
   }
 
@@ -197,14 +209,66 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
     // The stored token is laid over last, so that a remembered configuration never brings back an old one.
     const { headers } = withoutUploadToken({ headers: extra?.['headers'] ?? {} });
     delete config['authorization'];
-    if (token) {
+    const owner = token && session ? recordsOwnerOf(session) : null;
+    const handedOver = !owner || (await this.putAwayOtherUsersRecords(tracker, owner));
+    this.handOverPending = !handedOver;
+    if (token && handedOver) {
       config['authorization'] = { strategy: 'JWT', accessToken: token };
       (headers as Record<string, unknown>)['X-ZUMO-AUTH'] = token;
     }
     config['headers'] = headers;
     // Positions recorded for the test console stay and go to the company's server with the next upload.
     await this.setBackgroundTrackingConfig(config);
+    if (owner && handedOver) {
+      await this.putBackKeptRecords(tracker, owner);
+    }
     return config;
+  }
+
+  /**
+   * Before the tracker uploads under the token of `owner`, the positions it holds of anyone else
+   * leave its store and are kept on the device for their owner. False while the tracker is not
+   * ready, as its store cannot be read yet.
+   */
+  private async putAwayOtherUsersRecords(
+    tracker: BackgroundGeolocationPlugin,
+    owner: TrackingRecordsOwner,
+  ): Promise<boolean> {
+    const previous = this.preferences.geolocationRecordsOwner ?? null;
+    if (sameRecordsOwner(previous, owner)) {
+      return true;
+    }
+    if (!BackgroundTracking.bgReady) {
+      return false;
+    }
+    const stored = await tracker.getLocations();
+    if (stored.length) {
+      // Kept before they leave the tracker, so that a failure in between loses none.
+      this.preferences.geolocationKeptRecords = withKeptRecords(
+        this.preferences.geolocationKeptRecords ?? [],
+        previous,
+        stored,
+      );
+      await tracker.destroyLocations();
+      this.logger.info(
+        TAG,
+        'putAwayOtherUsersRecords',
+        `kept ${stored.length} positions of another tracking session until it runs again`,
+      );
+    }
+    this.preferences.geolocationRecordsOwner = owner;
+    return true;
+  }
+
+  /** The positions kept for `owner` go back into the tracker, which now uploads under his token. */
+  private async putBackKeptRecords(tracker: BackgroundGeolocationPlugin, owner: TrackingRecordsOwner): Promise<void> {
+    const { records, rest } = takeKeptRecords(this.preferences.geolocationKeptRecords ?? [], owner);
+    for (const record of records) {
+      await tracker.insertLocation(record as BackgroundGeolocationLocation);
+    }
+    if (records.length) {
+      this.preferences.geolocationKeptRecords = rest;
+    }
   }
 
   /** Gives the configuration to the tracker once it is ready, and remembers it: a reset replaces, anything else merges. */
@@ -490,7 +554,7 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
     }
   }
 
-  /** Ends the stored session. Its recorded positions stay on the device and go with the next upload that succeeds. */
+  /** Ends the stored session. Its recorded positions stay on the device and go under its user's token only. */
   private async endBackgroundSession(message: string): Promise<void> {
     this.preferences.geolocationSession = null;
     this.preferences.geolocationSessionToken = null;

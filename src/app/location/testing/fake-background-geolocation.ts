@@ -66,13 +66,33 @@ export class FakeBackgroundGeolocation {
   });
   readonly getCount = vi.fn(async () => this.storedRecords);
   readonly sync = vi.fn(async (): Promise<BackgroundGeolocationLocation[]> => {
+    const authorization = this.config['authorization'] as { accessToken?: unknown } | undefined;
+    this.uploads.push({ token: authorization?.accessToken, records: this.storedRecords });
     if (this.syncFailure !== null) {
       throw this.syncFailure;
     }
     this.storedRecords = 0;
+    this.inserted.length = 0;
     return [];
   });
+  /** The stored records, each numbered; those put back by the app come last. */
+  readonly getLocations = vi.fn(async (): Promise<BackgroundGeolocationLocation[]> => {
+    const recorded = Array.from({ length: this.storedRecords - this.inserted.length }, (_, index) => ({
+      ...FakeBackgroundGeolocation.location(40.7, -74),
+      uuid: `recorded-${index + 1}`,
+    }));
+    return [...recorded, ...this.inserted];
+  });
+  readonly inserted: BackgroundGeolocationLocation[] = [];
+  readonly insertLocation = vi.fn(async (location: BackgroundGeolocationLocation) => {
+    this.inserted.push(location);
+    this.storedRecords++;
+    return location.uuid;
+  });
+  /** Each upload tried, also a failed one: the token it went with and how many records. */
+  readonly uploads: { token: unknown; records: number }[] = [];
   readonly destroyLocations = vi.fn(async () => {
+    this.inserted.length = 0;
     this.storedRecords = 0;
   });
   readonly getCurrentPosition = vi.fn(async (_options?: Record<string, unknown>) => {

@@ -152,6 +152,8 @@ export function createGeolocationService(options: HarnessOptions = {}): Geolocat
     geolocationSession: null,
     geolocationSessionToken: null,
     geolocationTrackingConfig: null,
+    geolocationRecordsOwner: null,
+    geolocationKeptRecords: [],
     geolocationDebug: false,
     geolocationDebugInConsole: false,
     geolocationPermissionRequested: false,

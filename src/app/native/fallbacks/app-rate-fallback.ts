@@ -19,7 +19,11 @@ export class AppRateFallback implements AppRatePlugin {
   }
 
   promptForRating(_immediately?: boolean): void {
-    this._appRatePreferences.callbacks?.onButtonClicked?.(AppRateButton.RemindLater);
+    this._appRatePreferences.callbacks?.onButtonClicked?.(
+      AppRateButton.RemindLater,
+      'Remind Me Later',
+      'AppRatingPrompt',
+    );
   }
 
   navigateToAppStore(): void {

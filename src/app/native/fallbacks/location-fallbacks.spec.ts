@@ -176,6 +176,43 @@ describe('simulated background tracker', () => {
     expect(enabled).toEqual([true, false]);
   });
 
+  it.each([
+    ['before the first position came', 0],
+    ['before its enabled event was raised', 50],
+  ])('a stop %s leaves it stopped for good: no late enabled event, no ticking', async (_when, stopAfter) => {
+    vi.useFakeTimers();
+    const { simulated, locations, enabled, getCurrentPosition } = tracker();
+    const started = simulated.start();
+    if (stopAfter) {
+      await started;
+      await vi.advanceTimersByTimeAsync(stopAfter);
+    }
+    await simulated.stop();
+    await started;
+    await vi.advanceTimersByTimeAsync(30000);
+
+    expect(enabled).toEqual([false]);
+    expect(locations).toEqual([]);
+    expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+    expect((await simulated.getState()).enabled).toBe(false);
+  });
+
+  it('a start after such a stop runs normally', async () => {
+    vi.useFakeTimers();
+    const { simulated, locations, enabled } = tracker();
+    const first = simulated.start();
+    await simulated.stop();
+    await simulated.start();
+    await first;
+    await vi.advanceTimersByTimeAsync(1000);
+
+    expect(enabled).toEqual([false, true]);
+    expect(locations).toHaveLength(1);
+    expect((await simulated.getState()).enabled).toBe(true);
+    await simulated.stop();
+  });
+
   it('skips a tick whose position fails and goes on ticking', async () => {
     vi.useFakeTimers();
     const { simulated, locations } = tracker(['fix', 'timeout', 'fix']);

@@ -384,6 +384,6 @@ describe('browser fallbacks', () => {
     appRate.setPreferences({ displayAppName: 'Zentrik', callbacks: { onButtonClicked: clicked } });
     expect(appRate.getPreferences()).toMatchObject({ displayAppName: 'Zentrik', storeAppURL: {} });
     appRate.promptForRating(true);
-    expect(clicked).toHaveBeenCalledWith(AppRateButton.RemindLater);
+    expect(clicked).toHaveBeenCalledWith(AppRateButton.RemindLater, 'Remind Me Later', 'AppRatingPrompt');
   });
 });

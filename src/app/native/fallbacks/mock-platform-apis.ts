@@ -191,8 +191,6 @@ export class MockPlatformApis {
   getMockLocationCheckerPlugin(): MockLocationCheckerPlugin {
     return {
       checkMock: async () => ({ isMock: false }),
-      isLocationFromMockProvider: async () => false,
-      goToMockLocationAppDetail: noOpAsync,
     };
   }
 
@@ -258,19 +256,7 @@ export class MockPlatformApis {
       checkPermissions: denied,
       requestPermissions: denied,
       deleteFile: noOpAsync,
-      rmdir: noOpAsync,
       readFile: notImplemented,
-      writeFile: notImplemented,
-      appendFile: notImplemented,
-      mkdir: notImplemented,
-      readdir: notImplemented,
-      getUri: notImplemented,
-      stat: notImplemented,
-      rename: notImplemented,
-      copy: notImplemented,
-      downloadFile: notImplemented,
-      addListener: notImplemented,
-      removeAllListeners: notImplemented,
     };
   }
 

@@ -34,6 +34,9 @@ export class SimulatedBackgroundGeolocation implements BackgroundGeolocationPlug
   private config: BackgroundGeolocationConfig = { locationUpdateInterval: 10000 };
   private providerStatus = LocationAuthorizationStatus.ALWAYS;
   private ticking?: Subscription;
+  private enabledChangeTimer?: ReturnType<typeof setTimeout>;
+  /** Counts the starts and stops, so that a start overtaken by a stop while it waits for a position gives up. */
+  private runs = 0;
 
   private readonly enabledChange$ = new Subject<boolean>();
   private readonly heartbeat$ = new Subject<{ location: BackgroundGeolocationLocation }>();
@@ -84,13 +87,17 @@ export class SimulatedBackgroundGeolocation implements BackgroundGeolocationPlug
       return this.getState();
     }
     this.enabled = true;
+    const run = ++this.runs;
     try {
       await this.takePosition();
       this.providerStatus = LocationAuthorizationStatus.ALWAYS;
     } catch {
       this.providerStatus = LocationAuthorizationStatus.DENIED;
     }
-    setTimeout(() => this.enabledChange$.next(true), ENABLED_CHANGE_DELAY);
+    if (run !== this.runs) {
+      return this.getState();
+    }
+    this.enabledChangeTimer = setTimeout(() => this.enabledChange$.next(true), ENABLED_CHANGE_DELAY);
     const interval = Number(this.config.locationUpdateInterval) || 10000;
     this.ticking?.unsubscribe();
     this.ticking = timer(FIRST_TICK_DELAY, interval).subscribe(() => void this.tick());
@@ -104,6 +111,8 @@ export class SimulatedBackgroundGeolocation implements BackgroundGeolocationPlug
   async stop(): Promise<BackgroundGeolocationState> {
     if (this.enabled) {
       this.enabled = false;
+      this.runs++;
+      clearTimeout(this.enabledChangeTimer);
       this.enabledChange$.next(false);
       this.ticking?.unsubscribe();
       this.ticking = undefined;
@@ -121,6 +130,14 @@ export class SimulatedBackgroundGeolocation implements BackgroundGeolocationPlug
 
   async getCount(): Promise<number> {
     return 0;
+  }
+
+  async getLocations(): Promise<BackgroundGeolocationLocation[]> {
+    return [];
+  }
+
+  async insertLocation(location: BackgroundGeolocationLocation): Promise<string> {
+    return location.uuid;
   }
 
   // Kept, so that a browser shows which geofences the app registered.

@@ -34,7 +34,9 @@ describe('in-app dialogs of the browser', () => {
   });
 
   it('shows markup and line breaks of a message as text, never as elements', () => {
-    plugins().get('notification').alert('<img src=x onerror="alert(1)">\nsecond line', undefined, 'Note', 'Close');
+    plugins()
+      .get('notification')
+      .alert('<img src=x onerror="alert(1)">\nsecond line', () => undefined, 'Note', 'Close');
     const message = byTestId('native-dialog-message')[0];
     expect(message.textContent).toBe('<img src=x onerror="alert(1)">\nsecond line');
     expect(message.querySelector('img')).toBeNull();
@@ -88,11 +90,11 @@ describe('in-app dialogs of the browser', () => {
     ['beep', (notification) => notification.beep(3), 'Beep', 'Beep count: 3'],
     [
       'vibrateWithPattern',
-      (notification) => notification.vibrateWithPattern([100, 200], 1),
+      (notification) => notification.vibrateWithPattern?.([100, 200], 1),
       'Vibrate with Pattern',
       'Pattern: 100,200\nRepeat: 1',
     ],
-    ['cancelVibration', (notification) => notification.cancelVibration(), 'Cancel Vibration', 'cancel'],
+    ['cancelVibration', (notification) => notification.cancelVibration?.(), 'Cancel Vibration', 'cancel'],
   ])('describes %s in an alert', (_name, call, title, message) => {
     call(plugins().get('notification'));
     expect(byTestId('native-dialog-title')[0].textContent).toBe(title);

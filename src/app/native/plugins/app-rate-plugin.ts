@@ -1,6 +1,8 @@
+export type AppRatePromptType = 'AppRatingPrompt' | 'StoreRatingPrompt' | 'FeedbackPrompt';
+
 export interface AppRateCallbacks {
-  /** Receives the tapped button's index (`AppRateButton`). */
-  onButtonClicked?: (buttonIndex: number) => void;
+  /** Receives the tapped button's index (`AppRateButton`), its label and the prompt it belongs to. */
+  onButtonClicked?: (buttonIndex: number, buttonLabel: string, promptType: AppRatePromptType) => void;
   onRateDialogShow?: (callback: (buttonIndex: number) => void) => void;
   handleNegativeFeedback?: () => void;
 }
@@ -22,12 +24,13 @@ export interface AppRatePreferences {
   usesUntilPrompt?: number;
   simpleMode?: boolean;
   useLanguage?: string;
-  reviewType?: { ios?: string; android?: string };
+  reviewType?: { ios?: 'AppStoreReview' | 'InAppReview' | 'InAppBrowser'; android?: 'InAppReview' | 'InAppBrowser' };
   storeAppURL?: { ios?: string; android?: string };
   customLocale?: AppRateCustomLocale;
   callbacks?: AppRateCallbacks;
   openUrl?: (url: string) => void;
-  [setting: string]: unknown;
+  promptAgainForEachNewVersion?: boolean;
+  showPromptForInAppReview?: boolean;
 }
 
 /** The store-rating prompt. Its texts may hold "%@", the placeholder for the app's name. */

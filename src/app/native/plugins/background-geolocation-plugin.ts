@@ -52,6 +52,10 @@ export interface BackgroundGeolocationGeofence {
   extras?: Record<string, unknown>;
 }
 
+/** A geofence as the tracker lists it: only its identifier is sure, since a polygon has no centre or radius. */
+export type BackgroundGeolocationListedGeofence = Pick<BackgroundGeolocationGeofence, 'identifier'> &
+  Partial<Omit<BackgroundGeolocationGeofence, 'identifier'>>;
+
 export interface BackgroundGeolocationHttpEvent {
   success: boolean;
   status: number;
@@ -62,7 +66,7 @@ export interface BackgroundGeolocationAuthorizationToken {
   accessToken: string;
   refreshToken: string;
   expires: number;
-  url: string;
+  url?: string;
 }
 
 /** The handle of an event subscription. */
@@ -87,19 +91,24 @@ export interface BackgroundGeolocationPlugin {
   ready(config: BackgroundGeolocationConfig): Promise<BackgroundGeolocationState>;
   getState(): Promise<BackgroundGeolocationState>;
   getProviderState(): Promise<BackgroundGeolocationProviderState>;
-  getCurrentPosition(options?: Record<string, unknown>): Promise<BackgroundGeolocationLocation>;
+  getCurrentPosition(options: Record<string, unknown>): Promise<BackgroundGeolocationLocation>;
   setConfig(config: BackgroundGeolocationConfig): Promise<BackgroundGeolocationState>;
   start(): Promise<BackgroundGeolocationState>;
   startGeofences(): Promise<BackgroundGeolocationState>;
   stop(): Promise<BackgroundGeolocationState>;
-  getGeofences(): Promise<BackgroundGeolocationGeofence[]>;
+  getGeofences(): Promise<BackgroundGeolocationListedGeofence[]>;
   addGeofences(geofences: BackgroundGeolocationGeofence[]): Promise<void>;
   addGeofence(geofence: BackgroundGeolocationGeofence): Promise<void>;
   removeGeofence(identifier: string): Promise<void>;
-  removeGeofences(identifiers?: string[]): Promise<void>;
+  // Removes every geofence.
+  removeGeofences(): Promise<void>;
   /** Uploads the stored records now and answers them. */
-  sync(): Promise<BackgroundGeolocationLocation[]>;
+  sync(): Promise<unknown[]>;
   getCount(): Promise<number>;
+  /** The stored records, not yet uploaded. */
+  getLocations(): Promise<BackgroundGeolocationLocation[]>;
+  /** Stores a record for the next upload; answers its uuid. */
+  insertLocation(location: BackgroundGeolocationLocation): Promise<string>;
   destroyLocations(): Promise<void>;
   /** The access token of the vendor's tracking console. */
   findOrCreateTransistorAuthorizationToken(
@@ -109,7 +118,7 @@ export interface BackgroundGeolocationPlugin {
   ): Promise<BackgroundGeolocationAuthorizationToken>;
   logger: {
     /** `start` in whole seconds since 1970; `order` 1 oldest first, -1 newest first. */
-    getLog(query?: { start?: number; end?: number; order?: number; limit?: number }): Promise<string>;
+    getLog(query?: { start?: number; end?: number; order?: 1 | -1; limit?: number }): Promise<string>;
     destroyLog(): Promise<boolean>;
   };
   onLocation(

@@ -17,8 +17,18 @@ export enum BarcodeFormat {
 }
 
 export enum BarcodeValueType {
+  CalendarEvent = 'CALENDAR_EVENT',
+  ContactInfo = 'CONTACT_INFO',
+  DriversLicense = 'DRIVERS_LICENSE',
+  Email = 'EMAIL',
+  Geo = 'GEO',
+  Isbn = 'ISBN',
+  Phone = 'PHONE',
+  Product = 'PRODUCT',
+  Sms = 'SMS',
   Text = 'TEXT',
   Url = 'URL',
+  Wifi = 'WIFI',
   Unknown = 'UNKNOWN',
 }
 
@@ -52,14 +62,14 @@ export interface ScanErrorEvent {
 }
 
 export enum GoogleBarcodeScannerModuleInstallState {
-  Unknown = 0,
-  Pending = 1,
-  Downloading = 2,
-  Canceled = 3,
-  Completed = 4,
-  Failed = 5,
-  Installing = 6,
-  DownloadPaused = 7,
+  UNKNOWN = 0,
+  PENDING = 1,
+  DOWNLOADING = 2,
+  CANCELED = 3,
+  COMPLETED = 4,
+  FAILED = 5,
+  INSTALLING = 6,
+  DOWNLOAD_PAUSED = 7,
 }
 
 export interface GoogleBarcodeScannerModuleInstallProgressEvent {

@@ -27,6 +27,7 @@ export interface CameraPermissionStatus {
 export interface CameraOptions {
   source?: CameraSource;
   direction?: CameraDirection;
+  /** Every device call names it; the browser's stand-in takes none. */
   resultType?: CameraResultType;
   quality?: number;
   width?: number;
@@ -51,7 +52,4 @@ export interface CameraPlugin {
   getPhoto(options: CameraOptions): Promise<Photo>;
   checkPermissions(): Promise<CameraPermissionStatus>;
   requestPermissions(options?: { permissions: CameraPermissionType[] }): Promise<CameraPermissionStatus>;
-  pickImages(options?: Record<string, unknown>): Promise<{ photos: Photo[] }>;
-  pickLimitedLibraryPhotos(): Promise<{ photos: Photo[] }>;
-  getLimitedLibraryPhotos(): Promise<{ photos: Photo[] }>;
 }

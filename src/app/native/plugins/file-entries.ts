@@ -37,8 +37,8 @@ export interface DirectoryEntry extends Entry {
 
 export interface FileWriter {
   readonly length: number;
-  onwriteend: ((event: unknown) => void) | null;
-  onerror: ((event: unknown) => void) | null;
+  onwriteend: ((event: ProgressEvent) => void) | null;
+  onerror: ((event: ProgressEvent) => void) | null;
   seek(offset: number): void;
   truncate(size: number): void;
   write(data: Blob): void;

@@ -1,20 +1,12 @@
-import type { PluginListenerHandle } from '@capacitor/core';
-
 export type StoragePermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
 export interface FileSystemPermissionStatus {
   publicStorage: StoragePermissionState;
 }
 
+/** A file given by its full path, as the camera hands it out. */
 export interface FilePathOptions {
   path: string;
-  directory?: string;
-  encoding?: string;
-}
-
-export interface WriteFileOptions extends FilePathOptions {
-  data: string | Blob;
-  recursive?: boolean;
 }
 
 export interface ReadFileResult {
@@ -22,22 +14,10 @@ export interface ReadFileResult {
   data: string | Blob;
 }
 
-/** File operations on a path. */
+/** The file operations on a path that the camera proxy uses. */
 export interface FileSystemPlugin {
   checkPermissions(): Promise<FileSystemPermissionStatus>;
   requestPermissions(): Promise<FileSystemPermissionStatus>;
   readFile(options: FilePathOptions): Promise<ReadFileResult>;
-  writeFile(options: WriteFileOptions): Promise<{ uri: string }>;
-  appendFile(options: WriteFileOptions): Promise<void>;
   deleteFile(options: FilePathOptions): Promise<void>;
-  mkdir(options: FilePathOptions & { recursive?: boolean }): Promise<void>;
-  rmdir(options: FilePathOptions & { recursive?: boolean }): Promise<void>;
-  readdir(options: FilePathOptions): Promise<{ files: { name: string; type: string; uri: string }[] }>;
-  getUri(options: FilePathOptions): Promise<{ uri: string }>;
-  stat(options: FilePathOptions): Promise<{ type: string; size: number; uri: string }>;
-  rename(options: { from: string; to: string; directory?: string; toDirectory?: string }): Promise<void>;
-  copy(options: { from: string; to: string; directory?: string; toDirectory?: string }): Promise<{ uri: string }>;
-  downloadFile(options: { url: string; path: string; directory?: string }): Promise<{ path?: string }>;
-  addListener(eventName: 'progress', listener: (progress: unknown) => void): Promise<PluginListenerHandle>;
-  removeAllListeners(): Promise<void>;
 }

@@ -12,7 +12,11 @@ export interface FirebaseCrashlyticsPlugin {
   setEnabled(options: { enabled: boolean }): Promise<void>;
   isEnabled(): Promise<{ enabled: boolean }>;
   setUserId(options: { userId: string }): Promise<void>;
-  setCustomKey(options: { key: string; value: string | number | boolean; type?: string }): Promise<void>;
+  setCustomKey(options: {
+    key: string;
+    value: string | number | boolean;
+    type: 'string' | 'long' | 'double' | 'boolean' | 'int' | 'float';
+  }): Promise<void>;
   didCrashOnPreviousExecution(): Promise<{ crashed: boolean }>;
   sendUnsentReports(): Promise<void>;
   deleteUnsentReports(): Promise<void>;

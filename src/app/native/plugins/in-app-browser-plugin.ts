@@ -10,6 +10,7 @@ export interface InAppBrowserOpenOptions {
 export interface InAppBrowserPlugin {
   open(options: InAppBrowserOpenOptions): Promise<void>;
   close(): Promise<void>;
-  addListener(eventName: 'browserFinished' | 'browserPageLoaded', listener: () => void): Promise<PluginListenerHandle>;
+  addListener(eventName: 'browserFinished', listener: () => void): Promise<PluginListenerHandle>;
+  addListener(eventName: 'browserPageLoaded', listener: () => void): Promise<PluginListenerHandle>;
   removeAllListeners(): Promise<void>;
 }

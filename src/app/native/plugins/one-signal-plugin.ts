@@ -1,5 +1,5 @@
-/** The push client's permission values as the operating system reports them. */
-export enum NotificationPermission {
+/** The push client's permission values as the operating system reports them; named as the client names them. */
+enum OSNotificationPermission {
   NotDetermined = 0,
   Denied = 1,
   Authorized = 2,
@@ -7,11 +7,13 @@ export enum NotificationPermission {
   Ephemeral = 4,
 }
 
+export { OSNotificationPermission as NotificationPermission };
+
 export interface PushNotification {
   notificationId?: string;
   title?: string;
   body?: string;
-  additionalData?: Record<string, unknown>;
+  additionalData?: object;
 }
 
 export interface ForegroundWillDisplayEvent {
@@ -30,7 +32,7 @@ export interface OneSignalNotifications {
   getPermissionAsync(): Promise<boolean>;
   canRequestPermission(): Promise<boolean>;
   requestPermission(fallbackToSettings?: boolean): Promise<boolean>;
-  permissionNative(): Promise<NotificationPermission>;
+  permissionNative(): Promise<OSNotificationPermission>;
   addEventListener(event: 'foregroundWillDisplay', listener: (event: ForegroundWillDisplayEvent) => void): void;
   addEventListener(event: 'click', listener: (event: NotificationClickEvent) => void): void;
 }

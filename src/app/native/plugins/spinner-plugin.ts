@@ -1,6 +1,6 @@
 export interface SpinnerOptions {
-  overlay?: boolean;
-  timeout?: number;
+  /** Dims the page behind the spinner; the device's default is true. */
+  dimBackground?: boolean;
 }
 
 /** The blocking activity spinner. A call may answer a deferred result that settles once it is shown or gone. */

@@ -1,19 +1,21 @@
-/** The three styles of the native status bar; the value is what the plug-in takes. */
-export enum StatusBarStyle {
+/** The three styles of the native status bar; named as the plug-in names them, so that its own values fit. */
+enum Style {
   Dark = 'DARK',
   Light = 'LIGHT',
   Default = 'DEFAULT',
 }
 
+export { Style as StatusBarStyle };
+
 export interface StatusBarInfo {
   visible: boolean;
-  style: StatusBarStyle;
+  style: Style;
   color?: string;
   overlays?: boolean;
 }
 
 export interface StatusBarPlugin {
-  setStyle(options: { style: StatusBarStyle }): Promise<void>;
+  setStyle(options: { style: Style }): Promise<void>;
   /** A colour in the form "#RRGGBB". */
   setBackgroundColor(options: { color: string }): Promise<void>;
   show(): Promise<void>;

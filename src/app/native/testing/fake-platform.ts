@@ -6,6 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { Utilities } from '../../core/utils/utilities';
+import type { DeviceModuleName } from '../device-modules';
 import { NativePluginRegistry } from '../native-plugin-registry';
 
 export interface FakePlatform {
@@ -18,6 +19,8 @@ export interface FakePlatform {
   debug?: boolean;
   /** Plug-ins found in Capacitor's registry, by name. */
   capacitor?: Record<string, unknown>;
+  /** Device modules loaded before start-up, by name. */
+  modules?: Partial<Record<DeviceModuleName, unknown>>;
   /** Objects found in the global scope, by dotted path. */
   globals?: Record<string, unknown>;
 }
@@ -40,8 +43,9 @@ export function provideFakePlatform(platform: FakePlatform = {}): (Provider | En
     debug: platform.debug ?? true,
   };
   const configuration = { environment, isDebugMode: environment.debug, appName: 'Zentrik' };
-  const registry: Pick<NativePluginRegistry, 'capacitorPlugin' | 'globalObject'> = {
+  const registry: Pick<NativePluginRegistry, 'capacitorPlugin' | 'deviceModule' | 'globalObject'> = {
     capacitorPlugin: <T>(pluginName: string) => platform.capacitor?.[pluginName] as T | undefined,
+    deviceModule: <T>(moduleName: DeviceModuleName) => platform.modules?.[moduleName] as T | undefined,
     globalObject: <T>(path: string) => platform.globals?.[path] as T | undefined,
   };
   return [

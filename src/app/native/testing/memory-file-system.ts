@@ -176,7 +176,7 @@ export class MemoryFileSystem {
         later(() => {
           node.content = node.content.slice(0, size);
           position = Math.min(position, size);
-          writer.onwriteend?.({});
+          writer.onwriteend?.(new ProgressEvent('writeend'));
         }),
       write: (data: Blob) => {
         const reader = new FileReader();
@@ -184,7 +184,7 @@ export class MemoryFileSystem {
           const text = reader.result as string;
           node.content = node.content.slice(0, position) + text + node.content.slice(position + text.length);
           position += text.length;
-          writer.onwriteend?.({});
+          writer.onwriteend?.(new ProgressEvent('writeend'));
         };
         reader.readAsText(data);
       },

@@ -1,4 +1,5 @@
 import { CategoryListResult, LocationCategory, ShiftOption } from '../../core/models/category-records';
+import { ConversionUtilities } from '../../core/utils/conversion-utilities';
 
 /** The any-location row. */
 export function isAnyLocation(row: Pick<LocationCategory, 'Key'> | null | undefined): boolean {
@@ -73,6 +74,18 @@ export function currentOrNextShift(shifts: readonly ShiftOption[], now: Date): S
     }
   }
   return best;
+}
+
+/** Turns shift times that came as text into time points, in the rows themselves. */
+export function readShiftTimes(shifts: readonly ShiftOption[]): void {
+  for (const shift of shifts) {
+    if (!(shift.StartTimeUtc instanceof Date)) {
+      shift.StartTimeUtc = ConversionUtilities.toDate(shift.StartTimeUtc);
+    }
+    if (!(shift.EndTimeUtc instanceof Date)) {
+      shift.EndTimeUtc = ConversionUtilities.toDate(shift.EndTimeUtc);
+    }
+  }
 }
 
 function asTime(value: string | Date | null | undefined): number | null {

@@ -4,7 +4,6 @@ import {
   EventEmitter,
   Input,
   OnChanges,
-  OnDestroy,
   Output,
   SimpleChanges,
   booleanAttribute,
@@ -22,70 +21,67 @@ import {
   PunchCategoriesSelection,
   ShiftOption,
 } from '../../core/models/category-records';
-import { Geolocation } from '../../core/models/geolocation';
 import { LocationData } from '../../core/models/location-records';
 import { SelectItem } from '../../core/models/select-item';
 import { ValidationResult } from '../../core/models/validation-result';
 import { UiHelper } from '../../core/ui/ui-helper';
-import { ConversionUtilities } from '../../core/utils/conversion-utilities';
 import { GeolocationService } from '../../location/services/geolocation.service';
-import { ValueAccessorBase } from '../../shared/base/value-accessor-base';
 import { SelectItemDialogController } from '../../shared/select-item-dialog/select-item-dialog.controller';
 import { SelectLocationDeptDialogController } from '../select-location-dept-dialog/select-location-dept-dialog.controller';
 import { PunchService } from '../services/punch.service';
+import { PickerName } from './category-pickers-appearance';
+import { CategoryPickersBase } from './category-pickers-base';
+import { checkCategoryGeofence } from './punch-categories-geofence';
 import {
   currentOrNextShift,
   locationDepartmentLabel,
   prepareLocationDepartmentCategories,
+  readShiftTimes,
   shiftsFitting,
-  splitCategoryKey,
 } from './punch-categories-rules';
+import {
+  PunchCategoriesKeys,
+  keysOfSelection,
+  selectionOfKeys,
+  withShiftCategories,
+} from './punch-categories-selection';
+import { firstInvalidPicker } from './punch-categories-validation';
 
-export type PickerName = 'shift' | 'category' | 'department' | 'position';
+export type { PickerName, PunchCategoriesAppearance } from './category-pickers-appearance';
 
-export interface PickerAppearance {
-  hidden?: boolean;
-  readonly?: boolean;
-}
-
-export interface PunchCategoriesAppearance {
-  version?: 'v1' | 'v2';
-  shift?: PickerAppearance;
-  category?: PickerAppearance;
-  department?: PickerAppearance;
-  position?: PickerAppearance;
-}
-
-const PICKERS: readonly PickerName[] = ['shift', 'category', 'department', 'position'];
-const TEXT = 'common.component.punch_categories.text.';
 const NO_SHIFT_KEY = '-1';
+
+const REQUIRED_ERROR: Record<PickerName, string> = {
+  shift: 'employee_punch.error.shift_is_required',
+  category: 'employee_punch.error.category_is_required',
+  department: 'employee_punch.error.department_is_required',
+  position: 'employee_punch.error.position_is_required',
+};
+
+const EMPTY_LIST_MESSAGE: Record<Exclude<PickerName, 'category'>, string> = {
+  shift: 'common.component.punch_categories.dialog.message.no_shifts_available',
+  department: 'common.component.punch_categories.dialog.message.no_departments_available',
+  position: 'common.component.punch_categories.dialog.message.no_positions_available',
+};
 
 /** Up to four pickers of a punch's shift, location/department, department and position, with their checks. */
 @Component({
   selector: 'app-punch-categories',
-  templateUrl: './punch-categories.component.html',
+  templateUrl: './category-pickers.html',
   styleUrl: './punch-categories.component.scss',
   standalone: false,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => PunchCategoriesComponent), multi: true }],
 })
-export class PunchCategoriesComponent
-  extends ValueAccessorBase<PunchCategoriesSelection>
-  implements OnChanges, OnDestroy
-{
+export class PunchCategoriesComponent extends CategoryPickersBase<PunchCategoriesSelection> implements OnChanges {
   static readonly ID = 'PunchCategoriesComponent';
 
-  @Input() data?: PunchCategoriesData | null;
-  @Input() employeeStatusSummary?: EmployeeStatusSummary | null;
-  @Input() filterByGeolocation?: Geolocation | null;
-  @Input({ transform: booleanAttribute }) disabled = false;
+  readonly testIdPrefix = 'punch-categories-';
+
   @Input({ transform: booleanAttribute }) readonly = false;
   @Input({ transform: booleanAttribute }) autoSelect = false;
 
-  @Output() readonly dataChange = new EventEmitter<PunchCategoriesData>();
-  @Output() readonly categoryListChange = new EventEmitter<CategoryListResult>();
   @Output() readonly selected = new EventEmitter<PunchCategoriesSelection>();
 
-  readonly pickers = PICKERS;
   initialized = false;
   selectedShiftKey = '';
   selectedCategoryKey = '';
@@ -99,52 +95,24 @@ export class PunchCategoriesComponent
   categoryUnselected = true;
   departmentUnselected = true;
   positionUnselected = true;
-  WorkingCategoryList: LocationCategory[] = [];
-  FilteredCategoryList: LocationCategory[] = [];
   FilteredShiftList: ShiftOption[] = [];
-  categoryList?: CategoryListResult;
-
-  private look: Required<PunchCategoriesAppearance> = defaultAppearance();
-  private timers: ReturnType<typeof setTimeout>[] = [];
-  /** Lets a test or the page's clock fix the present time. */
-  now: () => Date = () => new Date();
 
   constructor(
     private readonly uiHelper: UiHelper,
-    private readonly localization: LocalizationService,
-    private readonly punchService: PunchService,
+    localization: LocalizationService,
+    punchService: PunchService,
     private readonly geolocationService: GeolocationService,
     private readonly selectItemDialog: SelectItemDialogController,
     private readonly locationDeptDialog: SelectLocationDeptDialogController,
     changeDetector: ChangeDetectorRef,
   ) {
-    super(changeDetector);
+    super(localization, punchService, changeDetector);
     this.value$.safeSubscribe(this, (value) => {
       this.updateSelectedCategories(value);
       this.updateButtonsText();
     });
     this.updateSelectedCategories(this.value);
     this.updateButtonsText();
-  }
-
-  @Input()
-  set appearance(value: PunchCategoriesAppearance | null | undefined) {
-    const base = defaultAppearance();
-    this.look = {
-      version: value?.version ?? base.version,
-      shift: { ...base.shift, ...value?.shift },
-      category: { ...base.category, ...value?.category },
-      department: { ...base.department, ...value?.department },
-      position: { ...base.position, ...value?.position },
-    };
-  }
-
-  get appearance(): Required<PunchCategoriesAppearance> {
-    return this.look;
-  }
-
-  get isV2(): boolean {
-    return this.look.version === 'v2';
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -170,38 +138,20 @@ export class PunchCategoriesComponent
     }
   }
 
-  ngOnDestroy(): void {
-    this.timers.forEach(clearTimeout);
-    this.timers = [];
-  }
-
   // Operations of the pages
 
   validate(): ValidationResult {
     if (!this.initialized || !this.data) {
       return ValidationResult.success();
     }
-    const data = this.data;
-    const fails = (key: string, rows: readonly { Key?: string }[] | undefined, allowEmpty?: boolean) =>
-      key ? !(rows ?? []).some((row) => row.Key === key) : !allowEmpty;
-    if (this.isShown('shift') && fails(this.selectedShiftKey, data.Shifts, data.AllowEmptyShift)) {
-      return ValidationResult.error(this.localization.translate('employee_punch.error.shift_is_required'));
+    const picker = firstInvalidPicker(this.data, this.keys(), this.FilteredCategoryList, (entry) =>
+      this.isShown(entry),
+    );
+    if (!picker) {
+      return ValidationResult.success();
     }
-    if (
-      this.isShown('category') &&
-      fails(this.selectedCategoryKey, this.FilteredCategoryList, data.AllowEmptyCategory)
-    ) {
-      return ValidationResult.error(
-        this.localization.translate('employee_punch.error.category_is_required', { category: this.categoryWord() }),
-      );
-    }
-    if (this.isShown('department') && fails(this.selectedDepartmentKey, data.Departments, data.AllowEmptyDepartment)) {
-      return ValidationResult.error(this.localization.translate('employee_punch.error.department_is_required'));
-    }
-    if (this.isShown('position') && fails(this.selectedPositionKey, data.Positions, data.AllowEmptyPosition)) {
-      return ValidationResult.error(this.localization.translate('employee_punch.error.position_is_required'));
-    }
-    return ValidationResult.success();
+    const params = picker === 'category' ? { category: this.categoryWord() } : undefined;
+    return ValidationResult.error(this.localization.translate(REQUIRED_ERROR[picker], params));
   }
 
   isValid(): boolean {
@@ -228,94 +178,31 @@ export class PunchCategoriesComponent
 
   /** Fails when the choice does not fit the geofence the employee stands in. */
   async checkGeofence(location: LocationData): Promise<void> {
-    const data = this.data;
-    if (!this.validate().IsValid || !data) {
-      return;
+    if (this.validate().IsValid && this.data) {
+      checkCategoryGeofence(this.data, this.selectedCategoryKey, location, {
+        geolocationService: this.geolocationService,
+        localization: this.localization,
+        categoryWord: () => this.categoryWord(),
+      });
     }
-    if (!data.GeofenceRequired || (data.IpAddressLockEnabled && location.validIpAddress)) {
-      return;
-    }
-    if (!location.isInGeofence) {
-      throw (
-        this.geolocationService.getLocationError(!!data.GeofenceRequired, !!data.IpAddressLockEnabled) ??
-        new AppError(this.localization.translate('employee_punch.error.you_are_not_within_assigned_geofence'))
-      );
-    }
-    const rows = data.CategoryList ?? [];
-    const chosen = rows.find((row) => row.Key === this.selectedCategoryKey);
-    const geofenceId = location.geofence?.Id;
-    if (!chosen) {
-      return;
-    }
-    const belongs = (row: LocationCategory) => (row.Geofences ?? []).some((geofence) => geofence.Id === geofenceId);
-    if (belongs(chosen)) {
-      return;
-    }
-    const members = rows.filter(belongs);
-    const memberLocations = members.filter((row) => !row.ParentLocation);
-    const memberDepartments = members.filter((row) => !!row.ParentLocation);
-    const anchor = memberLocations[0] ?? (memberDepartments[0] && this.findLocationByDepartment(memberDepartments[0]));
-    let fails = false;
-    if (memberDepartments.length && anchor) {
-      fails = true;
-    } else if (memberLocations.length && !memberDepartments.length) {
-      const own = this.findLocationByDepartment(chosen);
-      fails = !own || !memberLocations.includes(own);
-    }
-    if (!fails) {
-      return;
-    }
-    const category = this.categoryWord().toLowerCase();
-    const name = members.flatMap((row) => row.Geofences ?? []).find((geofence) => geofence.Id === geofenceId)?.Name;
-    throw new AppError(
-      name
-        ? this.localization.translate('employee_punch.error.selected_category_does_not_match_geofence_name_youre_in', {
-            category,
-            geofence_name: name,
-          })
-        : this.localization.translate('employee_punch.error.selected_category_does_not_match_geofence_youre_in', {
-            category,
-          }),
-    );
   }
 
   selection(): PunchCategoriesSelection {
-    const categoryKey = this.selectedCategoryKey;
-    const [location, department] = splitCategoryKey(categoryKey);
-    return {
-      ShiftId: this.selectedShiftKey ? parseInt(this.selectedShiftKey, 10) : undefined,
-      PositionId: this.selectedPositionKey ? parseInt(this.selectedPositionKey, 10) : undefined,
-      CategoryKey: categoryKey,
-      LocationId: categoryKey ? location : undefined,
-      DepartmentId: this.data?.SelectDepartment
-        ? Number(this.selectedDepartmentKey || 0)
-        : Number.isNaN(department)
-          ? undefined
-          : department,
-    };
+    return selectionOfKeys(this.keys(), !!this.data?.SelectDepartment);
   }
 
   // The view
 
   isShown(picker: PickerName): boolean {
-    const flags = this.data;
-    const flag =
-      picker === 'shift'
-        ? flags?.SelectShift
-        : picker === 'category'
-          ? flags?.SelectCategory
-          : picker === 'department'
-            ? flags?.SelectDepartment
-            : flags?.SelectPosition;
-    if (!this.initialized || !flag || this.look[picker].hidden) {
+    if (!this.initialized || !this.asks(picker) || this.appearance[picker].hidden) {
       return false;
     }
-    const editable = !this.readonly && !this.look[picker].readonly;
-    return editable || !this.unselected(picker) || !!this.keyOf(picker);
+    const editable = !this.readonly && !this.appearance[picker].readonly;
+    return editable || !this.unselected(picker) || !!this.keys()[picker];
   }
 
   isDisabled(picker: PickerName): boolean {
-    return this.disabled || this.readonly || !!this.look[picker].readonly;
+    return this.disabled || this.readonly || !!this.appearance[picker].readonly;
   }
 
   buttonText(picker: PickerName): string {
@@ -336,14 +223,10 @@ export class PunchCategoriesComponent
         ? this.FilteredShiftList
         : ((picker === 'department' ? data.Departments : data.Positions) ?? []);
     if (!rows.length) {
-      await this.uiHelper.alert(
-        this.localization.translate(
-          `common.component.punch_categories.dialog.message.no_${picker === 'shift' ? 'shifts' : picker === 'department' ? 'departments' : 'positions'}_available`,
-        ),
-      );
+      await this.uiHelper.alert(this.localization.translate(EMPTY_LIST_MESSAGE[picker]));
       return;
     }
-    const current = this.keyOf(picker);
+    const current = this.keys()[picker];
     const value = this.value ?? {};
     const placeholder =
       picker === 'shift'
@@ -419,14 +302,7 @@ export class PunchCategoriesComponent
     data.Departments ??= [];
     data.Positions ??= [];
     this.WorkingCategoryList = data.CategoryList;
-    for (const shift of data.Shifts) {
-      if (!(shift.StartTimeUtc instanceof Date)) {
-        shift.StartTimeUtc = ConversionUtilities.toDate(shift.StartTimeUtc);
-      }
-      if (!(shift.EndTimeUtc instanceof Date)) {
-        shift.EndTimeUtc = ConversionUtilities.toDate(shift.EndTimeUtc);
-      }
-    }
+    readShiftTimes(data.Shifts);
     this.initSelectedShift();
     this.prepareCategories();
     this.updateButtonsText();
@@ -454,11 +330,7 @@ export class PunchCategoriesComponent
       );
       shifts = shiftsFitting(data.Shifts ?? [], result.filteredCategories);
     } else {
-      result = prepareLocationDepartmentCategories(this.WorkingCategoryList, {
-        location: this.localization.translate(`${TEXT}location`),
-        department: this.localization.translate(`${TEXT}department`),
-        locationDepartment: this.localization.translate(`${TEXT}location_department`),
-      });
+      result = prepareLocationDepartmentCategories(this.WorkingCategoryList, this.categoryLabels());
       shifts = [...(data.Shifts ?? [])];
     }
     this.FilteredCategoryList = result.filteredCategories;
@@ -466,7 +338,7 @@ export class PunchCategoriesComponent
     this.categoryList = result;
     for (const shift of shifts) {
       if (shift.Key === NO_SHIFT_KEY && shift.Label === 'No Shift') {
-        shift.Label = this.localization.translate(`${TEXT}no_shift`);
+        shift.Label = this.localization.translate('common.component.punch_categories.text.no_shift');
       }
     }
     this.categoryListChange.emit(result);
@@ -512,22 +384,10 @@ export class PunchCategoriesComponent
       this.selectedPositionKey = data.Positions[0].Key ?? '';
       positionChosen = true;
     }
-    const value = this.selection();
-    if (shift.LocationId || shift.JobCodeId) {
-      value.LocationId = shift.LocationId || undefined;
-      value.DepartmentId = shift.JobCodeId || undefined;
-      value.CategoryKey = `${shift.LocationId || 0}|${shift.JobCodeId || 0}`;
-    } else if (!categoryChosen && (previous?.LocationId || previous?.JobCodeId)) {
-      value.LocationId = undefined;
-      value.DepartmentId = undefined;
-      value.CategoryKey = undefined;
-    }
-    if (shift.PositionId) {
-      value.PositionId = shift.PositionId;
-    } else if (!positionChosen && previous?.PositionId) {
-      value.PositionId = undefined;
-    }
-    this.value = value;
+    this.value = withShiftCategories(this.selection(), shift, previous, {
+      category: categoryChosen,
+      position: positionChosen,
+    });
     this.updateButtonsText();
     this.value = this.selection();
   }
@@ -572,21 +432,11 @@ export class PunchCategoriesComponent
   }
 
   private updateSelectedCategories(value: PunchCategoriesSelection | null | undefined): void {
-    this.selectedShiftKey = value?.ShiftId ? String(value.ShiftId) : '';
-    if (value?.LocationId || value?.DepartmentId) {
-      const key = `${value.LocationId || 0}|${value.DepartmentId || 0}`;
-      if (this.data?.SelectDepartment) {
-        this.selectedCategoryKey = `${value.LocationId || 0}|0`;
-        this.selectedDepartmentKey = key.split('|')[1];
-      } else {
-        this.selectedCategoryKey = key;
-        this.selectedDepartmentKey = value.DepartmentId ? String(value.DepartmentId) : '';
-      }
-    } else {
-      this.selectedCategoryKey = '';
-      this.selectedDepartmentKey = '';
-    }
-    this.selectedPositionKey = value?.PositionId ? String(value.PositionId) : '';
+    const keys = keysOfSelection(value, !!this.data?.SelectDepartment);
+    this.selectedShiftKey = keys.shift;
+    this.selectedCategoryKey = keys.category;
+    this.selectedDepartmentKey = keys.department;
+    this.selectedPositionKey = keys.position;
   }
 
   private updateButtonsText(): void {
@@ -607,16 +457,13 @@ export class PunchCategoriesComponent
     this.positionButtonText = position?.Label ?? this.promptText('position');
   }
 
-  private promptText(picker: PickerName): string {
-    if (picker === 'category') {
-      const label = this.data?.CategoryLabel;
-      return this.localization.translate('common.component.punch_categories.button.choose_category', {
-        category: label
-          ? this.punchService.translateCategory(label)
-          : this.localization.translate(`${TEXT}location_department`),
-      });
-    }
-    return this.localization.translate(`common.component.punch_categories.button.choose_${picker}`);
+  private keys(): PunchCategoriesKeys {
+    return {
+      shift: this.selectedShiftKey,
+      category: this.selectedCategoryKey,
+      department: this.selectedDepartmentKey,
+      position: this.selectedPositionKey,
+    };
   }
 
   private placeholderRow(picker: PickerName): SelectItem {
@@ -632,43 +479,4 @@ export class PunchCategoriesComponent
   private unselected(picker: PickerName): boolean {
     return this[`${picker}Unselected`];
   }
-
-  private keyOf(picker: PickerName): string {
-    return picker === 'shift'
-      ? this.selectedShiftKey
-      : picker === 'category'
-        ? this.selectedCategoryKey
-        : picker === 'department'
-          ? this.selectedDepartmentKey
-          : this.selectedPositionKey;
-  }
-
-  /** Finds the location row of a row by the location part of its key, in either key form. */
-  private findLocationByDepartment(row: LocationCategory): LocationCategory | undefined {
-    const rows = (this.data?.CategoryList ?? []).filter((entry) => !entry.ParentLocation);
-    const id = (row.Key ?? '').split('|')[0];
-    return (
-      rows.find((entry) => entry.Key === id) ??
-      rows.find((entry) => entry.Key === `${id}|0`) ??
-      rows.find((entry) => entry.Key === row.Key)
-    );
-  }
-
-  private defer(step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers = this.timers.filter((entry) => entry !== timer);
-      step();
-    });
-    this.timers.push(timer);
-  }
-}
-
-function defaultAppearance(): Required<PunchCategoriesAppearance> {
-  return {
-    version: 'v1',
-    shift: { hidden: false, readonly: false },
-    category: { hidden: false, readonly: false },
-    department: { hidden: false, readonly: false },
-    position: { hidden: false, readonly: false },
-  };
 }

@@ -20,10 +20,44 @@ import {
 
 import { BarcodeScannerDialogModule } from '../../account/barcode-scanner-dialog/barcode-scanner-dialog.module';
 import { SharedModule } from '../../shared/shared.module';
+import { AppReviewCardComponent } from './app-review-card/app-review-card.component';
+import { BiometryCardComponent } from './biometry-card/biometry-card.component';
+import { CameraCardComponent } from './camera-card/camera-card.component';
+import { ClipboardCardComponent } from './clipboard-card/clipboard-card.component';
+import { CurrentUserCardComponent } from './current-user-card/current-user-card.component';
+import { DebugCardComponent } from './debug-card/debug-card.component';
 import { DevelopmentToolsPage } from './development-tools.page';
+import { ExceptionsCardComponent } from './exceptions-card/exceptions-card.component';
+import { FileSystemCardComponent } from './file-system-card/file-system-card.component';
+import { GeolocationCardComponent } from './geolocation-card/geolocation-card.component';
+import { HttpCardComponent } from './http-card/http-card.component';
+import { InfoCardComponent } from './info-card/info-card.component';
+import { LocalizationCardComponent } from './localization-card/localization-card.component';
+import { LoggingCardComponent } from './logging-card/logging-card.component';
+import { PlatformCardComponent } from './platform-card/platform-card.component';
+import { ProgressBarCardComponent } from './progress-bar-card/progress-bar-card.component';
+import { ToastCardComponent } from './toast-card/toast-card.component';
 
 @NgModule({
-  declarations: [DevelopmentToolsPage],
+  declarations: [
+    DevelopmentToolsPage,
+    InfoCardComponent,
+    DebugCardComponent,
+    HttpCardComponent,
+    CameraCardComponent,
+    LoggingCardComponent,
+    CurrentUserCardComponent,
+    PlatformCardComponent,
+    ExceptionsCardComponent,
+    ProgressBarCardComponent,
+    ToastCardComponent,
+    ClipboardCardComponent,
+    BiometryCardComponent,
+    AppReviewCardComponent,
+    FileSystemCardComponent,
+    LocalizationCardComponent,
+    GeolocationCardComponent,
+  ],
   imports: [
     SharedModule,
     BarcodeScannerDialogModule,

@@ -1,13 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
-  IonBadge,
-  IonButton,
   IonButtons,
   IonCheckbox,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
@@ -25,13 +22,10 @@ import { AddCoverRequestPage } from './add-cover-request.page';
     SharedModule,
     ShiftRequestBuilderModule,
     RouterModule.forChild([{ path: '', component: AddCoverRequestPage }]),
-    IonBadge,
-    IonButton,
     IonButtons,
     IonCheckbox,
     IonContent,
     IonHeader,
-    IonInput,
     IonItem,
     IonLabel,
     IonList,

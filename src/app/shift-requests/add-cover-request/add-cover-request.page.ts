@@ -1,18 +1,10 @@
 import { Component } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
 import { Employee } from '../../core/api/replies/employee-replies';
-import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
-import { LocalizationService } from '../../core/localization/localization.service';
 import { translationKey } from '../../core/localization/translation-markers';
 import { TradeType } from '../../core/models/enums';
-import { RouteService } from '../../core/routing/route.service';
-import { UiHelper } from '../../core/ui/ui-helper';
-import { PluginsService } from '../../native/plugins.service';
 import { ShiftRequestBuilderPage } from '../shift-request-builder/shift-request-builder-page';
-import { ShiftRequestService } from '../services/shift-request.service';
-import { ShiftTimeFormat } from '../services/shift-time-format';
 
 /** A possible taker, with the full name the search looks in. */
 export interface CoverTargetEmployee extends Employee {
@@ -34,19 +26,6 @@ export class AddCoverRequestPage extends ShiftRequestBuilderPage<CoverTargetEmpl
     reasonRequired: translationKey('cover_request.message.reason_for_your_request_is_required'),
     nothingSelected: translationKey('cover_request.message.please_select_target_employees'),
   };
-
-  constructor(
-    shiftRequestService: ShiftRequestService,
-    routeService: RouteService,
-    uiHelper: UiHelper,
-    plugins: PluginsService,
-    localization: LocalizationService,
-    errorsHandler: GlobalErrorsHandler,
-    timeFormat: ShiftTimeFormat,
-    route: ActivatedRoute,
-  ) {
-    super(shiftRequestService, routeService, uiHelper, plugins, localization, errorsHandler, timeFormat, route);
-  }
 
   /** Every chosen taker, also those the search hides, in the server's order. */
   get selectedTargets(): CoverTargetEmployee[] {

@@ -1,13 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
-  IonBadge,
-  IonButton,
   IonButtons,
   IonCheckbox,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
@@ -27,13 +24,10 @@ import { AddTradeRequestPage } from './add-trade-request.page';
     ShiftRequestBuilderModule,
     SelectDateRangeModule,
     RouterModule.forChild([{ path: '', component: AddTradeRequestPage }]),
-    IonBadge,
-    IonButton,
     IonButtons,
     IonCheckbox,
     IonContent,
     IonHeader,
-    IonInput,
     IonItem,
     IonLabel,
     IonList,

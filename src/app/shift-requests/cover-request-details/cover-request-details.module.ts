@@ -1,14 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButtons, IonCheckbox, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { SharedModule } from '../../shared/shared.module';
 import { ShiftRequestDetailsModule } from '../shift-request-details/shift-request-details.module';
@@ -25,7 +17,6 @@ import { CoverRequestDetailsPage } from './cover-request-details.page';
     IonButtons,
     IonCheckbox,
     IonContent,
-    IonFooter,
     IonHeader,
     IonTitle,
     IonToolbar,

@@ -1,19 +1,9 @@
-import { Component, Optional } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/standalone';
+import { Component } from '@angular/core';
 
 import { ShiftTrade, ShiftTradeEmployee } from '../../core/api/replies/shift-trade-replies';
-import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
-import { LocalizationService } from '../../core/localization/localization.service';
 import { translationKey } from '../../core/localization/translation-markers';
 import { ShiftTradeApprovalStatus as Status, TradeType } from '../../core/models/enums';
 import { UpdateShiftTradeRequest } from '../../core/models/shift-trade-requests';
-import { RouteService } from '../../core/routing/route.service';
-import { PreferencesService } from '../../core/storage/preferences.service';
-import { UiHelper } from '../../core/ui/ui-helper';
-import { PluginsService } from '../../native/plugins.service';
-import { ShiftRequestService } from '../services/shift-request.service';
-import { ShiftTimeFormat } from '../services/shift-time-format';
 import { ShiftRequestAction } from '../shift-request-details/shift-request-actions.component';
 import {
   ShiftRequestDetailsPage,
@@ -64,32 +54,6 @@ export class CoverRequestDetailsPage extends ShiftRequestDetailsPage<ShiftTradeE
 
   protected readonly expectedType = TradeType.Cover;
   protected readonly texts = TEXTS;
-
-  constructor(
-    shiftRequestService: ShiftRequestService,
-    routeService: RouteService,
-    uiHelper: UiHelper,
-    plugins: PluginsService,
-    preferences: PreferencesService,
-    localization: LocalizationService,
-    errorsHandler: GlobalErrorsHandler,
-    timeFormat: ShiftTimeFormat,
-    route: ActivatedRoute,
-    @Optional() outlet: IonRouterOutlet | null,
-  ) {
-    super(
-      shiftRequestService,
-      routeService,
-      uiHelper,
-      plugins,
-      preferences,
-      localization,
-      errorsHandler,
-      timeFormat,
-      route,
-      outlet,
-    );
-  }
 
   /** The user's own target for the footer answers; none for the owner of the offered shift. */
   get coverRequestToMe(): ShiftTradeEmployee | null {

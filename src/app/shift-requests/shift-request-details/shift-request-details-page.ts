@@ -1,4 +1,4 @@
-import { Directive } from '@angular/core';
+import { Directive, Optional } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/standalone';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -112,7 +112,7 @@ export abstract class ShiftRequestDetailsPage<TTarget extends ShiftTradeTarget> 
     protected readonly errorsHandler: GlobalErrorsHandler,
     protected readonly timeFormat: ShiftTimeFormat,
     private readonly route: ActivatedRoute,
-    private readonly outlet: IonRouterOutlet | null,
+    @Optional() private readonly outlet: IonRouterOutlet | null,
   ) {
     super(ShiftRequestDetailsViewModel<TTarget>);
   }

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
-  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -24,7 +23,6 @@ import { EditPunchInPage } from './edit-punch-in.page';
     PunchTimeEditModule,
     PunchCategoriesModule,
     RouterModule.forChild([{ path: '', component: EditPunchInPage }]),
-    IonButton,
     IonButtons,
     IonContent,
     IonHeader,

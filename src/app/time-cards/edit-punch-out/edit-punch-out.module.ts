@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
-  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -22,7 +21,6 @@ import { EditPunchOutPage } from './edit-punch-out.page';
     SharedModule,
     PunchTimeEditModule,
     RouterModule.forChild([{ path: '', component: EditPunchOutPage }]),
-    IonButton,
     IonButtons,
     IonContent,
     IonHeader,

@@ -6,6 +6,7 @@ import { PunchApprovalStatus } from '../../core/models/enums';
 import { TimeCardPunch } from '../../core/models/time-card-records';
 import { EditPunchInPage } from '../edit-punch-in/edit-punch-in.page';
 import { EditPunchOutPage } from '../edit-punch-out/edit-punch-out.page';
+import { inTimeZone } from '../../shared/testing/in-time-zone';
 import { ReplyQueue, fake, fakeLocalization, punchRow, settle } from '../testing/time-card-fakes';
 
 type User = { isAdministrator: boolean; isManager: boolean; userId: number };
@@ -113,19 +114,26 @@ describe('the punch-out edit', () => {
     expect(h.back).toHaveBeenCalledTimes(1);
   });
 
-  it('rejects with the creation time as the server recorded it, whatever the zone', async () => {
-    const kept = punchRow({
-      Id: 8101,
-      CreatedAt: '2026-12-01T15:00:00Z',
-      PunchOutApprovalStatusId: PunchApprovalStatus.PendingApproval,
-      CanReject: true,
+  it.each([
+    ['America/New_York', '2026-12-01T09:00:00'],
+    ['Asia/Kolkata', '2026-12-01T19:30:00'],
+    ['UTC', '2026-12-01T14:00:00'],
+  ])('in %s rejects with the UTC creation time on the wall clock: %s', async (zone, sent) => {
+    await inTimeZone(zone, async () => {
+      const kept = punchRow({
+        Id: 8101,
+        CreatedAt: '2026-12-01T14:00:00Z',
+        PunchOutApprovalStatusId: PunchApprovalStatus.PendingApproval,
+        CanReject: true,
+      });
+      const h = open(EditPunchOutPage, { kept, user: MANAGER });
+      h.page.willEnter();
+      await settle();
+      expect(h.page.viewModel.rejectDateTime?.toISOString()).toBe('2026-12-01T14:00:00.000Z');
+      void h.page.reject_click();
+      await settle();
+      expect((h.updates.args[0][1] as Record<string, unknown>)['PunchOutDateTime']).toBe(sent);
     });
-    const h = open(EditPunchOutPage, { kept, user: MANAGER });
-    h.page.willEnter();
-    await settle();
-    void h.page.reject_click();
-    await settle();
-    expect((h.updates.args[0][1] as Record<string, unknown>)['PunchOutDateTime']).toBe('2026-12-01T15:00:00');
   });
 
   it('keeps every value and sends nothing when the location check fails', async () => {

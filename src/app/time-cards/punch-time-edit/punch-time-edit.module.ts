@@ -1,13 +1,15 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/standalone';
 
 import { DateTimePickerModule } from '../../shared/date-time-picker/date-time-picker.module';
 import { SharedModule } from '../../shared/shared.module';
+import { PunchEditActionsComponent } from './punch-edit-actions.component';
 import { PunchTimeFieldComponent } from './punch-time-field.component';
 
-/** The time row the punch and break edit screens share. */
+/** The time row and the action buttons the punch and break edit screens share. */
 @NgModule({
-  declarations: [PunchTimeFieldComponent],
-  imports: [SharedModule, DateTimePickerModule],
-  exports: [PunchTimeFieldComponent],
+  declarations: [PunchTimeFieldComponent, PunchEditActionsComponent],
+  imports: [SharedModule, DateTimePickerModule, IonButton],
+  exports: [PunchTimeFieldComponent, PunchEditActionsComponent],
 })
 export class PunchTimeEditModule {}

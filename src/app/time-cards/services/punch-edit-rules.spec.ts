@@ -1,4 +1,6 @@
-import { punchEditRights, rejectTimeText, sendsLocation } from './punch-edit-rules';
+import { DateUtilities } from '../../core/utils/date-utilities';
+import { inTimeZone } from '../../shared/testing/in-time-zone';
+import { punchEditRights, rejectDateTime, sendsLocation } from './punch-edit-rules';
 
 describe('punch edit rules', () => {
   // The punch belongs to employee 3.
@@ -19,13 +21,21 @@ describe('punch edit rules', () => {
     },
   );
 
+  // `CreatedAt` is UTC; the rejection restores it as the editor's wall clock, whatever his zone.
   it.each([
-    ['2026-12-01T09:00:00', '2026-12-01T09:00:00'],
-    ['2026-12-01T09:00:00.123Z', '2026-12-01T09:00:00'],
-    [' 2026-12-01T09:00:00+02:00', '2026-12-01T09:00:00'],
-    ['12/01/2026', null],
-    [null, null],
-  ])('the rejection of a change created at %j restores %j', (createdAt, expected) => {
-    expect(rejectTimeText(createdAt)).toBe(expected);
+    ['America/New_York', '2026-12-01T14:00:00Z', '2026-12-01T09:00:00'],
+    ['America/New_York', '2026-12-01T14:00:00', '2026-12-01T09:00:00'],
+    ['America/New_York', '2026-07-01T14:00:00Z', '2026-07-01T10:00:00'],
+    ['Asia/Kolkata', ' 2026-12-01T14:00:00.123 ', '2026-12-01T19:30:00'],
+    ['Asia/Kolkata', '2026-12-01T20:00:00Z', '2026-12-02T01:30:00'],
+    ['UTC', '2026-12-01T14:00:00+02:00', '2026-12-01T12:00:00'],
+    ['UTC', '2026-12-01T14:00:00', '2026-12-01T14:00:00'],
+    ['UTC', '12/01/2026', null],
+    ['UTC', '', null],
+    ['UTC', null, null],
+  ])('in %s a change created at %j is rejected back to %j', async (zone, createdAt, expected) => {
+    await inTimeZone(zone, () => {
+      expect(DateUtilities.toServerDateTime(rejectDateTime(createdAt))).toBe(expected);
+    });
   });
 });

@@ -36,21 +36,21 @@ export function isPending(status: PunchApprovalStatus | null | undefined): boole
   return status === PunchApprovalStatus.PendingApproval;
 }
 
-const SERVER_DIGITS = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2})/;
+const CREATED_AT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
+const ZONE = /(Z|[+-]\d{2}:?\d{2})$/i;
 
 /**
- * The time a rejection restores, as the server recorded it: the digits of `CreatedAt` without
- * fractions or zone, so the editor's own time zone never shifts them. Null when unreadable.
+ * The time a rejection restores: the punch's `CreatedAt`, which the server writes in UTC (a text
+ * without a zone counts as UTC), as an instant the screen shows and sends in local time. Null when
+ * unreadable.
  */
-export function rejectTimeText(createdAt: string | null | undefined): string | null {
-  const match = typeof createdAt === 'string' ? SERVER_DIGITS.exec(createdAt.trim()) : null;
-  return match ? match[1] : null;
-}
-
-/** The time a rejection restores, for showing: the same digits that are sent. */
 export function rejectDateTime(createdAt: string | null | undefined): Date | null {
-  const text = rejectTimeText(createdAt);
-  return text ? dayjs(text).toDate() : null;
+  const text = typeof createdAt === 'string' ? createdAt.trim() : '';
+  if (!CREATED_AT.test(text)) {
+    return null;
+  }
+  const parsed = ZONE.test(text) ? dayjs(text) : dayjs.utc(text);
+  return parsed.isValid() ? parsed.toDate() : null;
 }
 
 /** Location, department and position ids as the server takes them: 0 or none is null. */

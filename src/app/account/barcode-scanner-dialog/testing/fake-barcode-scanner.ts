@@ -19,7 +19,7 @@ export class FakeBarcodeScanner {
   startFailure: Error | null = null;
   moduleAvailable = false;
   /** The states the module installation reports, in order. */
-  installStates: GoogleBarcodeScannerModuleInstallState[] = [GoogleBarcodeScannerModuleInstallState.Completed];
+  installStates: GoogleBarcodeScannerModuleInstallState[] = [GoogleBarcodeScannerModuleInstallState.COMPLETED];
   moduleScan: () => Promise<{ barcodes: ScannedCode[] }> = async () => ({ barcodes: [] });
 
   readonly listeners = new Map<string, Listener[]>();

@@ -1,0 +1,75 @@
+// Reads the plug-ins that Capacitor found for a device build and the README's table of them, and compares the two.
+
+const FOUND = /^\[info\] Found (\d+) (Capacitor|Cordova) plugins? for android:$/;
+
+/** The plug-ins of the last "Found N … plugins" lists that `cap sync` printed, as "name@version". */
+export function foundPlugins(output) {
+  const lists = { Capacitor: [], Cordova: [] };
+  const lines = output.split(/\r?\n/);
+  for (let index = 0; index < lines.length; index++) {
+    const match = FOUND.exec(lines[index].trim());
+    if (!match) {
+      continue;
+    }
+    const [, count, kind] = match;
+    const list = [];
+    while (index + 1 < lines.length && /^\s+\S+@\S+$/.test(lines[index + 1])) {
+      list.push(lines[++index].trim());
+    }
+    if (list.length !== Number(count)) {
+      throw new Error(`Capacitor announced ${count} ${kind} plug-ins but listed ${list.length}.`);
+    }
+    lists[kind] = list;
+  }
+  return [...lists.Capacitor, ...lists.Cordova].sort();
+}
+
+/**
+ * The packages of the README's device plug-in table, as "name@version": the rows whose package cell
+ * names one in backticks and whose version cell holds its version. Rows without a package (a
+ * capability the project serves itself) are left out.
+ */
+export function readmePlugins(readme) {
+  const section = readme.split(/^## /m).find((part) => part.startsWith('Device builds'));
+  if (!section) {
+    throw new Error('The README has no "Device builds" section.');
+  }
+  const rows = section.split(/\r?\n/).filter((line) => line.startsWith('|'));
+  const header = cells(rows[0] ?? '');
+  const packageColumn = header.findIndex((cell) => /^package$/i.test(cell));
+  const versionColumn = header.findIndex((cell) => /^version$/i.test(cell));
+  if (packageColumn < 0 || versionColumn < 0) {
+    throw new Error('The README\'s device plug-in table needs a "Package" and a "Version" column.');
+  }
+  const plugins = [];
+  for (const row of rows.slice(2)) {
+    const row_cells = cells(row);
+    const name = /`([^`]+)`/.exec(row_cells[packageColumn] ?? '')?.[1];
+    if (name) {
+      plugins.push(`${name}@${(row_cells[versionColumn] ?? '').trim()}`);
+    }
+  }
+  return [...new Set(plugins)].sort();
+}
+
+function cells(row) {
+  return row
+    .trim()
+    .replace(/^\|/, '')
+    .replace(/\|$/, '')
+    .split('|')
+    .map((cell) => cell.trim());
+}
+
+/** What one list holds and the other lacks. */
+export function compare(found, listed) {
+  return {
+    notListed: found.filter((plugin) => !listed.includes(plugin)),
+    notFound: listed.filter((plugin) => !found.includes(plugin)),
+  };
+}
+
+/** The Capacitor plug-in names that the native plug-in source looks up in Capacitor's registry. */
+export function lookedUpCapacitorNames(source) {
+  return [...source.matchAll(/capacitorPlugin\(\s*'([^']+)'\s*\)/g)].map((match) => match[1]);
+}

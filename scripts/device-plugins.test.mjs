@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { compare, foundPlugins, lookedUpCapacitorNames, readmePlugins } from './device-plugins.mjs';
+
+const SYNC_OUTPUT = `✔ copy android in 394.98ms
+[info] Found 2 Cordova plugins for android:
+       cordova-plugin-dialogs@2.0.2
+       cordova-plugin-file@8.1.3
+✔ Updating Android plugins in 30.80ms
+[info] Found 2 Capacitor plugins for android:
+       @capacitor/camera@7.0.5
+       @capacitor/app@7.1.2
+[info] Found 1 Cordova plugin for android:
+       cordova-plugin-dialogs@2.0.2
+✔ update android in 661.19ms
+`;
+
+const README = `# App
+
+## Device builds
+
+| Capability | Name the app looks up | Package | Version | Configured in |
+| --- | --- | --- | --- | --- |
+| Camera | \`Camera\` | \`@capacitor/camera\` | 7.0.5 | \`Info.plist\` |
+| Dialogs | \`navigator.notification\` | \`cordova-plugin-dialogs\` | 2.0.2 | |
+| Background mode | \`BackgroundMode\` | none: our own | | |
+
+## What the app does not do
+
+| Package | Version |
+| --- | --- |
+| \`not-a-device-plugin\` | 1.0.0 |
+`;
+
+describe('device plug-ins', () => {
+  it('takes the last list of each kind that the sync printed', () => {
+    assert.deepEqual(foundPlugins(SYNC_OUTPUT), [
+      '@capacitor/app@7.1.2',
+      '@capacitor/camera@7.0.5',
+      'cordova-plugin-dialogs@2.0.2',
+    ]);
+  });
+
+  it('fails when a list is shorter than its announced count', () => {
+    assert.throws(
+      () => foundPlugins('[info] Found 3 Capacitor plugins for android:\n       @capacitor/app@7.1.2\n'),
+      /announced 3/,
+    );
+  });
+
+  it("reads the Device builds table's packages and versions, leaving out rows without a package and other sections", () => {
+    assert.deepEqual(readmePlugins(README), ['@capacitor/camera@7.0.5', 'cordova-plugin-dialogs@2.0.2']);
+    assert.throws(() => readmePlugins('# App\n'), /no "Device builds" section/);
+  });
+
+  it('names what is found but not listed, and listed but not found, a changed version counting as both', () => {
+    const found = ['@capacitor/app@7.1.2', '@capacitor/camera@7.0.6', 'cordova-plugin-dialogs@2.0.2'];
+    assert.deepEqual(compare(found, readmePlugins(README)), {
+      notListed: ['@capacitor/app@7.1.2', '@capacitor/camera@7.0.6'],
+      notFound: ['@capacitor/camera@7.0.5'],
+    });
+  });
+
+  it("lists the names looked up in Capacitor's registry, and no others", () => {
+    const source = `camera() { return this.registry.capacitorPlugin('Camera'); }
+      spinner() { return this.registry.globalObject('SpinnerPlugin'); }
+      tracker() { return this.registry.deviceModule('BackgroundGeolocation'); }
+      scanner() { return this.registry.capacitorPlugin( 'BarcodeScanner' ); }`;
+    assert.deepEqual(lookedUpCapacitorNames(source), ['Camera', 'BarcodeScanner']);
+  });
+});

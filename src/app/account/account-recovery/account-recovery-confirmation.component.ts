@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+
+/** What a recovery screen shows once the server has sent its e-mail: the projected text and the way back. */
+@Component({
+  selector: 'app-account-recovery-confirmation',
+  templateUrl: './account-recovery-confirmation.component.html',
+  styleUrl: './account-recovery-parts.scss',
+  standalone: false,
+})
+export class AccountRecoveryConfirmationComponent {}
