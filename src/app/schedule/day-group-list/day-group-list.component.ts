@@ -2,19 +2,13 @@ import { Component, ContentChild, EventEmitter, Input, Output, TemplateRef } fro
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { Employee } from '../../core/api/replies/employee-replies';
+import { DayEventContext, DayEventTemplateDirective } from './day-event-template.directive';
 import { DayGroupListTexts } from './day-group-list-texts';
 import { DayGroup, DayGroupListViewModel } from './day-group-list-view-model';
 
-/** What the row template of a day list is given for each entry. */
-export interface DayEventContext<TEvent> {
-  $implicit: TEvent;
-  /** The day's last entry, drawn without a dividing line. */
-  last: boolean;
-}
-
 /**
  * The employee filter, the date range and the day groups of a day-by-day list, with an add button
- * per day and paging at the bottom; the page draws each entry through the template it projects.
+ * per day and paging at the bottom; the page draws each entry through the `appDayEvent` template it projects.
  */
 @Component({
   selector: 'app-day-group-list',
@@ -35,7 +29,7 @@ export class DayGroupListComponent<TEvent = unknown> {
   @Output() readonly add = new EventEmitter<string>();
   @Output() readonly loadMore = new EventEmitter<InfiniteScrollCustomEvent>();
 
-  @ContentChild(TemplateRef) eventTemplate?: TemplateRef<DayEventContext<TEvent>>;
+  @ContentChild(DayEventTemplateDirective, { read: TemplateRef }) eventTemplate?: TemplateRef<DayEventContext<TEvent>>;
 
   eventKey(event: TEvent): unknown {
     const { ItemType, Id } = event as { ItemType?: string; Id?: unknown };
