@@ -64,10 +64,10 @@ export class AvailabilityListPage extends DayGroupListPage<AvailabilityDayGroup,
     private readonly uiHelper: UiHelper,
     private readonly plugins: PluginsService,
     private readonly errorsHandler: GlobalErrorsHandler,
-    private readonly httpInterceptor: HttpInterceptorService,
+    httpInterceptor: HttpInterceptorService,
     private readonly datePipe: LocalizedDatePipe,
   ) {
-    super(AvailabilityListViewModel, routeService, activatedRoute);
+    super(AvailabilityListViewModel, routeService, activatedRoute, httpInterceptor);
   }
 
   override async willEnter(): Promise<void> {
@@ -165,20 +165,13 @@ export class AvailabilityListPage extends DayGroupListPage<AvailabilityDayGroup,
     this.employeesSubject.next(employees ?? []);
   }
 
-  async doRefresh(event: RefresherCustomEvent): Promise<void> {
-    const override = this.httpInterceptor.overrideConfig({ blocking: false, showSpinner: false });
-    this.viewModel.refreshing = true;
-    try {
+  /** The name maps are not reloaded. */
+  doRefresh(event: RefresherCustomEvent): Promise<void> {
+    return this.refreshWith(event, async () => {
       await Promise.all([this.checkPermissions(), this.getAvailabilityCalendarEvents()]);
       this.initScheduleEvents();
       this.showScheduleEvents();
-    } catch (error) {
-      this.report(error, 'doRefresh');
-    } finally {
-      this.viewModel.refreshing = false;
-      override.dispose();
-      await event.target.complete();
-    }
+    });
   }
 
   addAvailabilityRoute(dateIso?: string): Promise<boolean> {

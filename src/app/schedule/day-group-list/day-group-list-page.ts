@@ -1,7 +1,8 @@
 import { Directive } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 
+import { HttpInterceptorService } from '../../core/http/http-interceptor.service';
 import { ListFilter, ListFilterState } from '../../core/models/list-filter';
 import { RouteService } from '../../core/routing/route.service';
 import { dayjs } from '../../core/utils/dayjs-setup';
@@ -34,6 +35,7 @@ export abstract class DayGroupListPage<
     viewModelType: ViewModelType<TViewModel>,
     protected readonly routeService: RouteService,
     protected readonly activatedRoute: ActivatedRoute,
+    protected readonly httpInterceptor: HttpInterceptorService,
   ) {
     super(viewModelType);
     this.viewModel.startDate = this.defaultRouteParams.startDate!;
@@ -78,6 +80,24 @@ export abstract class DayGroupListPage<
   dateRange_change(): void {
     this.trackStateInQueryParams();
     this.loadRange().catch((error) => this.report(error, 'dateRange_change'));
+  }
+
+  /**
+   * Pull to refresh: the reloads run without the blocking spinner and let the picker reload its
+   * employees; the gesture ends and the override goes also when a reload fails.
+   */
+  protected async refreshWith(event: RefresherCustomEvent, reload: () => Promise<void>): Promise<void> {
+    const override = this.httpInterceptor.overrideConfig({ blocking: false, showSpinner: false });
+    this.viewModel.refreshing = true;
+    try {
+      await reload();
+    } catch (error) {
+      this.report(error, 'doRefresh');
+    } finally {
+      this.viewModel.refreshing = false;
+      override.dispose();
+      await event.target.complete();
+    }
   }
 
   /** The one chosen employee, when exactly one is chosen, and the day of a day's add button. */

@@ -63,9 +63,9 @@ export class ScheduleListPage extends DayGroupListPage<ScheduleDayGroup, Schedul
     private readonly uiHelper: UiHelper,
     private readonly plugins: PluginsService,
     private readonly errorsHandler: GlobalErrorsHandler,
-    private readonly httpInterceptor: HttpInterceptorService,
+    httpInterceptor: HttpInterceptorService,
   ) {
-    super(ScheduleListViewModel, routeService, activatedRoute);
+    super(ScheduleListViewModel, routeService, activatedRoute, httpInterceptor);
   }
 
   override async willEnter(): Promise<void> {
@@ -161,21 +161,13 @@ export class ScheduleListPage extends DayGroupListPage<ScheduleDayGroup, Schedul
     this.viewModel.publishableShifts = publishableDrafts(this.viewModel.draftShifts, this.viewModel.editableEmployees);
   }
 
-  async doRefresh(event: RefresherCustomEvent): Promise<void> {
-    const override = this.httpInterceptor.overrideConfig({ blocking: false, showSpinner: false });
-    this.viewModel.refreshing = true;
-    try {
+  doRefresh(event: RefresherCustomEvent): Promise<void> {
+    return this.refreshWith(event, async () => {
       this.viewModel.publishableShifts = [];
       await this.getScheduleCalendarEvents();
       await this.loadPublishableShifts();
       this.showSchedule();
-    } catch (error) {
-      this.report(error, 'doRefresh');
-    } finally {
-      this.viewModel.refreshing = false;
-      override.dispose();
-      await event.target.complete();
-    }
+    });
   }
 
   addShift_click(dateIso?: string): Promise<boolean> {
