@@ -1,18 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { SelectDateRangeModule } from '../../shared/select-date-range/select-date-range.module';
-import { SelectEmployeeModule } from '../../shared/select-employee/select-employee.module';
+import { DayGroupListModule } from '../../schedule/day-group-list/day-group-list.module';
 import { SharedModule } from '../../shared/shared.module';
 import { AvailabilityListPage } from './availability-list.page';
 
 @NgModule({
   declarations: [AvailabilityListPage],
-  imports: [
-    SharedModule,
-    SelectEmployeeModule,
-    SelectDateRangeModule,
-    RouterModule.forChild([{ path: '', component: AvailabilityListPage }]),
-  ],
+  imports: [SharedModule, DayGroupListModule, RouterModule.forChild([{ path: '', component: AvailabilityListPage }])],
 })
 export class AvailabilityListPageModule {}

@@ -1,9 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { SelectDateRangeModule } from '../../shared/select-date-range/select-date-range.module';
-import { SelectEmployeeModule } from '../../shared/select-employee/select-employee.module';
 import { SharedModule } from '../../shared/shared.module';
+import { DayGroupListModule } from '../day-group-list/day-group-list.module';
 import { PublishScheduleDialogModule } from '../publish-schedule-dialog/publish-schedule-dialog.module';
 import { ScheduleListPage } from './schedule-list.page';
 
@@ -11,8 +10,7 @@ import { ScheduleListPage } from './schedule-list.page';
   declarations: [ScheduleListPage],
   imports: [
     SharedModule,
-    SelectEmployeeModule,
-    SelectDateRangeModule,
+    DayGroupListModule,
     PublishScheduleDialogModule,
     RouterModule.forChild([{ path: '', component: ScheduleListPage }]),
   ],
