@@ -216,7 +216,7 @@ export class EmployeePunchSwitchPage extends PunchScreenPage<EmployeePunchSwitch
       }
       await firstValueFrom(this.punchService.api.PunchSwitch(request));
     } catch (error) {
-      await this.reportRefusal(error);
+      await this.reportNotSaved(error);
       return;
     }
     await this.afterSwitched();
@@ -254,7 +254,7 @@ export class EmployeePunchSwitchPage extends PunchScreenPage<EmployeePunchSwitch
   }
 
   /** A refusal because the status changed elsewhere shows the status that holds now, once the alert is closed. */
-  private async reportRefusal(error: unknown): Promise<void> {
+  private async reportNotSaved(error: unknown): Promise<void> {
     if (this.steps.wasShown(error)) {
       return;
     }

@@ -30,6 +30,18 @@ export interface BreakActionsHost extends PunchLocationHost {
   scrollToTop(): void;
 }
 
+/** How starting and ending a break differ. */
+interface BreakAction {
+  spinnerKey: string;
+  headerKey: string;
+  askTrackingPermission: boolean;
+  send: (request: BreakRequest) => Promise<unknown>;
+  afterSent?: () => void;
+  /** The status to show while the server's cannot be read after the saved request. */
+  marked: (onScreen: EmployeeStatusSummary) => EmployeeStatusSummary;
+  toast: (next: EmployeeStatusSummary) => string;
+}
+
 const BREAK_KEYS = {
   noBreaks: translationKey('common.dialog.select_break.message.no_breaks_available'),
   chooseBreak: translationKey('common.dialog.select_break.text.choose_break'),
@@ -160,19 +172,7 @@ export class BreakActionsService {
     });
   }
 
-  private async run(
-    host: BreakActionsHost,
-    action: {
-      spinnerKey: string;
-      headerKey: string;
-      askTrackingPermission: boolean;
-      send: (request: BreakRequest) => Promise<unknown>;
-      afterSent?: () => void;
-      /** The status to show while the server's cannot be read after the saved request. */
-      marked: (onScreen: EmployeeStatusSummary) => EmployeeStatusSummary;
-      toast: (next: EmployeeStatusSummary) => string;
-    },
-  ): Promise<void> {
+  private async run(host: BreakActionsHost, action: BreakAction): Promise<void> {
     const vm = host.viewModel;
     vm.isBusy = true;
     void this.plugins.backgroundMode.enable();
@@ -200,7 +200,7 @@ export class BreakActionsService {
       }
       await action.send(request);
     } catch (error) {
-      await this.reportRefusal(host, error, this.punchService.translate(action.headerKey));
+      await this.reportNotSaved(host, error, this.punchService.translate(action.headerKey));
       return;
     }
     action.afterSent?.();
@@ -212,13 +212,7 @@ export class BreakActionsService {
    * header. Without a fresh summary the screen marks the new status itself, so the same break is not
    * offered again.
    */
-  private async afterSaved(
-    host: BreakActionsHost,
-    action: {
-      marked: (onScreen: EmployeeStatusSummary) => EmployeeStatusSummary;
-      toast: (next: EmployeeStatusSummary) => string;
-    },
-  ): Promise<void> {
+  private async afterSaved(host: BreakActionsHost, action: BreakAction): Promise<void> {
     const vm = host.viewModel;
     let fresh: EmployeeStatusSummary | null = null;
     let laterFailure: unknown = null;
@@ -249,7 +243,7 @@ export class BreakActionsService {
   }
 
   /** A refusal because the status changed elsewhere shows the status that holds now, once the alert is closed. */
-  private async reportRefusal(host: BreakActionsHost, error: unknown, header: string): Promise<void> {
+  private async reportNotSaved(host: BreakActionsHost, error: unknown, header: string): Promise<void> {
     if (this.steps.wasShown(error)) {
       return;
     }
