@@ -102,6 +102,15 @@ export abstract class PunchScreenPage<TViewModel extends PunchScreenViewModel>
     this.routeParams = readPunchRouteParams(query);
   }
 
+  /** Puts a summary on screen with its translated category label, its working message and the rights it gives. */
+  installSummary(summary: EmployeeStatusSummary): void {
+    const vm = this.viewModel;
+    summary.CategoryLabel = this.punchService.translateCategory(summary.CategoryLabel);
+    vm.employeeStatusSummary = summary;
+    vm.WorkingMessageHtml = this.getWorkingMessage(summary);
+    this.setPermissions(summary);
+  }
+
   setPermissions(summary?: EmployeeStatusSummary | null): void {
     const vm = this.viewModel;
     vm.canSwitchPunch = false;

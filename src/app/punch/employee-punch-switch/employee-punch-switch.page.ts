@@ -120,14 +120,6 @@ export class EmployeePunchSwitchPage extends PunchScreenPage<EmployeePunchSwitch
     this.installSummary(await firstValueFrom(this.employeeApi.GetEmployeeStatusSummary(null, QUIET)));
   }
 
-  installSummary(summary: EmployeeStatusSummary): void {
-    const vm = this.viewModel;
-    vm.employeeStatusSummary = summary;
-    vm.WorkingMessageHtml = this.getWorkingMessage(summary);
-    summary.CategoryLabel = this.punchService.translateCategory(summary.CategoryLabel);
-    this.setPermissions(summary);
-  }
-
   async doRefresh(event: RefresherCustomEvent): Promise<void> {
     const vm = this.viewModel;
     // A pull during an action would free its buttons and could bring back the state from before it.

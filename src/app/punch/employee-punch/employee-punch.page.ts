@@ -409,13 +409,9 @@ export class EmployeePunchPage
     vm.selectedBreak = null;
   }
 
-  installSummary(summary: EmployeeStatusSummary): void {
-    const vm = this.viewModel;
-    summary.CategoryLabel = this.punchService.translateCategory(summary.CategoryLabel);
-    vm.employeeStatusSummary = summary;
-    vm.WorkingMessageHtml = this.getWorkingMessage(summary);
-    vm.selectableBreaks = (summary.BreakRules ?? []).filter((rule) => rule.Selectable);
-    this.setPermissions(summary);
+  override installSummary(summary: EmployeeStatusSummary): void {
+    this.viewModel.selectableBreaks = (summary.BreakRules ?? []).filter((rule) => rule.Selectable);
+    super.installSummary(summary);
   }
 
   private leavePunchOnlyView(): Promise<boolean> {
