@@ -19,6 +19,15 @@ async function closeAlert(page: Page, title: string, message: string): Promise<v
   await expect(dialog(page)).toHaveCount(0);
 }
 
+/** The status badge, the button offered now, and the buttons of the action that no longer applies. */
+async function expectState(page: Page, status: RegExp, offered: string, gone: string[]): Promise<void> {
+  await expect(page.getByTestId('punch-status')).toHaveText(status);
+  await expect(footerButton(page, offered)).toBeEnabled();
+  for (const name of gone) {
+    await expect(footerButton(page, name)).toHaveCount(0);
+  }
+}
+
 /** Signs the user in, with the review question answered so that it never covers the screen. */
 async function signedIn(page: Page, userName: DemoUserName): Promise<Record<string, string>> {
   const headers = await apiSignIn(page.request, userName);
@@ -69,10 +78,7 @@ test.describe('a saved action whose status cannot be read afterwards', () => {
 
     await expect(toast(page)).toHaveText('Lunch (30 min) started');
     await closeAlert(page, 'Error', 'Forced status 500');
-    await expect(page.getByTestId('punch-status')).toHaveText(/On Break/);
-    await expect(footerButton(page, 'punch-end-break')).toBeEnabled();
-    await expect(footerButton(page, 'punch-start-break')).toHaveCount(0);
-    await expect(footerButton(page, 'punch-start-break-icon')).toHaveCount(0);
+    await expectState(page, /On Break/, 'punch-end-break', ['punch-start-break', 'punch-start-break-icon']);
     expect(await server.requests('/api/Punch/startbreak')).toHaveLength(1);
   });
 
@@ -117,8 +123,7 @@ test.describe('a saved action whose status cannot be read afterwards', () => {
 
     await expect(toast(page)).toHaveText('You have punched in');
     await closeAlert(page, 'Error', 'down');
-    await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
-    await expect(footerButton(page, 'punch-in')).toHaveCount(0);
+    await expectState(page, /Punched In/, 'punch-out', ['punch-in']);
     expect(await server.requests('/api/punch/in')).toHaveLength(1);
   });
 });
@@ -142,9 +147,7 @@ test.describe('an action refused because the status changed elsewhere', () => {
 
     await footerButton(page, 'punch-in').click();
     await closeAlert(page, 'Punch not saved', 'You are already punched in.');
-    await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
-    await expect(footerButton(page, 'punch-out')).toBeEnabled();
-    await expect(footerButton(page, 'punch-in')).toHaveCount(0);
+    await expectState(page, /Punched In/, 'punch-out', ['punch-in']);
     expect(await server.requests('/api/punch/in')).toHaveLength(2);
   });
 
@@ -160,9 +163,7 @@ test.describe('an action refused because the status changed elsewhere', () => {
 
     await footerButton(page, 'punch-out').click();
     await closeAlert(page, 'Punch failed', 'You are not punched in.');
-    await expect(page.getByTestId('punch-status')).toHaveText(/Punched Out/);
-    await expect(footerButton(page, 'punch-in')).toBeEnabled();
-    await expect(footerButton(page, 'punch-out')).toHaveCount(0);
+    await expectState(page, /Punched Out/, 'punch-in', ['punch-out']);
     expect(await server.requests('/api/punch/out')).toHaveLength(2);
   });
 });
