@@ -1,5 +1,5 @@
-import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
 import { Observable, ReplaySubject, Subject, of, throwError } from 'rxjs';
 
 import { AuthenticationService } from '../../account/services/authentication.service';
