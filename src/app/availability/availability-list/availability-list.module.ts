@@ -6,16 +6,13 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 
-import { SelectDateRangeModule } from '../../shared/select-date-range/select-date-range.module';
-import { SelectEmployeeModule } from '../../shared/select-employee/select-employee.module';
+import { DayGroupListModule } from '../../schedule/day-group-list/day-group-list.module';
 import { SharedModule } from '../../shared/shared.module';
 import { AvailabilityListPage } from './availability-list.page';
 
@@ -23,16 +20,13 @@ import { AvailabilityListPage } from './availability-list.page';
   declarations: [AvailabilityListPage],
   imports: [
     SharedModule,
-    SelectEmployeeModule,
-    SelectDateRangeModule,
+    DayGroupListModule,
     RouterModule.forChild([{ path: '', component: AvailabilityListPage }]),
     IonButton,
     IonButtons,
     IonContent,
     IonHeader,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonRefresher,
     IonRefresherContent,
     IonTitle,

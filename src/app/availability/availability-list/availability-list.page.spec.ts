@@ -173,6 +173,23 @@ describe('AvailabilityListPage', () => {
     expect(page.viewModel.isLoading).toBe(false);
   });
 
+  it('offers nothing more to scroll to while a second visit reloads the range', async () => {
+    let reply: Observable<Availability[]> = of([]);
+    const { page, ranges } = setUp({ list: () => reply });
+    await page.willEnter();
+    expect(page.viewModel.displayGroups).toHaveLength(7);
+
+    const pending = new Subject<Availability[]>();
+    reply = pending;
+    const visit = page.willEnter();
+    await vi.waitFor(() => expect(ranges).toHaveLength(2));
+    expect(page.viewModel.hasMoreEvents).toBe(false);
+    pending.next([]);
+    pending.complete();
+    await visit;
+    expect(page.viewModel.displayGroups).toHaveLength(7);
+  });
+
   it('reports a failed load and does not claim the range is empty', async () => {
     const failure = new Error('down');
     const { page, errors } = setUp({ list: () => throwError(() => failure) });
@@ -196,9 +213,7 @@ describe('AvailabilityListPage', () => {
         },
       },
     ]);
-    expect((navigations[1][1] as { queryParams: unknown }).queryParams).toEqual({
-      employeeId: undefined,
-      date: undefined,
-    });
+    // Strict: a key that is present but undefined would reach the address as "undefined".
+    expect((navigations[1][1] as { queryParams: unknown }).queryParams).toStrictEqual({});
   });
 });

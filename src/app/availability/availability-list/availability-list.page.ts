@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { RefresherCustomEvent } from '@ionic/angular/standalone';
 import { ReplaySubject, firstValueFrom, of } from 'rxjs';
 
 import { EmployeeApi } from '../../core/api/employee-api';
@@ -10,25 +10,22 @@ import { HttpInterceptorService } from '../../core/http/http-interceptor.service
 import { translationKey } from '../../core/localization/translation-markers';
 import { CategoryNames } from '../../core/models/category-names';
 import { EmployeeScope } from '../../core/models/enums';
-import { ListFilter, ListFilterState } from '../../core/models/list-filter';
-import { AvailabilityCalendarEvent } from '../../core/models/schedule-records';
+import { AvailabilityCalendarEvent, AvailabilityDayGroup } from '../../core/models/schedule-records';
 import { Availability } from '../../core/models/schedule-requests';
 import { RouteService } from '../../core/routing/route.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { dayjs } from '../../core/utils/dayjs-setup';
-import { MappingUtilities } from '../../core/utils/mapping-utilities';
 import { StringUtilities } from '../../core/utils/string-utilities';
 import { PluginsService } from '../../native/plugins.service';
-import { filterQueryParams, ofEmployees, withPlaceholderDays } from '../../schedule/schedule-list/schedule-list-rules';
+import { DayGroupListPage } from '../../schedule/day-group-list/day-group-list-page';
+import { DayGroupListTexts } from '../../schedule/day-group-list/day-group-list-texts';
+import { ofEmployees, withPlaceholderDays } from '../../schedule/schedule-list/schedule-list-rules';
 import { DAY_HEADING_FORMAT, ScheduleService } from '../../schedule/services/schedule.service';
-import { BasePage } from '../../shared/base/base-page';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import { AvailabilityService } from '../services/availability.service';
 import { availabilityDayGroup, groupAvailabilityEvents, withStaff } from './availability-list-rules';
 import { AvailabilityListViewModel } from './availability-list-view-model';
-
-const QUERY_SCHEMA = { employeeIds: [Number], startDate: Date, endDate: Date };
 
 /** The availability of a range, day by day; those who may manage add entries and see every day. */
 @Component({
@@ -37,10 +34,17 @@ const QUERY_SCHEMA = { employeeIds: [Number], startDate: Date, endDate: Date };
   styleUrl: './availability-list.page.scss',
   standalone: false,
 })
-export class AvailabilityListPage extends BasePage<AvailabilityListViewModel> {
+export class AvailabilityListPage extends DayGroupListPage<AvailabilityDayGroup, AvailabilityListViewModel> {
   static readonly ID = 'AvailabilityListPage';
 
-  defaultRouteParams: ListFilter = ScheduleService.initialParams();
+  readonly texts: DayGroupListTexts = {
+    testIdPrefix: 'availability',
+    addLabelKey: 'availability.list.add_availability',
+    addTestId: 'availability-day-add',
+    emptyRangeKey: 'availability.placeholder.no_availability_events_for_this_date_range',
+    emptyDayKey: 'availability.placeholder.no_availability_set',
+    emptyDayTestId: 'availability-none-set',
+  };
   availabilityList: Availability[] = [];
   list: AvailabilityCalendarEvent[] = [];
   categories = new CategoryNames();
@@ -55,22 +59,15 @@ export class AvailabilityListPage extends BasePage<AvailabilityListViewModel> {
     private readonly availabilityService: AvailabilityService,
     private readonly employeeApi: EmployeeApi,
     private readonly preferences: PreferencesService,
-    private readonly routeService: RouteService,
-    private readonly activatedRoute: ActivatedRoute,
+    routeService: RouteService,
+    activatedRoute: ActivatedRoute,
     private readonly uiHelper: UiHelper,
     private readonly plugins: PluginsService,
     private readonly errorsHandler: GlobalErrorsHandler,
-    private readonly httpInterceptor: HttpInterceptorService,
+    httpInterceptor: HttpInterceptorService,
     private readonly datePipe: LocalizedDatePipe,
   ) {
-    super(AvailabilityListViewModel);
-    this.viewModel.startDate = this.defaultRouteParams.startDate!;
-    this.viewModel.endDate = this.defaultRouteParams.endDate!;
-  }
-
-  get routeState(): ListFilter {
-    const { selectedEmployeeIds, startDate, endDate } = this.viewModel;
-    return { employeeIds: [...selectedEmployeeIds], startDate, endDate };
+    super(AvailabilityListViewModel, routeService, activatedRoute, httpInterceptor);
   }
 
   override async willEnter(): Promise<void> {
@@ -83,6 +80,8 @@ export class AvailabilityListPage extends BasePage<AvailabilityListViewModel> {
       this.defaultRouteParams = ScheduleService.initialParams();
       vm.startDate = query.startDate ?? this.defaultRouteParams.startDate!;
       vm.endDate = query.endDate ?? this.defaultRouteParams.endDate!;
+      // Both go, or the groups of the last visit would count as more to scroll to while the range loads.
+      vm.groupedEvents = null;
       vm.displayGroups = [];
       vm.selectedEmployeeIds = query.employeeIds?.length ? query.employeeIds : [AvailabilityService.ALL_EMPLOYEES_ID];
       await Promise.all([this.getCategoriesData(), this.getAvailabilityCalendarEvents()]);
@@ -162,58 +161,22 @@ export class AvailabilityListPage extends BasePage<AvailabilityListViewModel> {
     this.loadPage();
   }
 
-  loadPage(): void {
-    const { groupedEvents, displayGroups, displayPageSize } = this.viewModel;
-    if (groupedEvents) {
-      displayGroups.push(...groupedEvents.slice(displayGroups.length, displayGroups.length + displayPageSize));
-    }
-  }
-
-  loadMore(event: InfiniteScrollCustomEvent): void {
-    this.loadPage();
-    void event.target.complete();
-  }
-
   employees_listener(employees: Employee[]): void {
     this.employeesSubject.next(employees ?? []);
   }
 
-  employeeIds_listener(selected: number | number[]): void {
-    this.viewModel.selectedEmployeeIds = Array.isArray(selected) ? selected : [selected];
-    this.trackStateInQueryParams();
-    try {
-      this.showScheduleEvents();
-    } catch (error) {
-      this.report(error, 'employeeIds_listener');
-    }
-  }
-
-  dateRange_change(): void {
-    this.trackStateInQueryParams();
-    this.getAvailabilityCalendarEvents().catch((error) => this.report(error, 'dateRange_change'));
-  }
-
-  async doRefresh(event: RefresherCustomEvent): Promise<void> {
-    const override = this.httpInterceptor.overrideConfig({ blocking: false, showSpinner: false });
-    this.viewModel.refreshing = true;
-    try {
+  /** The name maps are not reloaded. */
+  doRefresh(event: RefresherCustomEvent): Promise<void> {
+    return this.refreshWith(event, async () => {
       await Promise.all([this.checkPermissions(), this.getAvailabilityCalendarEvents()]);
       this.initScheduleEvents();
       this.showScheduleEvents();
-    } catch (error) {
-      this.report(error, 'doRefresh');
-    } finally {
-      this.viewModel.refreshing = false;
-      override.dispose();
-      await event.target.complete();
-    }
+    });
   }
 
   addAvailabilityRoute(dateIso?: string): Promise<boolean> {
-    const ids = this.viewModel.selectedEmployeeIds;
-    const employeeId = ids.length === 1 && ids[0] !== AvailabilityService.ALL_EMPLOYEES_ID ? ids[0] : undefined;
     return this.routeService.navigateForward('/availability/add-availability', {
-      queryParams: { employeeId, date: dateIso },
+      queryParams: this.addQuery(dateIso),
       state: { fromList: this.listFilterState() },
     });
   }
@@ -239,34 +202,15 @@ export class AvailabilityListPage extends BasePage<AvailabilityListViewModel> {
     return this.datePipe.transform(date, DAY_HEADING_FORMAT) ?? '';
   }
 
-  private listFilterState(): ListFilterState {
-    return { params: this.routeState, original: this.defaultRouteParams };
+  protected showDayGroups(): void {
+    this.showScheduleEvents();
   }
 
-  private loadRouteParams(): ListFilter {
-    const query = MappingUtilities.map<{ employeeIds?: number[]; startDate?: Date | null; endDate?: Date | null }>(
-      this.activatedRoute.snapshot.queryParams,
-      QUERY_SCHEMA,
-      { noInherit: true },
-    );
-    const employeeIds = query.employeeIds?.filter((id) => Number.isSafeInteger(id));
-    const day = (date: Date | null | undefined) =>
-      date && !Number.isNaN(date.getTime()) ? dayjs(date).startOf('day').toDate() : undefined;
-    return {
-      employeeIds: employeeIds?.length ? employeeIds : undefined,
-      startDate: day(query.startDate),
-      endDate: day(query.endDate),
-    };
+  protected loadRange(): Promise<void> {
+    return this.getAvailabilityCalendarEvents();
   }
 
-  private trackStateInQueryParams(): void {
-    const { selectedEmployeeIds, startDate, endDate } = this.viewModel;
-    this.routeService
-      .updateQueryParams(filterQueryParams(selectedEmployeeIds, startDate, endDate))
-      .catch((error) => this.report(error, 'trackStateInQueryParams'));
-  }
-
-  private report(error: unknown, tag: string): void {
+  protected report(error: unknown, tag: string): void {
     void this.errorsHandler.handleError(error, { tag: `${AvailabilityListPage.ID}.${tag}` });
   }
 }

@@ -241,7 +241,8 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
     if (!BackgroundTracking.bgReady) {
       return false;
     }
-    const stored = await tracker.getLocations();
+    // The tracker's records are plain JSON objects, kept as they are.
+    const stored = (await tracker.getLocations()) as Record<string, unknown>[];
     if (stored.length) {
       // Kept before they leave the tracker, so that a failure in between loses none.
       this.preferences.geolocationKeptRecords = withKeptRecords(

@@ -61,6 +61,8 @@ describe('EmployeePunchSwitchPage', () => {
   let alerts: [string, string | null | undefined][];
   let events: unknown[];
   let handleError: ReturnType<typeof vi.fn>;
+  let summaryReply: () => Observable<EmployeeStatusSummary>;
+  let changedStatus: EmployeeStatusSummary | null;
 
   beforeEach(() => {
     const { preferences } = configureSharedTesting();
@@ -76,6 +78,8 @@ describe('EmployeePunchSwitchPage', () => {
     alerts = [];
     events = [];
     handleError = vi.fn(async () => undefined);
+    summaryReply = () => of(summary);
+    changedStatus = null;
 
     const localization = TestBed.inject(LocalizationService);
     // The real client, so that the category key is split as the server receives it.
@@ -89,12 +93,13 @@ describe('EmployeePunchSwitchPage', () => {
     const steps = {
       getLocationData: async () => location,
       handleLocationError: () => undefined,
-      validateRequiredPicture: async () => true,
+      showToast: (_punchOnly: boolean, message: string) => void toasts.push(message),
+      wasShown: () => false,
+      changedStatusAfterRefusal: async () => changedStatus,
     } as unknown as PunchActionStepsService;
     const plugins = {
       spinner: { activityStart: async () => undefined, activityStop: async () => undefined },
       backgroundMode: { enable: async () => undefined, disable: async () => undefined },
-      toast: { showLongBottom: async (message: string) => toasts.push(message) },
       camera: { getPictureInterrupted: false },
       firebase: {
         analytics: { setCurrentScreen: async () => undefined, logEvent: async (event: unknown) => events.push(event) },
@@ -120,7 +125,7 @@ describe('EmployeePunchSwitchPage', () => {
         navigateBack: async (...args: unknown[]) => navigations.push(args),
       } as unknown as RouteService,
       { pause: new Subject(), resume: new Subject() } as unknown as Platform,
-      { GetEmployeeStatusSummary: () => of(summary) } as unknown as EmployeeApi,
+      { GetEmployeeStatusSummary: () => summaryReply() } as unknown as EmployeeApi,
       punchService,
       steps,
       TestBed.inject(PunchPhotoService),
@@ -255,6 +260,30 @@ describe('EmployeePunchSwitchPage', () => {
     expect(alerts.at(-1)).toEqual(['You must be punched in to switch.', 'Switch failed']);
     expect(navigations).toEqual([]);
     expect(page.viewModel).toMatchObject({ isBusy: false, isViewReady: true, isViewError: true });
+  });
+
+  it('after a saved switch whose summary cannot be read, still shows the toast and goes back, then the failure', async () => {
+    await page.willEnter();
+    const failure = new Error('down');
+    summaryReply = () => throwError(() => failure);
+    await page.switchNow_click();
+    expect(switches).toHaveLength(1);
+    expect(toasts).toEqual(['You have been switched']);
+    expect(navigations).toEqual([[['/employee/punch'], { queryParamsHandling: 'preserve' }]]);
+    expect(handleError).toHaveBeenCalledExactlyOnceWith(failure, { defaultMessage: undefined });
+    expect(alerts).toEqual([]);
+    expect(page.viewModel.canSwitchPunch).toBe(false);
+  });
+
+  it('after "You must be punched in to switch" shows the status that holds, without Switch Now', async () => {
+    await page.willEnter();
+    const refusal = new ApiError('You must be punched in to switch.');
+    switchReply = () => throwError(() => refusal);
+    changedStatus = summaryOf({ IsPunchedIn: false });
+    await page.switchNow_click();
+    expect(alerts).toEqual([['You must be punched in to switch.', 'Switch failed']]);
+    expect(page.viewModel.employeeStatusSummary).toBe(changedStatus);
+    expect(page.viewModel.canSwitchPunch).toBe(false);
   });
 
   it('sends nothing for a refused position', async () => {

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, ViewChild } from '@angular/core';
-import { ActivatedRoute, ParamMap } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent, Platform, RefresherCustomEvent } from '@ionic/angular/standalone';
-import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { EmployeeApi } from '../../core/api/employee-api';
 import { EmployeeStatusSummary } from '../../core/api/replies/employee-replies';
@@ -11,24 +11,19 @@ import { Formatter } from '../../core/localization/formatter';
 import { LocalizationService } from '../../core/localization/localization.service';
 import { translationKey } from '../../core/localization/translation-markers';
 import { Logger } from '../../core/logging/logger';
-import { CategoryListResult, PunchCategoriesSelection } from '../../core/models/category-records';
 import { EmployeePunch } from '../../core/models/employee-punch';
-import { PunchMode, PunchSource } from '../../core/models/enums';
-import { GPSResult } from '../../core/models/location-records';
 import { RequestConfig } from '../../core/models/request-config';
 import { RouteService } from '../../core/routing/route.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { GeolocationService } from '../../location/services/geolocation.service';
 import { PluginsService } from '../../native/plugins.service';
-import { BasePage } from '../../shared/base/base-page';
 import { MenuService } from '../../shell/menu/menu.service';
-import { EmployeePunchRouteParams, readPunchRouteParams } from '../employee-punch/punch-route-params';
+import { PunchScreenPage } from '../base/punch-screen-page';
 import { PunchCategoriesComponent } from '../punch-categories/punch-categories.component';
 import { PunchActionStepsService } from '../services/punch-action-steps.service';
 import { PunchPhotoService } from '../services/punch-photo.service';
 import { PunchService } from '../services/punch.service';
-import { workingMessageHtml } from '../services/working-message';
 import { EmployeePunchSwitchPageViewModel } from './employee-punch-switch-page-view-model';
 
 const QUIET: RequestConfig = { blocking: false, showSpinner: false };
@@ -44,43 +39,46 @@ const PUNCH_SCREEN = '/employee/punch';
   styleUrl: './employee-punch-switch.page.scss',
   standalone: false,
 })
-export class EmployeePunchSwitchPage extends BasePage<EmployeePunchSwitchPageViewModel> {
+export class EmployeePunchSwitchPage extends PunchScreenPage<EmployeePunchSwitchPageViewModel> {
   static readonly ID = 'EmployeePunchSwitchPage';
 
   @ViewChild('punchCategories') punchCategories?: PunchCategoriesComponent;
   @ViewChild(IonContent) content?: IonContent;
-
-  routeParams: EmployeePunchRouteParams = {};
-  /** The watch the screen listens to; a switch waits on it for a fresh position. */
-  watchStream: Observable<GPSResult> | null = null;
-
-  private watchListener: Subscription | null = null;
 
   constructor(
     private readonly route: ActivatedRoute,
     private readonly routeService: RouteService,
     private readonly platform: Platform,
     private readonly employeeApi: EmployeeApi,
-    private readonly punchService: PunchService,
+    punchService: PunchService,
     private readonly steps: PunchActionStepsService,
-    private readonly photos: PunchPhotoService,
-    private readonly geolocationService: GeolocationService,
-    private readonly plugins: PluginsService,
-    private readonly menuService: MenuService,
-    private readonly preferences: PreferencesService,
-    private readonly localization: LocalizationService,
-    private readonly formatter: Formatter,
-    private readonly errorsHandler: GlobalErrorsHandler,
-    private readonly logger: Logger,
+    photos: PunchPhotoService,
+    geolocationService: GeolocationService,
+    plugins: PluginsService,
+    menuService: MenuService,
+    preferences: PreferencesService,
+    localization: LocalizationService,
+    formatter: Formatter,
+    errorsHandler: GlobalErrorsHandler,
+    logger: Logger,
     private readonly httpInterceptor: HttpInterceptorService,
-    private readonly uiHelper: UiHelper,
-    private readonly changeDetector: ChangeDetectorRef,
+    uiHelper: UiHelper,
+    changeDetector: ChangeDetectorRef,
   ) {
-    super(EmployeePunchSwitchPageViewModel);
-  }
-
-  get summary(): EmployeeStatusSummary | null | undefined {
-    return this.viewModel.employeeStatusSummary;
+    super(EmployeePunchSwitchPageViewModel, {
+      punchService,
+      photos,
+      geolocationService,
+      plugins,
+      preferences,
+      localization,
+      formatter,
+      errorsHandler,
+      logger,
+      uiHelper,
+      menuService,
+      changeDetector,
+    });
   }
 
   // Lifecycle
@@ -95,33 +93,16 @@ export class EmployeePunchSwitchPage extends BasePage<EmployeePunchSwitchPageVie
   }
 
   override async willEnter(): Promise<void> {
-    const vm = this.viewModel;
-    if (vm.imageRestoring) {
-      vm.imageRestoring = false;
-      return;
-    }
-    this.loadRouteParams(this.route.snapshot.queryParamMap);
-    this.resetEntryState();
-    this.reportScreen();
-    void (vm.isPunchOnlyView ? this.menuService.disable() : this.menuService.enable());
-    void this.plugins.spinner.activityStart(this.localization.translate('employee_punch.message.connecting...'));
-    try {
-      await this.loadEmployeeSummary();
-      if (vm.isViewLeaving) {
-        return;
-      }
-      const summary = this.summary;
-      if (summary?.GeoLocationEnabled || summary?.GeoLocationRequired || summary?.GeofenceRequired) {
-        await this.requestForegroundPermission();
-        this.watchGeolocationIfNeeded();
-      }
-      vm.isViewReady = true;
-    } catch (error) {
-      await this.handleError(error, null, true);
-    } finally {
-      void this.plugins.spinner.activityStop();
-      this.changeDetector.markForCheck();
-    }
+    await this.enterScreen(this.route.snapshot.queryParamMap, 'Punch Switch', EmployeePunchSwitchPage, {
+      load: () => this.loadEmployeeSummary(),
+      setUpLocation: async () => {
+        const summary = this.summary;
+        if (summary?.GeoLocationEnabled || summary?.GeoLocationRequired || summary?.GeofenceRequired) {
+          await this.requestForegroundPermission();
+          this.watchGeolocationIfNeeded();
+        }
+      },
+    });
   }
 
   override didEnter(): void {
@@ -133,43 +114,10 @@ export class EmployeePunchSwitchPage extends BasePage<EmployeePunchSwitchPageVie
     });
   }
 
-  override willLeave(): void {
-    this.viewModel.isViewLeaving = true;
-    this.stopWatchingGeolocation();
-  }
-
-  override onDestroy(): void {
-    this.willLeave();
-  }
-
   // Loading
 
-  loadRouteParams(query: ParamMap): void {
-    this.routeParams = readPunchRouteParams(query);
-  }
-
   async loadEmployeeSummary(): Promise<void> {
-    const summary = await firstValueFrom(this.employeeApi.GetEmployeeStatusSummary(null, QUIET));
-    const vm = this.viewModel;
-    vm.employeeStatusSummary = summary;
-    vm.WorkingMessageHtml = this.getWorkingMessage(summary);
-    summary.CategoryLabel = this.punchService.translateCategory(summary.CategoryLabel);
-    this.setPermissions(summary);
-  }
-
-  setPermissions(summary?: EmployeeStatusSummary | null): void {
-    const vm = this.viewModel;
-    vm.canSwitchPunch = false;
-    vm.canTakePicture = false;
-    if (!summary) {
-      return;
-    }
-    const { punchOnly, punchMode } = this.routeParams;
-    vm.canSwitchPunch = this.punchService.canSwitchPunch(summary);
-    vm.canTakePicture =
-      punchOnly !== undefined && punchMode !== undefined
-        ? punchMode === PunchMode.PunchWithPic
-        : !!summary.WebcamEnabled;
+    this.installSummary(await firstValueFrom(this.employeeApi.GetEmployeeStatusSummary(null, QUIET)));
   }
 
   async doRefresh(event: RefresherCustomEvent): Promise<void> {
@@ -196,32 +144,6 @@ export class EmployeePunchSwitchPage extends BasePage<EmployeePunchSwitchPageVie
     }
   }
 
-  // Location
-
-  watchGeolocationIfNeeded(): void {
-    const summary = this.summary;
-    if (!summary?.GeoLocationEnabled && !summary?.GeofenceRequired) {
-      this.stopWatchingGeolocation();
-      return;
-    }
-    if (this.watchListener) {
-      return;
-    }
-    this.watchStream = this.geolocationService.watchGeolocationIfAvailable(!!summary.GeofenceRequired);
-    this.watchListener = this.watchStream.subscribe((result: GPSResult) => {
-      this.viewModel.lastGpsResult = result;
-      if (result.success && result.geolocation) {
-        this.viewModel.employeePunch.Geolocation = result.geolocation;
-      }
-    });
-  }
-
-  stopWatchingGeolocation(): void {
-    this.watchListener?.unsubscribe();
-    this.watchListener = null;
-    this.watchStream = null;
-  }
-
   // Switching
 
   /** The categories, then the photo; each failure is explained in an alert. */
@@ -231,7 +153,7 @@ export class EmployeePunchSwitchPage extends BasePage<EmployeePunchSwitchPageVie
       await this.uiHelper.alert(validation.Error ?? '');
       return false;
     }
-    return this.steps.validateRequiredPicture(this.routeParams, this.summary, this.viewModel.imageData);
+    return this.photos.validateRequiredPicture(this.viewModel, this.routeParams.punchMode);
   }
 
   async switchNow_click(): Promise<void> {
@@ -260,10 +182,9 @@ export class EmployeePunchSwitchPage extends BasePage<EmployeePunchSwitchPageVie
     }
     vm.isBusy = true;
     void this.plugins.backgroundMode.enable();
-    let switched = false;
     try {
       void this.plugins.spinner.activityStart(this.localization.translate('employee_punch.message.switching...'));
-      const location = await this.steps.getLocationData(this);
+      const location = await this.steps.getLocationData(this, {});
       if (!location.isValid) {
         this.steps.handleLocationError(this, location);
         return;
@@ -286,23 +207,60 @@ export class EmployeePunchSwitchPage extends BasePage<EmployeePunchSwitchPageVie
         request.PunchSource = this.routeParams.punchSource;
       }
       await firstValueFrom(this.punchService.api.PunchSwitch(request));
-      switched = true;
-      this.logSwitchEvent();
-      const fresh = await firstValueFrom(this.employeeApi.GetEmployeeStatusSummary(null));
-      void this.showPunchToast(!!fresh.IsPunchedIn, !!fresh.ShiftRequired);
-      void this.plugins.backgroundMode.disable();
-      void this.plugins.spinner.activityStop();
-      vm.isBusy = false;
+    } catch (error) {
+      await this.reportNotSaved(error);
+      return;
+    }
+    await this.afterSwitched();
+  }
+
+  /**
+   * The switch stands: the toast and the way back follow, also when the summary cannot be read, and a
+   * later failure is shown once without the header. Switch Now is not offered again meanwhile.
+   */
+  private async afterSwitched(): Promise<void> {
+    const vm = this.viewModel;
+    vm.canSwitchPunch = false;
+    this.logSwitchEvent();
+    let laterFailure: unknown = null;
+    let fresh: EmployeeStatusSummary | null = null;
+    try {
+      fresh = await firstValueFrom(this.employeeApi.GetEmployeeStatusSummary(null));
+    } catch (error) {
+      laterFailure = error;
+    }
+    // A switch keeps the employee punched in, which the summary on screen already says.
+    const next = fresh ?? this.summary;
+    this.showPunchToast(!!next?.IsPunchedIn, !!next?.ShiftRequired);
+    void this.plugins.backgroundMode.disable();
+    void this.plugins.spinner.activityStop();
+    vm.isBusy = false;
+    try {
       await this.redirectAfterSwitch();
     } catch (error) {
-      await this.handleError(
-        error,
-        switched ? null : this.localization.translate(translationKey('employee_punch.error.header.switch_failed')),
-      );
+      laterFailure ??= error;
+    }
+    if (laterFailure) {
+      await this.handleError(laterFailure);
     }
   }
 
-  showPunchToast(isPunchIn: boolean, plainOnly: boolean): Promise<unknown> {
+  /** A refusal because the status changed elsewhere shows the status that holds now, once the alert is closed. */
+  private async reportNotSaved(error: unknown): Promise<void> {
+    if (this.steps.wasShown(error)) {
+      return;
+    }
+    const changed = await this.steps.changedStatusAfterRefusal(error, this.summary);
+    await this.handleError(
+      error,
+      this.localization.translate(translationKey('employee_punch.error.header.switch_failed')),
+    );
+    if (changed) {
+      this.installSummary(changed);
+    }
+  }
+
+  showPunchToast(isPunchIn: boolean, plainOnly: boolean): void {
     const vm = this.viewModel;
     const message = this.punchService.getPunchToastMessage(
       isPunchIn,
@@ -311,12 +269,12 @@ export class EmployeePunchSwitchPage extends BasePage<EmployeePunchSwitchPageVie
       vm.autoSelectedGeofence,
       vm.autoSelectedCategory,
     );
-    return this.showToast(message);
+    this.showToast(message);
   }
 
   /** Always the long toast at the bottom, in the punch-only view too. */
-  showToast(message: string): Promise<unknown> {
-    return this.plugins.toast.showLongBottom(message);
+  showToast(message: string): void {
+    this.steps.showToast(false, message);
   }
 
   /** Back to the sign-in screen from the punch-only view, else back to the punch screen. */
@@ -331,52 +289,6 @@ export class EmployeePunchSwitchPage extends BasePage<EmployeePunchSwitchPageVie
   cancel_click(event: Event): void {
     event.preventDefault();
     void this.backToPunchScreen();
-  }
-
-  categoriesSelection_change(selection: PunchCategoriesSelection | null | undefined): void {
-    const punch = this.viewModel.employeePunch;
-    punch.ShiftId = selection?.ShiftId;
-    punch.LocationId = selection?.LocationId;
-    punch.DepartmentId = selection?.DepartmentId;
-    punch.PositionId = selection?.PositionId;
-    punch.CategoryKey = selection?.CategoryKey;
-  }
-
-  categoryList_change(result: CategoryListResult | null | undefined): void {
-    this.viewModel.autoSelectedCategory = result?.autoSelectedCategory ?? null;
-    this.viewModel.autoSelectedGeofence = result?.autoSelectedGeofence ?? null;
-  }
-
-  /** Ends the running action and shows the error once: under the header when it has a text of its own. */
-  async handleError(error: unknown, header?: string | null, force = false): Promise<void> {
-    const vm = this.viewModel;
-    void this.plugins.backgroundMode.disable();
-    void this.plugins.spinner.activityStop();
-    vm.isBusy = false;
-    vm.isViewError = true;
-    if (this.summary) {
-      vm.isViewReady = true;
-    }
-    if (force) {
-      this.errorsHandler.markAsHandled(error, false);
-    }
-    if (header && !this.errorsHandler.isAlreadyHandled(error)) {
-      const message = this.errorsHandler.getDisplayMessage(error);
-      if (message) {
-        this.errorsHandler.markAsHandled(error);
-        await this.uiHelper.alert(message, header, undefined, false);
-      }
-    }
-    await this.errorsHandler.handleError(error, { defaultMessage: header ?? undefined });
-    this.changeDetector.markForCheck();
-  }
-
-  getWorkingMessage(summary: EmployeeStatusSummary | null | undefined): string | null {
-    return workingMessageHtml(
-      summary,
-      (key) => this.localization.translate(key),
-      (time) => this.formatter.time(time),
-    );
   }
 
   // Photo
@@ -404,24 +316,6 @@ export class EmployeePunchSwitchPage extends BasePage<EmployeePunchSwitchPageVie
 
   // Steps
 
-  private resetEntryState(): void {
-    const vm = this.viewModel;
-    const { punchOnly, punchMode, punchSource } = this.routeParams;
-    vm.employeePunch = new EmployeePunch(punchSource !== undefined ? { PunchSource: punchSource } : {});
-    vm.isPunchOnlyView = !!punchOnly;
-    vm.isBusy = false;
-    vm.isViewReady = false;
-    vm.isViewLeaving = false;
-    vm.canSwitchPunch = false;
-    vm.canTakePicture = punchMode === PunchMode.PunchWithPic;
-    vm.notesEnabled =
-      punchSource === PunchSource.MobileKiosk ? this.preferences.kioskEnableNotesOnPunches : !vm.isPunchOnlyView;
-    vm.lastGpsResult = null;
-    vm.categoriesAppearance = { version: 'v2' };
-    vm.categoriesSelection = {};
-    this.photos.resetImage(vm);
-  }
-
   private backToPunchScreen(): Promise<boolean> {
     return this.routeService.navigateBack([PUNCH_SCREEN], { queryParamsHandling: 'preserve' });
   }
@@ -431,14 +325,6 @@ export class EmployeePunchSwitchPage extends BasePage<EmployeePunchSwitchPageVie
       .requestGeolocationPermissionIfNeeded(false)
       .catch((error: unknown) =>
         this.logger.warn(EmployeePunchSwitchPage, 'requestForegroundPermission', 'Location set-up failed', error),
-      );
-  }
-
-  private reportScreen(): void {
-    this.plugins.firebase.analytics
-      .setCurrentScreen({ screenName: 'Punch Switch' })
-      .catch((error: unknown) =>
-        this.logger.warn(EmployeePunchSwitchPage, 'willEnter', 'Failed to report the screen.', error),
       );
   }
 

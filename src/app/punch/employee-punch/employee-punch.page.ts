@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, Optional, ViewChild } from '@angular/core';
-import { ActivatedRoute, ParamMap } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonRouterOutlet, Platform, RefresherCustomEvent } from '@ionic/angular/standalone';
-import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 
 import { EmployeeApi } from '../../core/api/employee-api';
 import { EmployeeStatusSummary } from '../../core/api/replies/employee-replies';
@@ -11,10 +11,7 @@ import { Formatter } from '../../core/localization/formatter';
 import { LocalizationService } from '../../core/localization/localization.service';
 import { Logger } from '../../core/logging/logger';
 import { AppError } from '../../core/models/app-error';
-import { CategoryListResult, PunchCategoriesSelection } from '../../core/models/category-records';
-import { EmployeePunch } from '../../core/models/employee-punch';
-import { PunchMode, PunchSource } from '../../core/models/enums';
-import { GPSResult } from '../../core/models/location-records';
+import { PunchSource } from '../../core/models/enums';
 import { RequestConfig } from '../../core/models/request-config';
 import { RouteService } from '../../core/routing/route.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
@@ -23,18 +20,16 @@ import { UiHelperConstants } from '../../core/ui/ui-helper-constants';
 import { Utilities } from '../../core/utils/utilities';
 import { GeolocationService } from '../../location/services/geolocation.service';
 import { PluginsService } from '../../native/plugins.service';
-import { BasePage } from '../../shared/base/base-page';
 import { DateTimePickerDirective } from '../../shared/date-time-picker/date-time-picker.directive';
 import { MenuService } from '../../shell/menu/menu.service';
 import { ShiftRequestService } from '../../shift-requests/services/shift-request.service';
+import { PunchScreenPage } from '../base/punch-screen-page';
 import { PunchCategoriesComponent } from '../punch-categories/punch-categories.component';
-import { BreakActionsService } from '../services/break-actions.service';
+import { BreakActionsHost, BreakActionsService } from '../services/break-actions.service';
 import { PunchActionScreen, PunchActionsService, PunchCategoriesCheck } from '../services/punch-actions.service';
 import { PunchPhotoService } from '../services/punch-photo.service';
 import { PunchService } from '../services/punch.service';
-import { workingMessageHtml } from '../services/working-message';
 import { EmployeePunchPageViewModel } from './employee-punch-page-view-model';
-import { EmployeePunchRouteParams, readPunchRouteParams } from './punch-route-params';
 
 const QUIET: RequestConfig = { blocking: false, showSpinner: false };
 const BACK_BUTTON_PRIORITY = 10;
@@ -49,19 +44,18 @@ const BACK_BUTTON_PRIORITY = 10;
   styleUrl: './employee-punch.page.scss',
   standalone: false,
 })
-export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> implements PunchActionScreen {
+export class EmployeePunchPage
+  extends PunchScreenPage<EmployeePunchPageViewModel>
+  implements PunchActionScreen, BreakActionsHost
+{
   static readonly ID = 'EmployeePunchPage';
 
   @ViewChild('punchCategories') punchCategories?: PunchCategoriesComponent;
   @ViewChild(DateTimePickerDirective) punchTimePicker?: DateTimePickerDirective;
   @ViewChild(IonContent) content?: IonContent;
 
-  routeParams: EmployeePunchRouteParams = {};
   readonly PunchSource = PunchSource;
 
-  private watchListener: Subscription | null = null;
-  /** The watch the screen listens to, null while it does not; an action waits on it for a fresh position. */
-  watchStream: Observable<GPSResult> | null = null;
   private backButton: Subscription | null = null;
 
   constructor(
@@ -71,28 +65,37 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> impl
     private readonly platform: Platform,
     private readonly employeeApi: EmployeeApi,
     private readonly shiftRequestService: ShiftRequestService,
-    private readonly punchService: PunchService,
-    private readonly geolocationService: GeolocationService,
-    private readonly plugins: PluginsService,
-    private readonly menuService: MenuService,
-    private readonly preferences: PreferencesService,
-    private readonly localization: LocalizationService,
-    private readonly formatter: Formatter,
-    private readonly errorsHandler: GlobalErrorsHandler,
-    private readonly logger: Logger,
+    punchService: PunchService,
+    geolocationService: GeolocationService,
+    plugins: PluginsService,
+    menuService: MenuService,
+    preferences: PreferencesService,
+    localization: LocalizationService,
+    formatter: Formatter,
+    errorsHandler: GlobalErrorsHandler,
+    logger: Logger,
     private readonly httpInterceptor: HttpInterceptorService,
     private readonly utilities: Utilities,
-    private readonly uiHelper: UiHelper,
-    private readonly changeDetector: ChangeDetectorRef,
+    uiHelper: UiHelper,
+    changeDetector: ChangeDetectorRef,
     private readonly breakActions: BreakActionsService,
     private readonly punchActions: PunchActionsService,
-    private readonly punchPhotos: PunchPhotoService,
+    photos: PunchPhotoService,
   ) {
-    super(EmployeePunchPageViewModel);
-  }
-
-  get summary(): EmployeeStatusSummary | null | undefined {
-    return this.viewModel.employeeStatusSummary;
+    super(EmployeePunchPageViewModel, {
+      punchService,
+      photos,
+      geolocationService,
+      plugins,
+      preferences,
+      localization,
+      formatter,
+      errorsHandler,
+      logger,
+      uiHelper,
+      menuService,
+      changeDetector,
+    });
   }
 
   get categoriesCheck(): PunchCategoriesCheck | null {
@@ -108,41 +111,25 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> impl
     }
     this.loadRouteParams(this.route.snapshot.queryParamMap);
     const vm = this.viewModel;
-    this.punchPhotos.restoreState(vm, this.routeService.state);
+    this.photos.restoreState(vm, this.routeService.state);
     vm.punchDateTime = vm.punchDateTime ? new Date(vm.punchDateTime) : null;
-    this.punchPhotos
+    this.photos
       .restorePicture(vm)
       .catch((error: unknown) => this.errorsHandler.handleError(error))
       .finally(() => this.changeDetector.markForCheck());
   }
 
   override async willEnter(): Promise<void> {
-    const vm = this.viewModel;
-    if (vm.imageRestoring) {
-      vm.imageRestoring = false;
-      return;
-    }
-    this.loadRouteParams(this.route.snapshot.queryParamMap);
-    this.resetEntryState();
-    this.reportScreen();
-    void (vm.isPunchOnlyView ? this.menuService.disable() : this.menuService.enable());
-    void this.plugins.spinner.activityStart(this.localization.translate('employee_punch.message.connecting...'));
-    try {
-      await this.loadViewData();
-      if (vm.isViewLeaving) {
-        return;
-      }
-      if (this.utilities.isIos) {
-        vm.isViewReady = true;
-      }
-      await this.initGeolocation(this.summary, true);
-      vm.isViewReady = true;
-    } catch (error) {
-      await this.handleError(error, null, true);
-    } finally {
-      void this.plugins.spinner.activityStop();
-      this.changeDetector.markForCheck();
-    }
+    await this.enterScreen(this.route.snapshot.queryParamMap, 'Punch', EmployeePunchPage, {
+      load: () => this.loadViewData(),
+      setUpLocation: async () => {
+        // On iOS the content shows while the permission prompts run.
+        if (this.utilities.isIos) {
+          this.viewModel.isViewReady = true;
+        }
+        await this.initGeolocation(this.summary, true);
+      },
+    });
   }
 
   override didEnter(): void {
@@ -164,21 +151,12 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> impl
   }
 
   override willLeave(): void {
-    this.viewModel.isViewLeaving = true;
     this.backButton?.unsubscribe();
     this.backButton = null;
-    this.stopWatchingGeolocation();
-  }
-
-  override onDestroy(): void {
-    this.willLeave();
+    super.willLeave();
   }
 
   // Loading
-
-  loadRouteParams(query: ParamMap): void {
-    this.routeParams = readPunchRouteParams(query);
-  }
 
   async loadViewData(): Promise<void> {
     await Promise.all([
@@ -199,21 +177,9 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> impl
     ).length;
   }
 
-  setPermissions(summary?: EmployeeStatusSummary | null): void {
-    const vm = this.viewModel;
-    vm.canSwitchPunch = false;
-    vm.canTakePicture = false;
-    vm.canTakeBreak = false;
-    if (!summary) {
-      return;
-    }
-    const { punchOnly, punchMode } = this.routeParams;
-    vm.canSwitchPunch = this.punchService.canSwitchPunch(summary);
-    vm.canTakePicture =
-      punchOnly !== undefined && punchMode !== undefined
-        ? punchMode === PunchMode.PunchWithPic
-        : !!summary.WebcamEnabled;
-    vm.canTakeBreak = this.punchService.canTakeBreak(summary);
+  override setPermissions(summary?: EmployeeStatusSummary | null): void {
+    super.setPermissions(summary);
+    this.viewModel.canTakeBreak = this.punchService.canTakeBreak(summary);
   }
 
   // Location
@@ -247,30 +213,6 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> impl
         .catch((error: unknown) => this.consoleOnly('initGeolocation', error));
     }
     this.watchGeolocationIfNeeded();
-  }
-
-  watchGeolocationIfNeeded(): void {
-    const summary = this.summary;
-    if (!summary?.GeoLocationEnabled && !summary?.GeofenceRequired) {
-      this.stopWatchingGeolocation();
-      return;
-    }
-    if (this.watchListener) {
-      return;
-    }
-    this.watchStream = this.geolocationService.watchGeolocationIfAvailable(!!summary.GeofenceRequired);
-    this.watchListener = this.watchStream.subscribe((result: GPSResult) => {
-      this.viewModel.lastGpsResult = result;
-      if (result.success && result.geolocation) {
-        this.viewModel.employeePunch.Geolocation = result.geolocation;
-      }
-    });
-  }
-
-  stopWatchingGeolocation(): void {
-    this.watchListener?.unsubscribe();
-    this.watchListener = null;
-    this.watchStream = null;
   }
 
   /** True when a background session runs afterwards; never fails. */
@@ -332,29 +274,6 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> impl
     }
   }
 
-  /** Ends the running action and shows the error once: under the header when it has a text of its own. */
-  async handleError(error: unknown, header?: string | null, force = false): Promise<void> {
-    const vm = this.viewModel;
-    void this.plugins.backgroundMode.disable();
-    void this.plugins.spinner.activityStop();
-    vm.isBusy = false;
-    vm.isViewError = true;
-    if (this.summary) {
-      vm.isViewReady = true;
-    }
-    if (force) {
-      this.errorsHandler.markAsHandled(error, false);
-    }
-    if (header && !this.errorsHandler.isAlreadyHandled(error)) {
-      const message = this.errorsHandler.getDisplayMessage(error);
-      if (message) {
-        this.errorsHandler.markAsHandled(error);
-        await this.uiHelper.alert(message, header, undefined, false);
-      }
-    }
-    await this.errorsHandler.handleError(error, { defaultMessage: header ?? undefined });
-  }
-
   // The view
 
   /** The title: "Break" while choosing a break, else the employee's name, else "Punch". */
@@ -364,15 +283,6 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> impl
     }
     const employee = this.summary?.Employee;
     return employee ? `${employee.FirstName ?? ''} ${employee.LastName ?? ''}`.trim() : 'Punch';
-  }
-
-  /** Markup in which the server's names and times are encoded, so that they always show as text. */
-  getWorkingMessage(summary: EmployeeStatusSummary | null | undefined): string | null {
-    return workingMessageHtml(
-      summary,
-      (key) => this.localization.translate(key),
-      (time) => this.formatter.time(time),
-    );
   }
 
   lastPunchTime(): string {
@@ -426,7 +336,7 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> impl
   }
 
   takePicture_click(): void {
-    this.punchPhotos
+    this.photos
       .getPicture(this.viewModel)
       .catch((error: unknown) => this.errorsHandler.handleError(error))
       .finally(() => this.changeDetector.markForCheck());
@@ -434,14 +344,12 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> impl
 
   showNewState(summary: EmployeeStatusSummary): void {
     const vm = this.viewModel;
-    vm.employeePunch = new EmployeePunch(
-      this.routeParams.punchSource !== undefined ? { PunchSource: this.routeParams.punchSource } : {},
-    );
+    vm.employeePunch = this.newEmployeePunch();
     vm.editMode = false;
     vm.punchDateTime = null;
     this.installSummary(summary);
     vm.categoriesSelection = {};
-    this.punchPhotos.resetImage(vm);
+    this.photos.resetImage(vm);
     void this.content?.scrollToTop();
     vm.isBusy = false;
     vm.isViewReady = true;
@@ -489,61 +397,21 @@ export class EmployeePunchPage extends BasePage<EmployeePunchPageViewModel> impl
     void this.content?.scrollToTop();
   }
 
-  /** A field the selection lacks stays out of the request; without a selection all five are null. */
-  categoriesSelection_change(selection: PunchCategoriesSelection | null | undefined): void {
-    const punch = this.viewModel.employeePunch;
-    punch.ShiftId = selection ? selection.ShiftId : null;
-    punch.LocationId = selection ? selection.LocationId : null;
-    punch.DepartmentId = selection ? selection.DepartmentId : null;
-    punch.PositionId = selection ? selection.PositionId : null;
-    punch.CategoryKey = selection ? selection.CategoryKey : null;
-  }
-
-  categoryList_change(result: CategoryListResult | null | undefined): void {
-    this.viewModel.autoSelectedCategory = result?.autoSelectedCategory ?? null;
-    this.viewModel.autoSelectedGeofence = result?.autoSelectedGeofence ?? null;
-  }
-
   // Steps
 
-  private resetEntryState(): void {
+  protected override resetEntryState(): void {
+    super.resetEntryState();
     const vm = this.viewModel;
-    const { punchOnly, punchMode, punchSource } = this.routeParams;
-    vm.employeePunch = new EmployeePunch(punchSource !== undefined ? { PunchSource: punchSource } : {});
-    vm.isPunchOnlyView = !!punchOnly;
-    vm.isBusy = false;
-    vm.isViewReady = false;
-    vm.isViewLeaving = false;
     vm.editMode = false;
     vm.punchDateTime = null;
     vm.takeBreakMode = false;
-    vm.canSwitchPunch = false;
     vm.canTakeBreak = false;
-    vm.canTakePicture = punchMode === PunchMode.PunchWithPic;
-    vm.notesEnabled =
-      punchSource === PunchSource.MobileKiosk ? this.preferences.kioskEnableNotesOnPunches : !vm.isPunchOnlyView;
     vm.selectedBreak = null;
-    vm.lastGpsResult = null;
-    vm.categoriesAppearance = { version: 'v2' };
-    vm.categoriesSelection = {};
-    this.punchPhotos.resetImage(vm);
   }
 
-  installSummary(summary: EmployeeStatusSummary): void {
-    const vm = this.viewModel;
-    summary.CategoryLabel = this.punchService.translateCategory(summary.CategoryLabel);
-    vm.employeeStatusSummary = summary;
-    vm.WorkingMessageHtml = this.getWorkingMessage(summary);
-    vm.selectableBreaks = (summary.BreakRules ?? []).filter((rule) => rule.Selectable);
-    this.setPermissions(summary);
-  }
-
-  private reportScreen(): void {
-    this.plugins.firebase.analytics
-      .setCurrentScreen({ screenName: 'Punch' })
-      .catch((error: unknown) =>
-        this.logger.warn(EmployeePunchPage, 'willEnter', 'Failed to report the screen.', error),
-      );
+  override installSummary(summary: EmployeeStatusSummary): void {
+    this.viewModel.selectableBreaks = (summary.BreakRules ?? []).filter((rule) => rule.Selectable);
+    super.installSummary(summary);
   }
 
   private leavePunchOnlyView(): Promise<boolean> {

@@ -20,6 +20,7 @@ import { configureSharedTesting } from '../../shared/testing/shared-testing';
 import { EmployeePunchPageViewModel } from '../employee-punch/employee-punch-page-view-model';
 import { BreakActionsHost, BreakActionsService } from './break-actions.service';
 import { PunchActionStepsService } from './punch-action-steps.service';
+import { PunchPhotoService } from './punch-photo.service';
 import { PunchService } from './punch.service';
 
 const LUNCH = { Key: '3', Label: 'Lunch (30 min)', Selectable: true };
@@ -52,6 +53,7 @@ describe('BreakActionsService', () => {
   let dialogAnswer: { selectedKey?: string | null } | undefined;
   let trackingPermission: ReturnType<typeof vi.fn>;
   let locationErrors: LocationData[];
+  let changedStatus: EmployeeStatusSummary | null;
 
   beforeEach(() => {
     const { localization, preferences } = configureSharedTesting();
@@ -68,6 +70,7 @@ describe('BreakActionsService', () => {
     events = [];
     dialogAnswer = undefined;
     locationErrors = [];
+    changedStatus = null;
     trackingPermission = vi.fn(async () => undefined);
 
     const api = {
@@ -81,8 +84,9 @@ describe('BreakActionsService', () => {
     const steps = {
       getLocationData: async () => location,
       handleLocationError: (_host: unknown, data: LocationData) => locationErrors.push(data),
-      validateRequiredPicture: async () => photoTaken,
-      showToast: async (_punchOnly: boolean, text: string) => toasts.push(text),
+      showToast: (_punchOnly: boolean, text: string) => void toasts.push(text),
+      wasShown: () => false,
+      changedStatusAfterRefusal: async () => changedStatus,
     } as unknown as PunchActionStepsService;
     const plugins = {
       backgroundMode: { enable: async () => undefined, disable: async () => undefined },
@@ -92,6 +96,7 @@ describe('BreakActionsService', () => {
     service = new BreakActionsService(
       punchService,
       steps,
+      { validateRequiredPicture: async () => photoTaken } as unknown as PunchPhotoService,
       { GetEmployeeStatusSummary: () => freshSummary() } as unknown as EmployeeApi,
       {
         isEmployeeGeolocationTrackingDuringShiftsEnabled: (summary: EmployeeStatusSummary) =>
@@ -116,9 +121,6 @@ describe('BreakActionsService', () => {
       watchStream: null,
       errors: [],
       installed: [],
-      get summary() {
-        return viewModel.employeeStatusSummary;
-      },
       stopWatchingGeolocation: () => undefined,
       watchGeolocationIfNeeded: () => undefined,
       tryRestartTrackingSessionIfNeeded: async () => false,
@@ -248,12 +250,27 @@ describe('BreakActionsService', () => {
       expect(host.viewModel).toMatchObject({ takeBreakMode: true, selectedBreak: LUNCH, breakNote: 'Back by one' });
     });
 
-    it('reports a failure after the break was started without header', async () => {
+    it('shows a started break as started when the summary cannot be read after it, then the failure without header', async () => {
       const failure = new Error('offline');
       freshSummary = () => throwError(() => failure);
       await service.startBreak_click(host);
       expect(starts).toHaveLength(1);
       expect(host.errors).toEqual([[failure, null]]);
+      expect(toasts).toEqual(['Lunch (30 min) started']);
+      expect(host.installed).toEqual([
+        expect.objectContaining({ IsPunchedIn: true, OnBreak: true, BreakName: 'Lunch (30 min)' }),
+      ]);
+      expect(host.viewModel).toMatchObject({ takeBreakMode: false, selectedBreak: null });
+    });
+
+    it('after a refusal because a break was started elsewhere shows that break, once the alert is closed', async () => {
+      const refusal = new ApiError('You are already on a break.');
+      breakReply = () => throwError(() => refusal);
+      changedStatus = summaryOf({ OnBreak: true, BreakName: 'Rest (10 min)' });
+      await service.startBreak_click(host);
+      expect(host.errors).toEqual([[refusal, 'Break not started']]);
+      expect(host.installed).toEqual([changedStatus]);
+      expect(host.viewModel).toMatchObject({ takeBreakMode: false, selectedBreak: null, breakNote: '' });
     });
 
     it('sends nothing for a refused position and opens the location error view', async () => {
@@ -301,6 +318,15 @@ describe('BreakActionsService', () => {
       breakReply = () => of({ IsSuccess: true });
       await service.endBreak_click(host);
       expect(ends).toHaveLength(2);
+    });
+
+    it('shows an ended break as ended when the summary cannot be read after it', async () => {
+      const failure = new Error('offline');
+      freshSummary = () => throwError(() => failure);
+      await service.endBreak_click(host);
+      expect(toasts).toEqual(['Lunch (30 min) ended']);
+      expect(host.installed).toEqual([expect.objectContaining({ IsPunchedIn: true, OnBreak: false, BreakName: null })]);
+      expect(host.errors).toEqual([[failure, null]]);
     });
 
     it('says Break ended when the break had no name, and Break not ended when refused', async () => {

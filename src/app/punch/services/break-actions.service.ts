@@ -11,11 +11,13 @@ import { PunchMode, PunchSource } from '../../core/models/enums';
 import { RouteService } from '../../core/routing/route.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { UiHelper } from '../../core/ui/ui-helper';
+import { DateUtilities } from '../../core/utils/date-utilities';
 import { GeolocationService } from '../../location/services/geolocation.service';
 import { PluginsService } from '../../native/plugins.service';
 import { SelectItemDialogController } from '../../shared/select-item-dialog/select-item-dialog.controller';
 import type { EmployeePunchPageViewModel } from '../employee-punch/employee-punch-page-view-model';
 import { PunchActionStepsService, PunchLocationHost } from './punch-action-steps.service';
+import { PunchPhotoService } from './punch-photo.service';
 import { PunchService } from './punch.service';
 
 /** What the punch screen lends to its break actions. */
@@ -26,6 +28,18 @@ export interface BreakActionsHost extends PunchLocationHost {
   /** Puts a summary on screen with the rows and rights that follow from it. */
   installSummary(summary: EmployeeStatusSummary): void;
   scrollToTop(): void;
+}
+
+/** How starting and ending a break differ. */
+interface BreakAction {
+  spinnerKey: string;
+  headerKey: string;
+  askTrackingPermission: boolean;
+  send: (request: BreakRequest) => Promise<unknown>;
+  afterSent?: () => void;
+  /** The status to show while the server's cannot be read after the saved request. */
+  marked: (onScreen: EmployeeStatusSummary) => EmployeeStatusSummary;
+  toast: (next: EmployeeStatusSummary) => string;
 }
 
 const BREAK_KEYS = {
@@ -42,6 +56,7 @@ export class BreakActionsService {
   constructor(
     private readonly punchService: PunchService,
     private readonly steps: PunchActionStepsService,
+    private readonly photos: PunchPhotoService,
     private readonly employeeApi: EmployeeApi,
     private readonly geolocationService: GeolocationService,
     private readonly plugins: PluginsService,
@@ -126,10 +141,16 @@ export class BreakActionsService {
         return firstValueFrom(this.punchService.api.StartBreak(request));
       },
       afterSent: () => this.logBreakEvent(),
-      toast: (fresh) =>
-        fresh.BreakName
+      marked: (onScreen) => ({
+        ...onScreen,
+        OnBreak: true,
+        BreakName: rule?.Label ?? null,
+        BreakStartTime: DateUtilities.toServerDateTime(new Date()),
+      }),
+      toast: (next) =>
+        next.BreakName
           ? this.punchService.translate(translationKey('employee_punch.message.break_x_started'), {
-              x: fresh.BreakName,
+              x: next.BreakName,
             })
           : this.punchService.translate(translationKey('employee_punch.message.break_started')),
     });
@@ -137,12 +158,13 @@ export class BreakActionsService {
 
   async doEndBreak(host: BreakActionsHost): Promise<void> {
     // The name goes with the break on screen: the summary after the request has none.
-    const name = host.summary?.BreakName;
+    const name = host.viewModel.employeeStatusSummary?.BreakName;
     await this.run(host, {
       spinnerKey: translationKey('employee_punch.message.ending_a_break...'),
       headerKey: translationKey('employee_punch.error.header.break_not_ended'),
       askTrackingPermission: false,
       send: (request) => firstValueFrom(this.punchService.api.EndBreak(request)),
+      marked: (onScreen) => ({ ...onScreen, OnBreak: false, BreakName: null, BreakStartTime: null }),
       toast: () =>
         name
           ? this.punchService.translate(translationKey('employee_punch.message.break_x_ended'), { x: name })
@@ -150,30 +172,19 @@ export class BreakActionsService {
     });
   }
 
-  private async run(
-    host: BreakActionsHost,
-    action: {
-      spinnerKey: string;
-      headerKey: string;
-      askTrackingPermission: boolean;
-      send: (request: BreakRequest) => Promise<unknown>;
-      afterSent?: () => void;
-      toast: (fresh: EmployeeStatusSummary) => string;
-    },
-  ): Promise<void> {
+  private async run(host: BreakActionsHost, action: BreakAction): Promise<void> {
     const vm = host.viewModel;
     vm.isBusy = true;
     void this.plugins.backgroundMode.enable();
-    let sent = false;
     try {
-      if (action.askTrackingPermission && this.tracksDuringShifts(host.summary)) {
+      if (action.askTrackingPermission && this.tracksDuringShifts(vm.employeeStatusSummary)) {
         await this.geolocationService.requestLocationTrackingPermissionIfNotGranted(
           GeolocationService.MODE_GEOLOCATION,
         );
       }
       void this.plugins.spinner.activityStart(this.punchService.translate(action.spinnerKey));
       vm.isViewReady = false;
-      const location = await this.steps.getLocationData(host);
+      const location = await this.steps.getLocationData(host, {});
       if (!location.isValid) {
         this.steps.handleLocationError(host, location);
         return;
@@ -188,19 +199,58 @@ export class BreakActionsService {
         request.ImageData = vm.imageData;
       }
       await action.send(request);
-      sent = true;
-      action.afterSent?.();
-      const fresh = await firstValueFrom(this.employeeApi.GetEmployeeStatusSummary(null));
-      void this.steps.showToast(vm.isPunchOnlyView, action.toast(fresh));
-      await host.tryRestartTrackingSessionIfNeeded(fresh, false);
-      void this.plugins.backgroundMode.disable();
-      void this.plugins.spinner.activityStop();
-      if (await this.routeService.redirectAfterPunch({ punchOnly: vm.isPunchOnlyView })) {
-        return;
-      }
-      this.showNewState(host, fresh);
     } catch (error) {
-      await host.handleError(error, sent ? null : this.punchService.translate(action.headerKey));
+      await this.reportNotSaved(host, error, this.punchService.translate(action.headerKey));
+      return;
+    }
+    action.afterSent?.();
+    await this.afterSaved(host, action);
+  }
+
+  /**
+   * The break stands: its toast and new state follow, and a later failure is shown once without the
+   * header. Without a fresh summary the screen marks the new status itself, so the same break is not
+   * offered again.
+   */
+  private async afterSaved(host: BreakActionsHost, action: BreakAction): Promise<void> {
+    const vm = host.viewModel;
+    let fresh: EmployeeStatusSummary | null = null;
+    let laterFailure: unknown = null;
+    try {
+      fresh = await firstValueFrom(this.employeeApi.GetEmployeeStatusSummary(null));
+    } catch (error) {
+      laterFailure = error;
+    }
+    const next = fresh ?? action.marked({ ...(vm.employeeStatusSummary as EmployeeStatusSummary) });
+    this.steps.showToast(vm.isPunchOnlyView, action.toast(next));
+    if (fresh) {
+      await host.tryRestartTrackingSessionIfNeeded(fresh, false);
+    }
+    void this.plugins.backgroundMode.disable();
+    void this.plugins.spinner.activityStop();
+    let left = false;
+    try {
+      left = await this.routeService.redirectAfterPunch({ punchOnly: vm.isPunchOnlyView });
+    } catch (error) {
+      laterFailure ??= error;
+    }
+    if (!left) {
+      this.showNewState(host, next);
+    }
+    if (laterFailure) {
+      await host.handleError(laterFailure, null);
+    }
+  }
+
+  /** A refusal because the status changed elsewhere shows the status that holds now, once the alert is closed. */
+  private async reportNotSaved(host: BreakActionsHost, error: unknown, header: string): Promise<void> {
+    if (this.steps.wasShown(error)) {
+      return;
+    }
+    const changed = await this.steps.changedStatusAfterRefusal(error, host.viewModel.employeeStatusSummary);
+    await host.handleError(error, header);
+    if (changed) {
+      this.showNewState(host, changed);
     }
   }
 
@@ -222,7 +272,7 @@ export class BreakActionsService {
   }
 
   private photoTaken(host: BreakActionsHost): Promise<boolean> {
-    return this.steps.validateRequiredPicture(host.routeParams, host.summary, host.viewModel.imageData);
+    return this.photos.validateRequiredPicture(host.viewModel, host.routeParams.punchMode);
   }
 
   private tracksDuringShifts(summary: EmployeeStatusSummary | null | undefined): boolean {

@@ -1,16 +1,17 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Subject, of } from 'rxjs';
+import { Observable, ReplaySubject, Subject, of, throwError } from 'rxjs';
 
 import { AuthenticationService } from '../../account/services/authentication.service';
 import { EmployeeApi } from '../../core/api/employee-api';
 import { PunchApi } from '../../core/api/punch-api';
 import { EmployeeStatusSummary } from '../../core/api/replies/employee-replies';
 import { LocalizationService } from '../../core/localization/localization.service';
+import { Logger } from '../../core/logging/logger';
+import { ApiError } from '../../core/models/api-error';
 import { AppError } from '../../core/models/app-error';
-import { PunchMode } from '../../core/models/enums';
 import { GeolocationError } from '../../core/models/geolocation-error';
 import { GPSResult } from '../../core/models/location-records';
-import { UiHelper } from '../../core/ui/ui-helper';
 import { GeolocationService } from '../../location/services/geolocation.service';
 import { PluginsService } from '../../native/plugins.service';
 import { configureSharedTesting } from '../../shared/testing/shared-testing';
@@ -34,8 +35,9 @@ describe('PunchActionStepsService', () => {
   let fixes: number;
   let checked: unknown[][];
   let checkFailure: unknown;
-  let alerts: string[];
   let toasts: unknown[];
+  let summaryReply: () => Observable<Partial<EmployeeStatusSummary>>;
+  let errorViews: unknown[][];
 
   beforeEach(() => {
     configureSharedTesting();
@@ -46,14 +48,16 @@ describe('PunchActionStepsService', () => {
     fixes = 0;
     checked = [];
     checkFailure = null;
-    alerts = [];
     toasts = [];
+    summaryReply = () => of(fresh);
+    errorViews = [];
     const geolocation = {
       timeout: 50,
       isAvailable: async () => available,
       isPreciseEnabled: async () => precise,
       requestGeolocationPermissionIfNeeded: vi.fn(async () => null),
-      isExpired: (position: { timeStamp: string }) => new Date(position.timeStamp).getTime() < Date.now() - 30_000,
+      isExpired: (position?: { timeStamp: string }) =>
+        position?.timeStamp ? new Date(position.timeStamp).getTime() < Date.now() - 30_000 : null,
       getGeolocation: async (): Promise<GPSResult> => (fixes++, { success: true, geolocation: at(0) }),
       fetchLocationData: async (...args: unknown[]) => {
         checked.push(args);
@@ -63,29 +67,36 @@ describe('PunchActionStepsService', () => {
         return { isValid: true };
       },
       mapPositionError: (error: GeolocationError) => new AppError(`mapped ${error.message}`),
+      goToLocationErrorView: (...args: unknown[]) => errorViews.push(args),
     };
     const punchService = new PunchService({} as PunchApi, TestBed.inject(LocalizationService), {
       login$: new Subject(),
       logout$: new Subject(),
     } as unknown as AuthenticationService);
     const plugins = {
+      backgroundMode: { disable: async () => undefined },
+      spinner: { activityStop: async () => undefined },
       toast: {
         showLongBottom: async (message: string) => toasts.push(['bottom', message]),
         showWithOptions: async (options: unknown) => toasts.push(options),
       },
     } as unknown as PluginsService;
     steps = new PunchActionStepsService(
-      { GetEmployeeStatusSummary: () => of(fresh) } as unknown as EmployeeApi,
+      { GetEmployeeStatusSummary: () => summaryReply() } as unknown as EmployeeApi,
       geolocation as unknown as GeolocationService,
       punchService,
       plugins,
-      { alert: async (message: string) => void alerts.push(message) } as unknown as UiHelper,
+      { warn: vi.fn() } as unknown as Logger,
     );
-    const viewModel = { lastGpsResult: null as GPSResult | null, isBusy: true, isViewReady: false, employeePunch: {} };
     const summary = { IsPunchedIn: true, GeoLocationEnabled: false, CategoryLabel: 'x' } as EmployeeStatusSummary;
+    const viewModel = {
+      employeeStatusSummary: summary,
+      lastGpsResult: null as GPSResult | null,
+      isBusy: true,
+      isViewReady: false,
+    };
     host = {
       calls: [],
-      summary,
       viewModel,
       watchStream: watch,
       stopWatchingGeolocation() {
@@ -118,6 +129,19 @@ describe('PunchActionStepsService', () => {
       expect(fixes).toBe(0);
     });
 
+    it('does not take the expired value that the watch replays to a new listener', async () => {
+      const stale = { success: true, geolocation: at(31) };
+      const replaying = new ReplaySubject<GPSResult>(1);
+      replaying.next(stale);
+      (host as { watchStream: unknown }).watchStream = replaying;
+      host.viewModel.lastGpsResult = stale;
+      const answer = steps.getCurrentGeolocation(host);
+      await new Promise((resolve) => setTimeout(resolve));
+      const next = { success: true, geolocation: at(0) };
+      replaying.next(next);
+      expect(await answer).toBe(next);
+    });
+
     it('takes a one-shot fix when the watch stays silent, and without a watch', async () => {
       expect((await steps.getCurrentGeolocation(host)).success).toBe(true);
       expect(fixes).toBe(1);
@@ -143,7 +167,7 @@ describe('PunchActionStepsService', () => {
       fresh = { ...fresh, IsPunchedIn: false, IpAddressLockEnabled: true, IpAddressLockList: ['10.0.0.1'] };
       host.viewModel.lastGpsResult = { success: true, geolocation: at(1) };
       await steps.getLocationData(host);
-      expect(host.summary).toMatchObject({
+      expect(host.viewModel.employeeStatusSummary).toMatchObject({
         IsPunchedIn: true,
         GeoLocationEnabled: true,
         GeofenceRequired: true,
@@ -162,22 +186,41 @@ describe('PunchActionStepsService', () => {
     });
   });
 
-  it.each([
-    ['a kiosk view with photo mode', { punchOnly: true, punchMode: PunchMode.PunchWithPic }, {}, false],
-    ['a kiosk view of the plain mode', { punchOnly: true, punchMode: PunchMode.Punch }, { WebcamRequired: true }, true],
-    ['the normal view with a required webcam', {}, { WebcamEnabled: true, WebcamRequired: true }, false],
-    ['the normal view with a required but disabled webcam', {}, { WebcamRequired: true }, true],
-  ])('requires a photo in %s', async (_name, params, summary, passes) => {
-    expect(await steps.validateRequiredPicture(params, summary as EmployeeStatusSummary, null)).toBe(passes);
-    expect(await steps.validateRequiredPicture(params, summary as EmployeeStatusSummary, 'AAAA')).toBe(true);
-    expect(alerts).toEqual(
-      passes ? [] : ['Taking a photo is required! If you have questions please contact your Zentrik administrator.'],
-    );
+  it('opens the error view with the position the check tested, not the one the screen watched', () => {
+    const watched = at(5);
+    Object.assign(host.viewModel, { employeePunch: { Geolocation: watched } });
+    Object.assign(host.viewModel.employeeStatusSummary as object, { GeofenceRequired: true, Geofences: [] });
+    const tested = at(0);
+    steps.handleLocationError(host, { isValid: false, geolocation: tested, ipAddress: '10.0.0.9' });
+    expect(errorViews).toEqual([[true, tested, [], false, '10.0.0.9']]);
+    expect(host.viewModel).toMatchObject({ isBusy: false, isViewReady: true });
+  });
+
+  describe('the status after a refusal', () => {
+    const onScreen = { IsPunchedIn: false, OnBreak: false } as EmployeeStatusSummary;
+    it.each([
+      ['punched in elsewhere', { IsPunchedIn: true, OnBreak: false }, true],
+      ['on a break started elsewhere', { IsPunchedIn: false, OnBreak: true }, true],
+      ['as on screen', { IsPunchedIn: false, OnBreak: false }, false],
+    ])('of a refused action, %s', async (_name, status, changed) => {
+      fresh = status;
+      const result = await steps.changedStatusAfterRefusal(new ApiError('You are already punched in.'), onScreen);
+      expect(result).toEqual(changed ? status : null);
+    });
+
+    it('is not read for a failure that is no refusal, and a failed read changes nothing', async () => {
+      summaryReply = vi.fn(() => of(fresh));
+      expect(await steps.changedStatusAfterRefusal(new HttpErrorResponse({ status: 500 }), onScreen)).toBeNull();
+      expect(summaryReply).not.toHaveBeenCalled();
+
+      summaryReply = () => throwError(() => new HttpErrorResponse({ status: 500 }));
+      expect(await steps.changedStatusAfterRefusal(new ApiError('You are not punched in.'), onScreen)).toBeNull();
+    });
   });
 
   it('centres a larger toast in the punch-only view', async () => {
-    await steps.showToast(false, 'Lunch started');
-    await steps.showToast(true, 'Lunch started');
+    steps.showToast(false, 'Lunch started');
+    steps.showToast(true, 'Lunch started');
     expect(toasts).toEqual([
       ['bottom', 'Lunch started'],
       expect.objectContaining({ message: 'Lunch started', duration: 5000, position: 'center' }),

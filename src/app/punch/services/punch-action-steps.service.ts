@@ -1,34 +1,28 @@
 import { Injectable } from '@angular/core';
-import { Observable, firstValueFrom, timeout } from 'rxjs';
+import { Observable, filter, firstValueFrom, take, timeout } from 'rxjs';
 
 import { EmployeeApi } from '../../core/api/employee-api';
 import { EmployeeStatusSummary } from '../../core/api/replies/employee-replies';
+import { SILENT_REQUEST } from '../../core/api/request-options';
+import { Logger } from '../../core/logging/logger';
+import { ApiError } from '../../core/models/api-error';
 import { GeolocationError } from '../../core/models/geolocation-error';
 import { GPSResult, LocationData } from '../../core/models/location-records';
+import { RequestConfig } from '../../core/models/request-config';
 import { GeolocationService } from '../../location/services/geolocation.service';
 import { PluginsService } from '../../native/plugins.service';
-import { UiHelper } from '../../core/ui/ui-helper';
-import { PunchMode } from '../../core/models/enums';
-import { translationKey } from '../../core/localization/translation-markers';
+import { takeLocationRules } from './location-rules';
 import { PUNCH_ONLY_TOAST } from './punch-only-toast';
 import { PunchService } from './punch.service';
-import { takeLocationRules } from './location-rules';
-
-/** The query of a punch-only view that the photo rule reads. */
-export interface PunchPhotoParams {
-  punchOnly?: boolean;
-  punchMode?: PunchMode;
-}
 
 /** What a punch screen lends to the location step of its actions. */
 export interface PunchLocationHost {
-  /** The summary on screen; the step refreshes its location rules and category rows in place. */
-  readonly summary: EmployeeStatusSummary | null | undefined;
   readonly viewModel: {
+    /** The summary on screen; the step refreshes its location rules and category rows in place. */
+    employeeStatusSummary?: EmployeeStatusSummary | null;
     lastGpsResult: GPSResult | null;
     isBusy: boolean;
     isViewReady: boolean;
-    employeePunch: { Geolocation?: GPSResult['geolocation'] | null };
   };
   /** The watch stream the screen listens to; null while it does not listen. */
   readonly watchStream: Observable<GPSResult> | null;
@@ -37,143 +31,172 @@ export interface PunchLocationHost {
   handleError(error: unknown, header?: string | null, force?: boolean): Promise<void>;
 }
 
+const WATCH_WAIT_MARGIN = 1_000;
+
 /**
  * The steps that punches, breaks and switches share: the location step (the company's location rules
- * read afresh, a position from the screen's watch or a new fix, and the location check), the required
- * photo, and the confirmation toast.
+ * read afresh, a position from the screen's watch or a new fix, and the location check), the error
+ * view of a refused position, the confirmation toast, and the status read again after a refusal.
  */
 @Injectable({ providedIn: 'root' })
 export class PunchActionStepsService {
   static readonly ID = 'PunchActionStepsService';
+
+  /** Location errors already shown to the user; the action ends without showing them again. */
+  private readonly shownLocationErrors = new WeakSet<object>();
 
   constructor(
     private readonly employeeApi: EmployeeApi,
     private readonly geolocationService: GeolocationService,
     private readonly punchService: PunchService,
     private readonly plugins: PluginsService,
-    private readonly uiHelper: UiHelper,
+    private readonly logger: Logger,
   ) {}
 
-  /**
-   * False after the alert when a photo is required and none was taken: in the punch-only view by its
-   * punch mode alone, elsewhere when the company enables and requires the webcam.
-   */
-  async validateRequiredPicture(
-    params: PunchPhotoParams,
-    summary: EmployeeStatusSummary | null | undefined,
-    imageData: string | null | undefined,
-  ): Promise<boolean> {
-    const required = params.punchOnly
-      ? params.punchMode === PunchMode.PunchWithPic
-      : !!summary?.WebcamEnabled && !!summary.WebcamRequired;
-    if (required && !imageData) {
-      await this.uiHelper.alert(
-        this.punchService.translate(translationKey('employee_punch.message.taking_photo_is_required...')),
-      );
-      return false;
-    }
-    return true;
-  }
-
   /** Centred and larger in the punch-only view, where the employee stands back from a shared device. */
-  showToast(punchOnly: boolean, message: string): Promise<unknown> {
+  showToast(punchOnly: boolean, message: string): void {
     const toast = this.plugins.toast;
-    if (!punchOnly) {
-      return toast.showLongBottom(message);
-    }
-    return toast.showWithOptions({ message, ...PUNCH_ONLY_TOAST });
+    const shown = punchOnly ? toast.showWithOptions({ message, ...PUNCH_ONLY_TOAST }) : toast.showLongBottom(message);
+    shown.catch((error: unknown) => this.logger.warn(PunchActionStepsService, 'showToast', 'The toast failed', error));
   }
 
-  /** A position for the action: the watch's when it is fresh, else the next one, else a one-shot fix. */
+  /** The watch's value while fresh, else its next fresh one, else one fix; then the permissions are checked again. */
   async getCurrentGeolocation(host: PunchLocationHost): Promise<GPSResult> {
-    const service = this.geolocationService;
-    const summary = host.summary;
-    if ((await service.isAvailable()) === null) {
-      await service.requestGeolocationPermissionIfNeeded(false).catch(() => null);
+    const geolocation = this.geolocationService;
+    const summary = host.viewModel.employeeStatusSummary;
+    if ((await geolocation.isAvailable()) === null) {
+      await geolocation.requestGeolocationPermissionIfNeeded(false);
     }
-    let result: GPSResult | null = null;
-    const stream = host.watchStream;
-    if (stream) {
-      result = host.viewModel.lastGpsResult;
-      if (!result?.geolocation || service.isExpired(result.geolocation) !== false) {
-        result = await firstValueFrom(stream.pipe(timeout(service.timeout + 1_000))).catch((): GPSResult => ({
-          success: false,
-          error: GeolocationError.TIMEOUT,
-        }));
-      }
-    }
-    if (!result || result.error === GeolocationError.TIMEOUT) {
-      result = await service.getGeolocation(
+    const oneFix = () =>
+      geolocation.getGeolocation(
         !!summary?.GeoLocationEnabled,
         !!summary?.GeoLocationRequired,
         !!summary?.GeofenceRequired,
         !!summary?.MockLocationAllowed,
       );
+    let result: GPSResult;
+    const watch$ = host.watchStream;
+    if (watch$) {
+      result = host.viewModel.lastGpsResult ?? { success: false };
+      if (!result.geolocation || this.isExpired(result)) {
+        result = await this.nextWatchResult(watch$);
+      }
+      if (result.error === GeolocationError.TIMEOUT) {
+        result = await oneFix();
+      }
+    } else {
+      result = await oneFix();
     }
     if (result.geolocation) {
-      if (!(await service.isAvailable())) {
+      const [available, precise] = await Promise.all([geolocation.isAvailable(), geolocation.isPreciseEnabled()]);
+      if (available === false) {
         return { success: false, error: GeolocationError.PERMISSION_DENIED };
       }
-      if (!(await service.isPreciseEnabled())) {
+      if (!precise) {
         return { success: false, error: GeolocationError.PRECISE_PERMISSION_DENIED };
       }
     }
     return result;
   }
 
+  isExpired(result: GPSResult | null | undefined): boolean {
+    return this.geolocationService.isExpired(result?.geolocation) === true;
+  }
+
   /**
-   * Refreshes the location rules on screen and runs the location check. A location error is shown at
-   * once (also when it was marked handled) and fails the action with the user's message; the watch
-   * runs again afterwards in every case.
+   * Takes the company's location rules from a fresh summary and runs the location check. A location
+   * error is shown at once (also when it was marked handled) and fails the action; the watch runs
+   * again afterwards in every case.
    */
-  async getLocationData(host: PunchLocationHost): Promise<LocationData> {
+  async getLocationData(
+    host: PunchLocationHost,
+    summaryOptions: RequestConfig = SILENT_REQUEST,
+  ): Promise<LocationData> {
+    const vm = host.viewModel;
+    const fresh = await firstValueFrom(this.employeeApi.GetEmployeeStatusSummary(null, summaryOptions));
+    const summary = (vm.employeeStatusSummary ??= fresh);
+    takeLocationRules(summary, fresh);
+    summary.CategoryLabel = this.punchService.translateCategory(fresh.CategoryLabel);
     try {
-      const fresh = await firstValueFrom(this.employeeApi.GetEmployeeStatusSummary(null));
-      const summary = host.summary;
-      if (summary) {
-        takeLocationRules(summary, fresh);
-        summary.CategoryLabel = this.punchService.translateCategory(fresh.CategoryLabel);
-      }
-      const rules = summary ?? fresh;
-      let position: GPSResult | null = null;
-      if (fresh.GeoLocationEnabled || fresh.GeofenceRequired) {
-        position = await this.getCurrentGeolocation(host);
-      }
+      const position =
+        fresh.GeoLocationEnabled || fresh.GeofenceRequired ? await this.getCurrentGeolocation(host) : null;
       host.stopWatchingGeolocation();
-      try {
-        return await this.geolocationService.fetchLocationData(
-          position,
-          !!rules.GeoLocationEnabled,
-          !!rules.GeoLocationRequired,
-          !!rules.MockLocationAllowed,
-          !!rules.IpAddressLockEnabled,
-          rules.IpAddressLockList,
-          !!rules.GeofenceRequired,
-          rules.Geofences,
-        );
-      } catch (error) {
-        const message = error instanceof GeolocationError ? this.geolocationService.mapPositionError(error) : error;
-        await host.handleError(message, null, true);
-        throw message;
-      }
+      return await this.geolocationService.fetchLocationData(
+        position,
+        !!summary.GeoLocationEnabled,
+        !!summary.GeoLocationRequired,
+        !!summary.MockLocationAllowed,
+        !!summary.IpAddressLockEnabled,
+        summary.IpAddressLockList,
+        !!summary.GeofenceRequired,
+        summary.Geofences,
+      );
+    } catch (error) {
+      const message = this.geolocationService.mapPositionError(error);
+      this.shownLocationErrors.add(message);
+      await host.handleError(message, null, true);
+      throw message;
     } finally {
       host.watchGeolocationIfNeeded();
     }
   }
 
-  /** Ends the action without sending and shows why the position was refused. */
-  handleLocationError(host: PunchLocationHost, data: LocationData): void {
+  /** True for a failure of the location step, which the step has shown already. */
+  wasShown(error: unknown): boolean {
+    return error instanceof Object && this.shownLocationErrors.has(error);
+  }
+
+  /** Ends the action without sending and opens the error view with the position that the failed check tested. */
+  handleLocationError(host: PunchLocationHost, location: LocationData): void {
+    const vm = host.viewModel;
     void this.plugins.backgroundMode.disable();
     void this.plugins.spinner.activityStop();
-    host.viewModel.isBusy = false;
-    host.viewModel.isViewReady = true;
-    const summary = host.summary;
+    vm.isBusy = false;
+    vm.isViewReady = true;
+    const summary = vm.employeeStatusSummary;
     this.geolocationService.goToLocationErrorView(
       !!summary?.GeofenceRequired,
-      host.viewModel.employeePunch.Geolocation,
+      location.geolocation,
       summary?.Geofences,
       !!summary?.IpAddressLockEnabled,
-      data.ipAddress,
+      location.ipAddress,
     );
+  }
+
+  /**
+   * After the server refused an action, the status that another device or tab may have changed: the
+   * fresh summary when it is punched in or on a break otherwise than the one on screen, else null.
+   * Failures other than a refusal, and a failed read, leave the screen as it is.
+   */
+  async changedStatusAfterRefusal(
+    error: unknown,
+    onScreen: EmployeeStatusSummary | null | undefined,
+  ): Promise<EmployeeStatusSummary | null> {
+    if (!(error instanceof ApiError)) {
+      return null;
+    }
+    try {
+      const fresh = await firstValueFrom(
+        this.employeeApi.GetEmployeeStatusSummary(null, { ...SILENT_REQUEST, dontHandleErrors: true }),
+      );
+      const changed = !!fresh.IsPunchedIn !== !!onScreen?.IsPunchedIn || !!fresh.OnBreak !== !!onScreen?.OnBreak;
+      return changed ? fresh : null;
+    } catch (failure) {
+      this.logger.warn(PunchActionStepsService, 'changedStatusAfterRefusal', 'The status could not be read', failure);
+      return null;
+    }
+  }
+
+  /** The first result of a new listener whose position is not expired; a TIMEOUT failure when none comes in time. */
+  private nextWatchResult(watch$: Observable<GPSResult>): Promise<GPSResult> {
+    const timedOut: GPSResult = { success: false, error: GeolocationError.TIMEOUT };
+    return firstValueFrom(
+      watch$.pipe(
+        filter((result) => !this.isExpired(result)),
+        take(1),
+        timeout({ first: this.geolocationService.timeout + WATCH_WAIT_MARGIN }),
+      ),
+      { defaultValue: timedOut },
+    ).catch(() => timedOut);
   }
 }

@@ -7,6 +7,7 @@ import { PunchApi } from '../../core/api/punch-api';
 import { EmployeeStatusSummary } from '../../core/api/replies/employee-replies';
 import { LocalizationService } from '../../core/localization/localization.service';
 import { Logger } from '../../core/logging/logger';
+import { ApiError } from '../../core/models/api-error';
 import { AppError } from '../../core/models/app-error';
 import { EmployeePunch } from '../../core/models/employee-punch';
 import { PunchKind, PunchMode, PunchSource } from '../../core/models/enums';
@@ -23,6 +24,7 @@ import { AppReviewService } from '../../native/app-review.service';
 import { PluginsService } from '../../native/plugins.service';
 import { configureSharedTesting } from '../../shared/testing/shared-testing';
 import { EmployeePunchPageViewModel } from '../employee-punch/employee-punch-page-view-model';
+import { PunchActionStepsService } from './punch-action-steps.service';
 import { PunchActionScreen, PunchActionsService, PunchCategoriesCheck } from './punch-actions.service';
 import { PunchPhotoService } from './punch-photo.service';
 import { PunchService } from './punch.service';
@@ -50,6 +52,7 @@ function summaryOf(fields: Partial<EmployeeStatusSummary> = {}): EmployeeStatusS
 
 describe('PunchActionsService', () => {
   let service: PunchActionsService;
+  let steps: PunchActionStepsService;
   let calls: string[];
   let summaries: (EmployeeStatusSummary | Error)[];
   let location: LocationData;
@@ -191,8 +194,16 @@ describe('PunchActionsService', () => {
       localization,
       logger as unknown as Logger,
     );
+    steps = new PunchActionStepsService(
+      employeeApi as unknown as EmployeeApi,
+      geolocation as unknown as GeolocationService,
+      punchService,
+      plugins as unknown as PluginsService,
+      logger as unknown as Logger,
+    );
     service = new PunchActionsService(
       punchService,
+      steps,
       employeeApi as unknown as EmployeeApi,
       geolocation as unknown as GeolocationService,
       photos,
@@ -223,10 +234,10 @@ describe('PunchActionsService', () => {
       screen.watchStream = screen.watch;
       const recent = secondsAgo(29);
       screen.viewModel.lastGpsResult = { success: true, geolocation: recent };
-      await expect(service.getCurrentGeolocation(screen)).resolves.toEqual({ success: true, geolocation: recent });
+      await expect(steps.getCurrentGeolocation(screen)).resolves.toEqual({ success: true, geolocation: recent });
 
       screen.viewModel.lastGpsResult = { success: true, geolocation: secondsAgo(31) };
-      const waiting = service.getCurrentGeolocation(screen);
+      const waiting = steps.getCurrentGeolocation(screen);
       await vi.advanceTimersByTimeAsync(1000);
       // A stale value given to the new listener does not count; the next fresh one does.
       screen.watch.next({ success: true, geolocation: secondsAgo(40) });
@@ -237,18 +248,18 @@ describe('PunchActionsService', () => {
 
     it('takes one fix when the watch gives nothing within 31 s, or reports its own time-out, or is not listened to', async () => {
       screen.watchStream = screen.watch;
-      const waiting = service.getCurrentGeolocation(screen);
+      const waiting = steps.getCurrentGeolocation(screen);
       await vi.waitFor(() => expect(screen.watch.observed).toBe(true));
       await vi.advanceTimersByTimeAsync(31_000);
       await expect(waiting).resolves.toBe(fix);
 
-      const timedOut = service.getCurrentGeolocation(screen);
+      const timedOut = steps.getCurrentGeolocation(screen);
       await vi.waitFor(() => expect(screen.watch.observed).toBe(true));
       screen.watch.next({ success: false, error: GeolocationError.TIMEOUT });
       await expect(timedOut).resolves.toBe(fix);
 
       screen.watchStream = null;
-      await expect(service.getCurrentGeolocation(screen)).resolves.toBe(fix);
+      await expect(steps.getCurrentGeolocation(screen)).resolves.toBe(fix);
       expect(geolocation.getGeolocation).toHaveBeenCalledTimes(3);
     });
 
@@ -258,13 +269,13 @@ describe('PunchActionsService', () => {
     ])('refuses a position with %s', async (_case, isAvailable, isPrecise, error) => {
       available = isAvailable;
       precise = isPrecise;
-      await expect(service.getCurrentGeolocation(screen)).resolves.toEqual({ success: false, error });
+      await expect(steps.getCurrentGeolocation(screen)).resolves.toEqual({ success: false, error });
     });
 
     it('asks for the location permission only when it was never asked', async () => {
-      await service.getCurrentGeolocation(screen);
+      await steps.getCurrentGeolocation(screen);
       available = null;
-      await service.getCurrentGeolocation(screen);
+      await steps.getCurrentGeolocation(screen);
       expect(geolocation.requestGeolocationPermissionIfNeeded).toHaveBeenCalledTimes(1);
       expect(geolocation.requestGeolocationPermissionIfNeeded).toHaveBeenCalledWith(false);
     });
@@ -273,7 +284,7 @@ describe('PunchActionsService', () => {
   describe('location step', () => {
     it('takes the rules from a fresh summary but keeps the status on screen, and watches again', async () => {
       summaries = [summaryOf({ GeofenceRequired: true, IpAddressLockEnabled: true, IsPunchedIn: true })];
-      await service.getLocationData(screen);
+      await steps.getLocationData(screen);
       expect(screen.viewModel.employeeStatusSummary).toMatchObject({
         GeofenceRequired: true,
         IpAddressLockEnabled: true,
@@ -403,6 +414,25 @@ describe('PunchActionsService', () => {
       expect(screen.showNewState).not.toHaveBeenCalled();
       expect(screen.viewModel).toMatchObject({ imageData: 'BASE64', isBusy: false });
       expect(screen.viewModel.employeePunch.Note).toBe('Opening');
+    });
+
+    it('after "You are already punched in" from another tab shows the status that holds, once the alert is closed', async () => {
+      const refusal = new ApiError('You are already punched in.');
+      punchApi.PunchIn.mockReturnValueOnce(throwError(() => refusal));
+      const elsewhere = summaryOf({ IsPunchedIn: true });
+      summaries = [summaryOf(), elsewhere];
+      screen.handleError.mockImplementation(async () => void calls.push('alert'));
+      screen.showNewState.mockImplementation(() => void calls.push('new state'));
+      await service.punchIn_click(screen);
+      expect(screen.handleError).toHaveBeenCalledExactlyOnceWith(refusal, 'Punch not saved');
+      expect(screen.showNewState).toHaveBeenCalledExactlyOnceWith(elsewhere);
+      expect(calls.slice(-3)).toEqual(['summary', 'alert', 'new state']);
+
+      // A refusal while the status on screen still holds keeps the entries.
+      punchApi.PunchIn.mockReturnValueOnce(throwError(() => new ApiError('Your time card is locked.')));
+      screen.showNewState.mockClear();
+      await service.punchIn_click(screen);
+      expect(screen.showNewState).not.toHaveBeenCalled();
     });
 
     it('shows the employee punched in when the summary cannot be read after the saved punch', async () => {

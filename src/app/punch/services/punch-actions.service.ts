@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable, filter, firstValueFrom, take, timeout } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { EmployeeApi } from '../../core/api/employee-api';
 import { EmployeeStatusSummary } from '../../core/api/replies/employee-replies';
@@ -11,7 +11,6 @@ import { LocationCategory } from '../../core/models/category-records';
 import { EmployeePunch } from '../../core/models/employee-punch';
 import { PunchKind, PunchMode, PunchSource } from '../../core/models/enums';
 import { Geofence } from '../../core/models/geofence';
-import { GeolocationError } from '../../core/models/geolocation-error';
 import { GPSResult, LocationData } from '../../core/models/location-records';
 import { ValidationResult } from '../../core/models/validation-result';
 import { RouteService } from '../../core/routing/route.service';
@@ -21,10 +20,9 @@ import { DateUtilities } from '../../core/utils/date-utilities';
 import { GeolocationService } from '../../location/services/geolocation.service';
 import { AppReviewService } from '../../native/app-review.service';
 import { PluginsService } from '../../native/plugins.service';
-import { PUNCH_ONLY_TOAST } from './punch-only-toast';
+import { PunchActionStepsService, PunchLocationHost } from './punch-action-steps.service';
 import { PunchPhotoService, PunchPhotoViewModel } from './punch-photo.service';
 import { PunchService } from './punch.service';
-import { takeLocationRules } from './location-rules';
 
 /** What the punch actions read and change of a punch screen's view model. */
 export interface PunchActionViewModel extends PunchPhotoViewModel {
@@ -46,17 +44,12 @@ export interface PunchCategoriesCheck {
 }
 
 /** The punch screen as its actions see it. */
-export interface PunchActionScreen {
+export interface PunchActionScreen extends PunchLocationHost {
   readonly viewModel: PunchActionViewModel;
   readonly routeParams: { punchOnly?: boolean; punchMode?: PunchMode; punchSource?: PunchSource };
   /** The categories control, while it is on the screen. */
   readonly categoriesCheck: PunchCategoriesCheck | null;
-  /** The location watch the screen listens to; none while it does not listen. */
-  readonly watchStream: Observable<GPSResult> | null;
-  watchGeolocationIfNeeded(): void;
-  stopWatchingGeolocation(): void;
   tryRestartTrackingSessionIfNeeded(summary: EmployeeStatusSummary, quiet: boolean): Promise<boolean>;
-  handleError(error: unknown, header?: string | null, force?: boolean): Promise<void>;
   /** Installs the summary of a saved action and clears what was entered for it. */
   showNewState(summary: EmployeeStatusSummary): void;
 }
@@ -72,8 +65,6 @@ const TEXT = {
   enterPunchOutTime: translationKey('employee_punch.message.please_enter_your_punch_out_time'),
 };
 
-const WATCH_WAIT_MARGIN = 1_000;
-
 /**
  * Punch In and Punch Out of the punch screen: the checks of the tap, the position and the company's
  * location rules, the request, and what follows a saved punch. A punch is counted as saved once the
@@ -84,11 +75,9 @@ const WATCH_WAIT_MARGIN = 1_000;
 export class PunchActionsService {
   static readonly ID = 'PunchActionsService';
 
-  /** Location errors already shown to the user; the action ends without showing them again. */
-  private readonly shownLocationErrors = new WeakSet<object>();
-
   constructor(
     private readonly punchService: PunchService,
+    private readonly steps: PunchActionStepsService,
     private readonly employeeApi: EmployeeApi,
     private readonly geolocationService: GeolocationService,
     private readonly photos: PunchPhotoService,
@@ -143,85 +132,6 @@ export class PunchActionsService {
     return true;
   }
 
-  // Position
-
-  /** The watch's value while fresh, else its next one, else one fix; then the permissions are checked again. */
-  async getCurrentGeolocation(screen: PunchActionScreen): Promise<GPSResult> {
-    const geolocation = this.geolocationService;
-    const summary = screen.viewModel.employeeStatusSummary;
-    if ((await geolocation.isAvailable()) === null) {
-      await geolocation.requestGeolocationPermissionIfNeeded(false);
-    }
-    const oneFix = () =>
-      geolocation.getGeolocation(
-        !!summary?.GeoLocationEnabled,
-        !!summary?.GeoLocationRequired,
-        !!summary?.GeofenceRequired,
-        !!summary?.MockLocationAllowed,
-      );
-    let result: GPSResult;
-    const watch$ = screen.watchStream;
-    if (watch$) {
-      result = screen.viewModel.lastGpsResult ?? { success: false };
-      if (!result.geolocation || this.isExpired(result)) {
-        result = await this.nextWatchResult(watch$);
-      }
-      if (result.error === GeolocationError.TIMEOUT) {
-        result = await oneFix();
-      }
-    } else {
-      result = await oneFix();
-    }
-    if (result.geolocation) {
-      const [available, precise] = await Promise.all([geolocation.isAvailable(), geolocation.isPreciseEnabled()]);
-      if (available === false) {
-        return { success: false, error: GeolocationError.PERMISSION_DENIED };
-      }
-      if (!precise) {
-        return { success: false, error: GeolocationError.PRECISE_PERMISSION_DENIED };
-      }
-    }
-    return result;
-  }
-
-  isExpired(result: GPSResult | null | undefined): boolean {
-    return this.geolocationService.isExpired(result?.geolocation) === true;
-  }
-
-  /**
-   * Takes the company's location rules from a fresh summary and runs the location check. A location
-   * error is shown at once and fails the action; the watch runs again afterwards in every case.
-   */
-  async getLocationData(screen: PunchActionScreen): Promise<LocationData> {
-    const vm = screen.viewModel;
-    const fresh = await firstValueFrom(this.employeeApi.GetEmployeeStatusSummary(null, SILENT_REQUEST));
-    const summary = (vm.employeeStatusSummary ??= fresh);
-    takeLocationRules(summary, fresh);
-    summary.CategoryLabel = this.punchService.translateCategory(fresh.CategoryLabel);
-    try {
-      const position =
-        fresh.GeoLocationEnabled || fresh.GeofenceRequired ? await this.getCurrentGeolocation(screen) : null;
-      screen.stopWatchingGeolocation();
-      return await this.geolocationService.fetchLocationData(
-        position,
-        !!summary.GeoLocationEnabled,
-        !!summary.GeoLocationRequired,
-        !!summary.MockLocationAllowed,
-        !!summary.IpAddressLockEnabled,
-        summary.IpAddressLockList,
-        !!summary.GeofenceRequired,
-        summary.Geofences,
-      );
-    } catch (error) {
-      const message = this.geolocationService.mapPositionError(error);
-      this.shownLocationErrors.add(message);
-      await screen.handleError(message, null, true);
-      throw message;
-    } finally {
-      screen.watchGeolocationIfNeeded();
-    }
-  }
-
   // Actions
 
   async doPunchIn(screen: PunchActionScreen): Promise<void> {
@@ -241,9 +151,9 @@ export class PunchActionsService {
         );
       }
       void this.plugins.spinner.activityStart(this.localization.translate(TEXT.punchingIn));
-      const location = await this.getLocationData(screen);
+      const location = await this.steps.getLocationData(screen);
       if (!location.isValid) {
-        this.handleLocationError(screen, location);
+        this.steps.handleLocationError(screen, location);
         return;
       }
       await this.geolocationService.checkGPSCapabilityIfTrackingDuringShifts(vm.employeeStatusSummary, location);
@@ -286,9 +196,9 @@ export class PunchActionsService {
     vm.isViewReady = false;
     let request: EmployeePunch | null = null;
     try {
-      const location = await this.getLocationData(screen);
+      const location = await this.steps.getLocationData(screen);
       if (!location.isValid) {
-        this.handleLocationError(screen, location);
+        this.steps.handleLocationError(screen, location);
         return;
       }
       request = new EmployeePunch({
@@ -312,23 +222,6 @@ export class PunchActionsService {
     await this.afterSaved(screen, 'out', request);
   }
 
-  /** Ends the action and opens the error view with the position that the failed check tested. */
-  handleLocationError(screen: PunchActionScreen, location: LocationData): void {
-    const vm = screen.viewModel;
-    void this.plugins.backgroundMode.disable();
-    void this.plugins.spinner.activityStop();
-    vm.isBusy = false;
-    vm.isViewReady = true;
-    const summary = vm.employeeStatusSummary;
-    this.geolocationService.goToLocationErrorView(
-      !!summary?.GeofenceRequired,
-      location.geolocation,
-      summary?.Geofences,
-      !!summary?.IpAddressLockEnabled,
-      location.ipAddress,
-    );
-  }
-
   showPunchToast(screen: PunchActionScreen, punchedIn: boolean, shiftsRequired: boolean): void {
     const vm = screen.viewModel;
     const text = this.punchService.getPunchToastMessage(
@@ -338,16 +231,7 @@ export class PunchActionsService {
       vm.autoSelectedGeofence,
       vm.autoSelectedCategory,
     );
-    this.showToast(text, vm.isPunchOnlyView);
-  }
-
-  /** The punch-only view's centred toast, or the long one at the bottom. */
-  showToast(text: string, punchOnly: boolean): void {
-    const toast = this.plugins.toast;
-    const shown = punchOnly
-      ? toast.showWithOptions({ message: text, ...PUNCH_ONLY_TOAST })
-      : toast.showLongBottom(text);
-    shown.catch((error: unknown) => this.logger.warn(PunchActionsService, 'showToast', 'The toast failed', error));
+    this.steps.showToast(vm.isPunchOnlyView, text);
   }
 
   /** Leaves the punch-only view; true when it navigated. */
@@ -397,11 +281,16 @@ export class PunchActionsService {
     }
   }
 
+  /** A refusal because the status changed elsewhere shows the status that holds now, once the alert is closed. */
   private async reportFailure(screen: PunchActionScreen, error: unknown, header: string): Promise<void> {
-    if (error instanceof Object && this.shownLocationErrors.has(error)) {
+    if (this.steps.wasShown(error)) {
       return;
     }
+    const changed = await this.steps.changedStatusAfterRefusal(error, screen.viewModel.employeeStatusSummary);
     await screen.handleError(error, this.localization.translate(header));
+    if (changed) {
+      screen.showNewState(changed);
+    }
   }
 
   /**
@@ -473,18 +362,5 @@ export class PunchActionsService {
       .catch((error: unknown) =>
         this.logger.warn(PunchActionsService, 'logPunchEvent', 'The analytics event failed', error),
       );
-  }
-
-  /** The first result of a new listener whose position is not expired; a TIMEOUT failure when none comes in time. */
-  private nextWatchResult(watch$: Observable<GPSResult>): Promise<GPSResult> {
-    const timedOut: GPSResult = { success: false, error: GeolocationError.TIMEOUT };
-    return firstValueFrom(
-      watch$.pipe(
-        filter((result) => !this.isExpired(result)),
-        take(1),
-        timeout({ first: this.geolocationService.timeout + WATCH_WAIT_MARGIN }),
-      ),
-      { defaultValue: timedOut },
-    ).catch(() => timedOut);
   }
 }

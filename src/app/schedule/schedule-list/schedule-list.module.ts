@@ -8,17 +8,14 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 
-import { SelectDateRangeModule } from '../../shared/select-date-range/select-date-range.module';
-import { SelectEmployeeModule } from '../../shared/select-employee/select-employee.module';
 import { SharedModule } from '../../shared/shared.module';
+import { DayGroupListModule } from '../day-group-list/day-group-list.module';
 import { PublishScheduleDialogModule } from '../publish-schedule-dialog/publish-schedule-dialog.module';
 import { ScheduleListPage } from './schedule-list.page';
 
@@ -26,8 +23,7 @@ import { ScheduleListPage } from './schedule-list.page';
   declarations: [ScheduleListPage],
   imports: [
     SharedModule,
-    SelectEmployeeModule,
-    SelectDateRangeModule,
+    DayGroupListModule,
     PublishScheduleDialogModule,
     RouterModule.forChild([{ path: '', component: ScheduleListPage }]),
     IonBadge,
@@ -37,8 +33,6 @@ import { ScheduleListPage } from './schedule-list.page';
     IonFooter,
     IonHeader,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonRefresher,
     IonRefresherContent,
     IonTitle,

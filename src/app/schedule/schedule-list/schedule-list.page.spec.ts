@@ -220,6 +220,7 @@ describe('ScheduleListPage', () => {
       await page.willEnter();
       page.viewModel.selectedEmployeeIds = ids;
       await page.addShift_click('2026-01-06');
+      await page.addShift_click();
       expect(routeService.navigateForward).toHaveBeenCalledWith('/schedule/add-shift', {
         queryParams: { employeeId, date: '2026-01-06' },
         state: {
@@ -229,6 +230,9 @@ describe('ScheduleListPage', () => {
           },
         },
       });
+      // Strict: a key that is present but undefined would reach the address as "undefined".
+      const [, header] = routeService.navigateForward.mock.calls[1] as unknown as [string, { queryParams: object }];
+      expect(header.queryParams).toStrictEqual(employeeId === undefined ? {} : { employeeId });
     },
   );
 

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { RefresherCustomEvent } from '@ionic/angular/standalone';
 import { firstValueFrom, forkJoin, of } from 'rxjs';
 
 import { EmployeeApi } from '../../core/api/employee-api';
@@ -9,29 +9,21 @@ import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { HttpInterceptorService } from '../../core/http/http-interceptor.service';
 import { DialogOptions } from '../../core/models/dialog-options';
 import { EmployeeScope } from '../../core/models/enums';
-import { ListFilter, ListFilterState } from '../../core/models/list-filter';
-import { ScheduleCalendarEvent, Shift } from '../../core/models/schedule-records';
+import { ListFilter } from '../../core/models/list-filter';
+import { ScheduleCalendarEvent, ScheduleDayGroup, Shift } from '../../core/models/schedule-records';
 import { RouteService } from '../../core/routing/route.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { dayjs } from '../../core/utils/dayjs-setup';
-import { MappingUtilities } from '../../core/utils/mapping-utilities';
 import { StringUtilities } from '../../core/utils/string-utilities';
 import { PluginsService } from '../../native/plugins.service';
-import { BasePage } from '../../shared/base/base-page';
+import { DayGroupListPage } from '../day-group-list/day-group-list-page';
+import { DayGroupListTexts } from '../day-group-list/day-group-list-texts';
 import { PublishScheduleDialogComponent } from '../publish-schedule-dialog/publish-schedule-dialog.component';
 import { PublishScheduleDialogData } from '../publish-schedule-dialog/publish-schedule-dialog-data';
 import { ScheduleService } from '../services/schedule.service';
 import { ScheduleListViewModel } from './schedule-list-view-model';
-import {
-  filterQueryParams,
-  keepVisibleShifts,
-  ofEmployees,
-  publishableDrafts,
-  withPlaceholderDays,
-} from './schedule-list-rules';
-
-const QUERY_SCHEMA = { employeeIds: [Number], startDate: Date, endDate: Date };
+import { keepVisibleShifts, ofEmployees, publishableDrafts, withPlaceholderDays } from './schedule-list-rules';
 
 /** The shifts and time off of a range, day by day; schedulers also see drafts and every day, and publish. */
 @Component({
@@ -40,11 +32,18 @@ const QUERY_SCHEMA = { employeeIds: [Number], startDate: Date, endDate: Date };
   styleUrl: './schedule-list.page.scss',
   standalone: false,
 })
-export class ScheduleListPage extends BasePage<ScheduleListViewModel> {
+export class ScheduleListPage extends DayGroupListPage<ScheduleDayGroup, ScheduleListViewModel> {
   static readonly ID = 'ScheduleListPage';
 
+  readonly texts: DayGroupListTexts = {
+    testIdPrefix: 'schedule',
+    addLabelKey: 'schedule.list.add_shift',
+    addTestId: 'schedule-day-add-shift',
+    emptyRangeKey: 'schedule.list.placeholder.no_scheduled_shifts_for_this_date_range',
+    emptyDayKey: 'schedule.list.placeholder.no_shifts_scheduled',
+    emptyDayTestId: 'schedule-no-shifts',
+  };
   routeParams: ListFilter = {};
-  defaultRouteParams: ListFilter = ScheduleService.initialParams();
   list: ScheduleCalendarEvent[] = [];
   draftShiftList: Shift[] = [];
 
@@ -59,26 +58,19 @@ export class ScheduleListPage extends BasePage<ScheduleListViewModel> {
     private readonly ptoApi: PtoApi,
     private readonly employeeApi: EmployeeApi,
     private readonly preferences: PreferencesService,
-    private readonly routeService: RouteService,
-    private readonly activatedRoute: ActivatedRoute,
+    routeService: RouteService,
+    activatedRoute: ActivatedRoute,
     private readonly uiHelper: UiHelper,
     private readonly plugins: PluginsService,
     private readonly errorsHandler: GlobalErrorsHandler,
-    private readonly httpInterceptor: HttpInterceptorService,
+    httpInterceptor: HttpInterceptorService,
   ) {
-    super(ScheduleListViewModel);
-    this.viewModel.startDate = this.defaultRouteParams.startDate!;
-    this.viewModel.endDate = this.defaultRouteParams.endDate!;
-  }
-
-  get routeState(): ListFilter {
-    const { selectedEmployeeIds, startDate, endDate } = this.viewModel;
-    return { employeeIds: [...selectedEmployeeIds], startDate, endDate };
+    super(ScheduleListViewModel, routeService, activatedRoute, httpInterceptor);
   }
 
   override async willEnter(): Promise<void> {
     const viewModel = this.viewModel;
-    this.routeParams = this.readQuery();
+    this.routeParams = this.loadRouteParams();
     viewModel.isInitialized = false;
     const activity = await this.plugins.spinner.activityStart();
     try {
@@ -154,19 +146,6 @@ export class ScheduleListPage extends BasePage<ScheduleListViewModel> {
     this.loadPage();
   }
 
-  loadPage(): void {
-    const { groupedEvents, displayGroups, displayPageSize } = this.viewModel;
-    if (!groupedEvents) {
-      return;
-    }
-    displayGroups.push(...groupedEvents.slice(displayGroups.length, displayGroups.length + displayPageSize));
-  }
-
-  loadMore(event: InfiniteScrollCustomEvent): void {
-    this.loadPage();
-    void event.target.complete();
-  }
-
   async loadPublishableShifts(): Promise<void> {
     const load = ++this.editableLoads;
     this.viewModel.publishableShifts = [];
@@ -182,43 +161,18 @@ export class ScheduleListPage extends BasePage<ScheduleListViewModel> {
     this.viewModel.publishableShifts = publishableDrafts(this.viewModel.draftShifts, this.viewModel.editableEmployees);
   }
 
-  employeeIds_listener(selected: number | number[]): void {
-    this.viewModel.selectedEmployeeIds = Array.isArray(selected) ? selected : [selected];
-    this.trackStateInQueryParams();
-    try {
-      this.showSchedule();
-    } catch (error) {
-      this.report(error, 'employeeIds_listener');
-    }
-  }
-
-  dateRange_change(): void {
-    this.trackStateInQueryParams();
-    this.getScheduleCalendarEvents().catch((error) => this.report(error, 'dateRange_change'));
-  }
-
-  async doRefresh(event: RefresherCustomEvent): Promise<void> {
-    const override = this.httpInterceptor.overrideConfig({ blocking: false, showSpinner: false });
-    this.viewModel.refreshing = true;
-    try {
+  doRefresh(event: RefresherCustomEvent): Promise<void> {
+    return this.refreshWith(event, async () => {
       this.viewModel.publishableShifts = [];
       await this.getScheduleCalendarEvents();
       await this.loadPublishableShifts();
       this.showSchedule();
-    } catch (error) {
-      this.report(error, 'doRefresh');
-    } finally {
-      this.viewModel.refreshing = false;
-      override.dispose();
-      await event.target.complete();
-    }
+    });
   }
 
   addShift_click(dateIso?: string): Promise<boolean> {
-    const ids = this.viewModel.selectedEmployeeIds;
-    const employeeId = ids.length === 1 && ids[0] !== ScheduleService.ALL_EMPLOYEES_ID ? ids[0] : undefined;
     return this.routeService.navigateForward('/schedule/add-shift', {
-      queryParams: { employeeId, date: dateIso },
+      queryParams: this.addQuery(dateIso),
       state: { fromSchedule: this.listFilterState() },
     });
   }
@@ -265,32 +219,15 @@ export class ScheduleListPage extends BasePage<ScheduleListViewModel> {
     }
   }
 
-  private listFilterState(): ListFilterState {
-    return { params: this.routeState, original: this.defaultRouteParams };
+  protected showDayGroups(): void {
+    this.showSchedule();
   }
 
-  private readQuery(): ListFilter {
-    const query = MappingUtilities.map<{ employeeIds?: number[]; startDate?: Date | null; endDate?: Date | null }>(
-      this.activatedRoute.snapshot.queryParams,
-      QUERY_SCHEMA,
-      { noInherit: true },
-    );
-    const employeeIds = query.employeeIds?.filter((id) => Number.isSafeInteger(id));
-    return {
-      employeeIds: employeeIds?.length ? employeeIds : undefined,
-      startDate: query.startDate ?? undefined,
-      endDate: query.endDate ?? undefined,
-    };
+  protected loadRange(): Promise<void> {
+    return this.getScheduleCalendarEvents();
   }
 
-  private trackStateInQueryParams(): void {
-    const { selectedEmployeeIds, startDate, endDate } = this.viewModel;
-    this.routeService
-      .updateQueryParams(filterQueryParams(selectedEmployeeIds, startDate, endDate))
-      .catch((error) => this.report(error, 'trackStateInQueryParams'));
-  }
-
-  private report(error: unknown, tag: string): void {
+  protected report(error: unknown, tag: string): void {
     void this.errorsHandler.handleError(error, { tag });
   }
 }

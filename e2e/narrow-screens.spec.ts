@@ -1,0 +1,126 @@
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { DemoUserName, signInFromLoginScreen } from './support/sign-in';
+
+type Language = 'en' | 'es';
+
+/** Signs in on the login screen after choosing the language there, as a user would. */
+async function signedInIn(page: Page, userName: DemoUserName, language: Language): Promise<void> {
+  await page.goto('/account/login');
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  if (language === 'es') {
+    await page.getByTestId('language-select').click();
+    await page.getByTestId('custom-select-row').nth(1).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  }
+  await signInFromLoginScreen(page, userName);
+}
+
+/** What the shown screen draws wrongly on a narrow display: clipped texts, squashed avatars, icons without a drawing. */
+function drawingFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && !element.closest('.ion-page-hidden, [aria-hidden="true"] ion-page');
+    };
+    const label = (element: Element) =>
+      `${element.tagName.toLowerCase()} "${(element.textContent ?? '').trim().slice(0, 40)}"`;
+    const page = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)') ?? document.body;
+    const faults: string[] = [];
+    for (const text of page.querySelectorAll('ion-badge, ion-segment-button ion-label, ion-tab-button ion-label')) {
+      if (shown(text) && text.scrollWidth > text.clientWidth + 1) {
+        faults.push(`clipped ${label(text)}: ${text.scrollWidth} > ${text.clientWidth}`);
+      }
+    }
+    // Nothing the user reads or taps may run past the right edge of the screen.
+    const screenWidth = document.documentElement.clientWidth;
+    for (const item of page.querySelectorAll('ion-button, ion-badge, ion-label, ion-segment-button')) {
+      if (shown(item) && item.getBoundingClientRect().right > screenWidth + 1) {
+        faults.push(`beyond the screen ${label(item)}`);
+      }
+    }
+    for (const avatar of page.querySelectorAll('img.avatar, ion-avatar')) {
+      const { width, height } = avatar.getBoundingClientRect();
+      if (shown(avatar) && Math.abs(width - height) > 1) {
+        faults.push(`squashed avatar ${Math.round(width)}x${Math.round(height)}`);
+      }
+    }
+    for (const icon of page.querySelectorAll('ion-icon')) {
+      if (shown(icon) && !icon.shadowRoot?.querySelector('svg')) {
+        faults.push(`icon "${icon.getAttribute('name')}" without a drawing`);
+      }
+    }
+    return faults;
+  });
+}
+
+async function expectDrawnWell(page: Page, ready: () => Promise<void>): Promise<void> {
+  await ready();
+  await expect(page.getByTestId('native-spinner')).toHaveCount(0);
+  // Icons fetch their drawing by name, so wait for the faults to settle rather than for a time.
+  await expect.poll(() => drawingFaults(page)).toEqual([]);
+}
+
+for (const width of [360, 390]) {
+  for (const language of ['en', 'es'] as const) {
+    test.describe(`at ${width} px in ${language}`, () => {
+      test.use({ viewport: { width, height: 780 } });
+
+      test("the dashboard's tabs, In list and today's schedule", async ({ page }) => {
+        await signedInIn(page, 'admin', language);
+        await page.goto('/dashboard/list');
+        await expectDrawnWell(page, () => expect(page.getByTestId('dashboard-in-row').first()).toBeVisible());
+        // The photo and break marks are icons of the app's set, which every font can draw.
+        await expect(page.getByTestId('dashboard-punch-photo').first().locator('ion-icon')).toBeVisible();
+        await expect(page.getByTestId('dashboard-row-break').first().locator('ion-icon').first()).toBeVisible();
+        await page.getByTestId('dashboard-tab-out').click();
+        await expectDrawnWell(page, () => expect(page.getByTestId('dashboard-out-row').first()).toBeVisible());
+        await page.getByTestId('dashboard-tab-schedule').click();
+        await expectDrawnWell(page, () => expect(page.getByTestId('dashboard-tab-schedule')).toHaveClass(/checked/));
+      });
+
+      test('the shift requests, a trade and a cover', async ({ page }) => {
+        await signedInIn(page, 'manager', language);
+        await page.goto('/shift-requests');
+        await expectDrawnWell(page, () => expect(page.getByTestId('shift-request-status').first()).toBeVisible());
+        await page.goto('/shift-requests/trade/204/details');
+        await expectDrawnWell(page, () => expect(page.getByTestId('target-row').first()).toBeVisible());
+        await page.goto('/shift-requests/cover/201/details');
+        await expectDrawnWell(page, () => expect(page.getByTestId('shift-trade-status-badge').first()).toBeVisible());
+      });
+
+      test('the schedule, the availability and the time cards', async ({ page }) => {
+        await signedInIn(page, 'manager', language);
+        await page.goto('/schedule/list');
+        await expectDrawnWell(page, () => expect(page.getByTestId('schedule-event').first()).toBeVisible());
+        await page.goto('/availability/list');
+        await expectDrawnWell(page, () => expect(page.getByTestId('availability-event').first()).toBeVisible());
+        await page.goto('/time-cards/list');
+        await expectDrawnWell(page, () => expect(page.locator('.avatar').first()).toBeVisible());
+        await page.goto('/time-cards/402/details');
+        await expectDrawnWell(page, () => expect(page.locator('ion-avatar').first()).toBeVisible());
+        await page.goto('/time-off/list');
+        await expectDrawnWell(page, () => expect(page.locator('app-list-pto ion-content')).toBeVisible());
+      });
+
+      test('the approvals and the settings of an administrator', async ({ page }) => {
+        await signedInIn(page, 'admin', language);
+        for (const list of ['timesheets', 'punches', 'pto']) {
+          await page.goto(`/dashboard/${list}-pending-approval`);
+          await expectDrawnWell(page, () =>
+            expect(page.getByTestId('approval-row').or(page.getByTestId('approval-empty')).first()).toBeVisible(),
+          );
+        }
+        await page.goto('/settings/list');
+        await expectDrawnWell(page, () => expect(page.locator('app-settings-list ion-item').first()).toBeVisible());
+      });
+
+      test('the punch screen of an employee', async ({ page }) => {
+        await signedInIn(page, 'employee', language);
+        await page.goto('/employee/punch');
+        await expectDrawnWell(page, () => expect(page.getByTestId('punch-status')).toBeVisible());
+      });
+    });
+  }
+}
