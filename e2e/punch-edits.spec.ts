@@ -25,8 +25,6 @@ async function openPunch(page: Page, timeCardId: number, punchId: number): Promi
 }
 
 test.describe('punch-in and punch-out edits', () => {
-  test.beforeEach(async ({ server }) => server.reset());
-
   test('an employee moves his punch-in an hour earlier; the server gets the time and his location, the details show it', async ({
     page,
     context,
@@ -107,8 +105,6 @@ test.describe('punch-in and punch-out edits', () => {
 });
 
 test.describe('break edits', () => {
-  test.beforeEach(async ({ server }) => server.reset());
-
   test('a break in the future is refused; a valid one is added and then deleted', async ({ page, server }) => {
     await signedInAs(page, 'manager');
     await openPunch(page, 403, 8103);
@@ -163,8 +159,6 @@ test.describe('break edits', () => {
 });
 
 test.describe('adding a punch', () => {
-  test.beforeEach(async ({ server }) => server.reset());
-
   test('Save waits for the punch-in and the location; the punch goes without a punch-out and shows on the card', async ({
     page,
     server,

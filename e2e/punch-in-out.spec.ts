@@ -41,7 +41,6 @@ async function punchesSent(server: FakeServer, path = '/api/punch/in'): Promise<
 
 test.describe('punching in and out', () => {
   // The seeded company for every test, also those that set no fault.
-  test.beforeEach(async ({ server }) => server.reset());
 
   test('at the geofence Punch In punches in with the position, the location and the app as the source', async ({
     page,
