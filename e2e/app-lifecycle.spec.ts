@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, settled, test } from './support/fixtures';
 import { pushInForeground, tapPush } from './support/push';
 import { signedInAs } from './support/sign-in';
 
@@ -50,7 +50,7 @@ test.describe('app start-up and lifecycle', () => {
     await expect(page).toHaveURL(/\/account\/login$/);
     await expect(page.getByTestId('login-submit')).toHaveText(english.account_login.button.login);
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     expect(await server.requests(VERSION_PATH)).toEqual([]);
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.getByTestId('native-toast')).toHaveCount(0);
@@ -112,8 +112,7 @@ test.describe('app start-up and lifecycle', () => {
 
     const toast = page.getByTestId('native-toast');
     await expect(toast).toHaveText([english.common.error.unknown_error_try_again]);
-    // A second report of the same failure would have shown by now.
-    await page.waitForTimeout(1000);
+    await settled(page);
     await expect(toast).toHaveCount(1);
     await expect(dialog(page)).toHaveCount(0);
   });
@@ -144,7 +143,7 @@ test.describe('app start-up and lifecycle', () => {
 
     await openTab(page, 'time_cards');
     await openTab(page, 'schedule');
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(dialog(page)).toHaveCount(0);
     expect(await server.requests('/api/appreview/ShouldRequestReview')).toHaveLength(1);
   });
@@ -187,7 +186,7 @@ test.describe('app start-up and lifecycle', () => {
       await page.reload();
       await expect(page.getByTestId('login-submit')).toBeVisible();
       await expect.poll(async () => (await server.requests(VERSION_PATH)).length).toBe(2);
-      await page.waitForTimeout(500);
+      await settled(page);
       await expect(dialog(page)).toHaveCount(0);
     });
 
@@ -219,7 +218,7 @@ test.describe('app start-up and lifecycle', () => {
       await expect.poll(async () => (await server.requests('/fake-store/lookup')).length).toBe(1);
       const [lookup] = await server.requests('/fake-store/lookup');
       expect(lookup.url).toBe('/fake-store/lookup?bundleId=com.zentrik.mobile.dev');
-      await page.waitForTimeout(500);
+      await settled(page);
       await expect(dialog(page)).toHaveCount(0);
       await expect(page.getByTestId('native-toast')).toHaveCount(0);
     });

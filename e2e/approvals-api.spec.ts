@@ -4,8 +4,6 @@ import { expect, test } from './support/fixtures';
 const ids = (items: { TimesheetId: number }[]) => items.map((item) => item.TimesheetId).sort();
 
 test.describe('fake server API for approvals', () => {
-  test.beforeEach(async ({ server }) => server.reset());
-
   test('lists real pending cards, approves only those it may, and the list shrinks', async ({ request }) => {
     const admin = await apiSignIn(request, 'admin');
     const list = async () =>

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { apiSignIn } from './support/api-sign-in';
-import { expect, test } from './support/fixtures';
+import { expect, settled, test } from './support/fixtures';
 import { signedInAs } from './support/sign-in';
 
 const EMPLOYEE_ID = 3;
@@ -34,15 +34,12 @@ async function chooseBreak(page: Page, label: string): Promise<void> {
 }
 
 test.describe('breaks', () => {
-  test.beforeEach(async ({ page, server }) => {
-    await server.reset();
+  test.beforeEach(async ({ page }) => {
     await signedInAs(page, 'employee');
     await punchedInThroughApi(page);
     await page.reload();
     await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
   });
-  // Specs that follow read the seeded company without resetting it: leave nobody punched in.
-  test.afterEach(async ({ server }) => server.reset());
 
   test('Lunch is started with its note, shown as On Break, and ended by name', async ({ page, server }) => {
     await footerButton(page, 'punch-start-break-icon').click();
@@ -105,14 +102,12 @@ test.describe('breaks', () => {
 });
 
 test.describe('switch screen', () => {
-  test.beforeEach(async ({ page, server }) => {
-    await server.reset();
+  test.beforeEach(async ({ page }) => {
     await signedInAs(page, 'employee');
     await punchedInThroughApi(page);
     await page.reload();
     await expect(footerButton(page, 'punch-switch')).toBeVisible();
   });
-  test.afterEach(async ({ server }) => server.reset());
 
   async function openSwitch(page: Page): Promise<void> {
     await footerButton(page, 'punch-switch').click();
@@ -180,7 +175,7 @@ test.describe('switch screen', () => {
     await page.goto('/employee/punch/switch?from=menu');
     await footerButton(page, 'switch-cancel').click();
     await expect(page).toHaveURL(/\/employee\/punch\?from=menu$/);
-    await page.waitForTimeout(1000);
+    await settled(page);
     await expect(page).toHaveURL(/\/employee\/punch\?from=menu$/);
     await expect(footerButton(page, 'punch-switch')).toBeVisible();
   });

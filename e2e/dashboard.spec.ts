@@ -109,9 +109,6 @@ test.describe('dashboard', () => {
   });
 
   test.describe("today's schedule and empty lists", () => {
-    // Specs that follow read the seeded company without resetting it: bring back today's shifts and floor staff.
-    test.afterEach(async ({ server }) => server.reset());
-
     test("the schedule tab shows today's published shifts of staff with their cover and trade tags, not drafts or open shifts", async ({
       page,
       server,

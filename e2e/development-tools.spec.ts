@@ -4,7 +4,7 @@ import { Page } from '@playwright/test';
 
 import { deployment } from '../src/environments/environment';
 import { scriptHolding } from './support/build-scripts';
-import { expect, test } from './support/fixtures';
+import { expect, settled, test } from './support/fixtures';
 import { signedInAs } from './support/sign-in';
 
 const english = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
@@ -24,6 +24,17 @@ async function tapTitleThrice(page: Page, host: string): Promise<void> {
   }
 }
 
+/**
+ * The three taps with the page's clock stopped, so that they fall in one tap window however slow the
+ * machine; `waitMs` first lets the clock run on, past the window under way. Needs `page.clock.install()`.
+ */
+async function tapTitleThriceInOneWindow(page: Page, host: string, waitMs = 0): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + waitMs + 10);
+  await tapTitleThrice(page, host);
+  await page.clock.resume();
+}
+
 function toast(page: Page, text: string) {
   return page.getByTestId('native-toast').filter({ hasText: text });
 }
@@ -32,6 +43,7 @@ test.describe('development tools', () => {
   test('ten taps on the About logo switch the tools off and on; the popover copies the log without secrets', async ({
     page,
   }) => {
+    await page.clock.install();
     await signedInAs(page, 'employee');
     const token = await page.evaluate(() => localStorage.getItem('TOKEN'));
     expect(token).toBeTruthy();
@@ -52,8 +64,8 @@ test.describe('development tools', () => {
     await expect(devToolsLine).toHaveCount(0);
 
     // Switched off, the trigger is gone.
-    await tapTitleThrice(page, 'app-settings-list');
-    await page.waitForTimeout(300);
+    await tapTitleThriceInOneWindow(page, 'app-settings-list');
+    await settled(page);
     await expect(page.getByTestId('debug-tools-list')).toHaveCount(0);
 
     await page.getByTestId('settings-about').click();
@@ -61,8 +73,8 @@ test.describe('development tools', () => {
     await expect(toast(page, 'Development Tools Enabled!')).toBeVisible();
     await expect(devToolsLine).toBeVisible();
 
-    await page.waitForTimeout(1100);
-    await tapTitleThrice(page, 'app-settings-list');
+    // The first tap window after the switch-on, of one second, has passed.
+    await tapTitleThriceInOneWindow(page, 'app-settings-list', 1000);
     const popover = page.getByTestId('debug-tools-list');
     await expect(popover).toBeVisible();
     await expect(page.getByTestId('debug-tools-version')).toHaveText('v3.15.0 (dev)');
@@ -92,7 +104,7 @@ test.describe('development tools', () => {
     page.once('dialog', (question) => void question.dismiss());
     await page.getByTestId('debug-tools-copy-logs').click();
 
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(page.getByTestId('native-toast')).toHaveCount(0);
     await expect(page.getByTestId('debug-tools-list')).toBeVisible();
   });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { Browser, Request } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, settled, test } from './support/fixtures';
 import { signedInAs } from './support/sign-in';
 
 const BUILD_FOLDER = 'www-e2e';
@@ -23,7 +23,8 @@ async function firstScreenScript(browser: Browser): Promise<string> {
     }
   });
   await page.goto('/');
-  await page.waitForLoadState('networkidle');
+  // The login form shows once the code of the first screen has come.
+  await expect(page.getByTestId('login-submit')).toBeVisible();
   await context.close();
 
   const script = scripts.find((path) => {
@@ -68,8 +69,7 @@ test.describe('error display', () => {
     const toast = page.getByTestId('native-toast');
     await expect(toast).toHaveText(['An error has occurred; please try again.']);
     await expect(page.getByTestId('native-dialog')).toHaveCount(0);
-    // Anything else that reported the same failure would have shown by now.
-    await page.waitForTimeout(1000);
+    await settled(page);
     await expect(toast).toHaveCount(1);
     await expect(page.getByTestId('native-dialog')).toHaveCount(0);
     expect(await server.requests(script)).toHaveLength(1);

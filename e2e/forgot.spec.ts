@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, settled, test } from './support/fixtures';
 
 const FORGOT_USERNAME = '/api/Account/ForgotUsername';
 const FORGOT_PASSWORD = '/api/Account/ForgotPassword';
@@ -80,8 +80,7 @@ test.describe('account recovery', () => {
     });
 
     await expect(page.getByText('An email has been sent with instructions how to reset password.')).toBeVisible();
-    // A second request would have been answered by now.
-    await page.waitForTimeout(1000);
+    await settled(page);
     expect(await server.requests(FORGOT_PASSWORD)).toHaveLength(1);
   });
 

@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { TextCipher } from '../src/app/core/storage/text-cipher';
 import { deployment } from '../src/environments/environment';
 import { scriptHolding } from './support/build-scripts';
-import { expect, test } from './support/fixtures';
+import { expect, settled, test } from './support/fixtures';
 
 const PASSWORD = deployment.development?.testAccountPassword ?? '';
 const TOKEN_PATH = '/identity/connect/token';
@@ -90,8 +90,7 @@ test.describe('signing in', () => {
 
     const message = page.getByTestId('native-dialog-message');
     await expect(message).toHaveText(['The user name or password is incorrect.']);
-    // A second report of the same failure would have shown by now.
-    await page.waitForTimeout(1000);
+    await settled(page);
     await expect(message).toHaveCount(1);
     await page.getByTestId('native-dialog-button').click();
     await expect(page).toHaveURL(/\/account\/login$/);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test } from './support/fixtures';
+import { expect, settled, test } from './support/fixtures';
 import { serveMarkupTexts } from './support/markup-texts';
 import { pushInForeground, tapPush } from './support/push';
 import { signedInAs } from './support/sign-in';
@@ -45,7 +45,7 @@ test.describe('message logs', () => {
     await expect(body.locator('b')).toHaveText('Saturday');
     await expect(body.locator('script')).toHaveCount(0);
     expect(await body.innerHTML()).not.toContain('onerror');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => (window as unknown as { __messageScriptRan?: boolean }).__messageScriptRan)).toBe(
       undefined,
     );

@@ -4,7 +4,7 @@ import { extname, join, normalize } from 'node:path';
 
 import { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, settled, test } from './support/fixtures';
 
 // Built by `npm run build:check`: the production configuration with the placeholder deployment values.
 const BUILD_FOLDER = 'www-check';
@@ -119,7 +119,7 @@ test.describe('production build', () => {
     await expect(page.getByTestId('login-google')).toBeVisible();
     // The global styles apply: the stylesheet was not held back by the policy.
     await expect(page.locator('ion-app')).toHaveCSS('position', 'absolute');
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     await expect(page.getByTestId('login-biometric')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('TOUCHID_PASSWORD'))).toBeNull();
     expect(violations).toEqual([]);

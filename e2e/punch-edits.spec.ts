@@ -28,7 +28,6 @@ async function openPunch(page: Page, timeCardId: number, punchId: number): Promi
 test.describe('punch-in and punch-out edits', () => {
   // The reject note shows the UTC creation time on the device's clock.
   test.use({ timezoneId: 'UTC' });
-  test.beforeEach(async ({ server }) => server.reset());
 
   test('an employee moves his punch-in an hour earlier; the server gets the time and his location, the details show it', async ({
     page,
@@ -111,7 +110,6 @@ test.describe('punch-in and punch-out edits', () => {
 
 test.describe('punch edits on a device in New York', () => {
   test.use({ timezoneId: 'America/New_York' });
-  test.beforeEach(async ({ server }) => server.reset());
 
   test('a manager rejects a pending punch-in: its creation at 9:00 UTC is shown and sent as 4:00 AM', async ({
     page,
@@ -146,8 +144,6 @@ test.describe('punch edits on a device in New York', () => {
 });
 
 test.describe('break edits', () => {
-  test.beforeEach(async ({ server }) => server.reset());
-
   test('a break in the future is refused; a valid one is added and then deleted', async ({ page, server }) => {
     await signedInAs(page, 'manager');
     await openPunch(page, 403, 8103);
@@ -202,8 +198,6 @@ test.describe('break edits', () => {
 });
 
 test.describe('adding a punch', () => {
-  test.beforeEach(async ({ server }) => server.reset());
-
   test('Save waits for the punch-in and the location; the punch goes without a punch-out and shows on the card', async ({
     page,
     server,

@@ -1,7 +1,7 @@
 import { BrowserContext, Page } from '@playwright/test';
 
 import { apiSignIn } from './support/api-sign-in';
-import { FakeServer, expect, test } from './support/fixtures';
+import { FakeServer, expect, settled, test } from './support/fixtures';
 import { DemoUserName, signedInAs } from './support/sign-in';
 
 const DOWNTOWN_BAKERY = { latitude: 40.7128, longitude: -74.006, accuracy: 10 };
@@ -19,6 +19,9 @@ async function standAt(context: BrowserContext, position: typeof DOWNTOWN_BAKERY
 async function chooseLocation(page: Page, label = 'Downtown Bakery'): Promise<void> {
   await page.getByTestId('punch-categories-category').click();
   const rows = page.locator('app-select-location-dept-dialog').getByTestId('location-dept-row');
+  await expect(rows.first()).toBeVisible();
+  // A tap while the dialog still slides in is lost, and the dialog stays open.
+  await settled(page);
   await rows.filter({ hasText: label }).first().click();
   await expect(page.locator('app-select-location-dept-dialog')).toHaveCount(0);
 }
@@ -41,7 +44,6 @@ async function punchesSent(server: FakeServer, path = '/api/punch/in'): Promise<
 
 test.describe('punching in and out', () => {
   // The seeded company for every test, also those that set no fault.
-  test.beforeEach(async ({ server }) => server.reset());
 
   test('at the geofence Punch In punches in with the position, the location and the app as the source', async ({
     page,

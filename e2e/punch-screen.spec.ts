@@ -14,7 +14,6 @@ const categories = (page: Page, picker: string) => page.getByTestId(`punch-categ
 
 test.describe('punch screen', () => {
   // The seeded company for every test, also those that set no fault.
-  test.beforeEach(async ({ server }) => server.reset());
 
   test('a punched-out employee sees the status, the location choice and Punch In, and Select Time only when allowed', async ({
     page,

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, settled, test } from './support/fixtures';
 import { signedInAs } from './support/sign-in';
 
 /** The day `offset` days from today as "YYYY-MM-DD", as the seed lays out its shifts. */
@@ -220,7 +220,7 @@ test.describe('schedule', () => {
     // The slow reply is still under way when the next pick asks again; the newer answer stays.
     await pickDay(page, 'end', 1, 3);
     await expect(page.getByTestId('schedule-day')).toHaveCount(2);
-    await page.waitForTimeout(3000);
+    await settled(page);
     await expect(page.getByTestId('schedule-day')).toHaveCount(2);
   });
 
@@ -229,17 +229,21 @@ test.describe('schedule', () => {
     await openSchedule(page);
     const before = (await server.requests('/api/Schedule')).length;
     await server.fault({ path: '/api/Schedule', delayMs: 1500 });
+    // Notes the blocking spinner whenever it is put on the page, however briefly.
+    const spinner = await page.evaluateHandle(() => {
+      const record = { shown: false };
+      const look = () => (record.shown ||= !!document.querySelector('[data-testid="native-spinner"]'));
+      look();
+      new MutationObserver(look).observe(document.documentElement, { childList: true, subtree: true });
+      return record;
+    });
     await page.locator('ion-refresher').dispatchEvent('ionRefresh');
 
     await expect.poll(async () => (await server.requests('/api/Schedule')).length).toBe(before + 1);
-    // While the slow reply is under way, the blocking spinner never shows.
-    for (let look = 0; look < 5; look++) {
-      expect(await page.getByTestId('native-spinner').count()).toBe(0);
-      await page.waitForTimeout(200);
-    }
     await expect.poll(async () => (await server.requests('/api/Schedule/Employee')).length).toBeGreaterThan(1);
     await expect(page.getByTestId('schedule-publish')).toHaveText('Publish 2 Shifts');
-    await expect(page.getByTestId('native-spinner')).toHaveCount(0);
+    await settled(page);
+    expect(await spinner.evaluate((record) => record.shown)).toBe(false);
   });
 
   test('a failed load keeps the screen usable and shows the error', async ({ page, server }) => {

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { deployment } from '../src/environments/environment';
 import { scriptHolding } from './support/build-scripts';
-import { expect, test } from './support/fixtures';
+import { expect, settled, test } from './support/fixtures';
 
 const PASSWORD = deployment.development?.testAccountPassword ?? '';
 const TOKEN_PATH = '/identity/connect/token';
@@ -54,8 +54,7 @@ test.describe('sign-in faults', () => {
 
     const message = page.getByTestId('native-dialog-message');
     await expect(message).toHaveCount(1);
-    // A second sign-in would have answered by now.
-    await page.waitForTimeout(1200);
+    await settled(page);
     await expect(message).toHaveCount(1);
     expect(await server.requests(TOKEN_PATH)).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, settled, test } from './support/fixtures';
 import { signInFromLoginScreen, signedInAs } from './support/sign-in';
 
 const SCREEN_MARKERS = ['app-layout', 'app-page-not-found', 'app-menu-items-container', 'app-availability-list'];
@@ -52,9 +52,8 @@ test.describe('start-up load', () => {
     await page.goto('/account/login');
 
     await expect(page.getByTestId('login-biometric')).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    // A quiet moment after the load, when a preloading router would fetch the other screens.
-    await page.waitForTimeout(1_000);
+    // Idle after the load, when a preloading router would fetch the other screens.
+    await settled(page);
 
     await expect(page.locator('ion-split-pane, ion-menu, app-menu-items-container')).toHaveCount(0);
     expect(await layoutShift(page)).toBe(0);
@@ -70,7 +69,7 @@ test.describe('start-up load', () => {
     await server.reset();
     const loaded = watchLoadedCode(page);
     await page.goto('/account/login');
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     expect([...loaded]).toEqual([]);
 
     await signInFromLoginScreen(page, 'employee');

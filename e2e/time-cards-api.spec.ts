@@ -3,7 +3,6 @@ import { expect, test } from './support/fixtures';
 
 test.describe('fake server API for time cards', () => {
   // Every journey starts from the seeded cards.
-  test.beforeEach(async ({ server }) => server.reset());
 
   test("lists an employee only his own cards, and a manager everybody's", async ({ request }) => {
     const employee = await apiSignIn(request, 'employee');

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, settled, test } from './support/fixtures';
 import { signedInAs } from './support/sign-in';
 
 const rowNames = (page: Page) => page.getByTestId('time-card-row-name');
@@ -26,7 +26,6 @@ async function choosePeriod(page: Page, label: string, options: { pastTheSpinner
 
 test.describe('time cards', () => {
   // Every journey starts from the seeded cards.
-  test.beforeEach(async ({ server }) => server.reset());
 
   test('a manager sorts the list by first name, and the order survives a reload', async ({ page }) => {
     await signedInAs(page, 'manager');
@@ -219,7 +218,7 @@ test.describe('time cards', () => {
     await expect
       .poll(async () => (await server.requests('/api/TimeCard/GetByPayPeriod')).length, { timeout: 5000 })
       .toBe(3);
-    await page.waitForTimeout(3500);
+    await settled(page);
     await expect(rowNames(page)).toHaveText(['Eli Carter', 'Front Desk']);
     await expect(page.getByTestId('pay-period-select')).toContainText('11/02/2026 - 11/15/2026');
   });

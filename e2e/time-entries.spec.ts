@@ -19,8 +19,6 @@ const seededEntryRow = (page: Page) =>
   page.getByTestId('time-card-day').filter({ hasText: '12/07' }).getByTestId('time-card-row');
 
 test.describe('time entries', () => {
-  test.beforeEach(async ({ server }) => server.reset());
-
   test('a day outside the pay period is refused; one inside is added with its duration and location', async ({
     page,
     server,

@@ -1,4 +1,4 @@
-import { APIRequestContext, test as base, expect } from '@playwright/test';
+import { APIRequestContext, Page, Request, test as base, expect } from '@playwright/test';
 
 export interface FakeServer {
   reset(): Promise<void>;
@@ -36,16 +36,82 @@ function fakeServer(request: APIRequestContext): FakeServer {
   };
 }
 
-/** Every test starts from the seeded company and fails on any uncaught error in the page. */
-export const test = base.extend<{ server: FakeServer }>({
-  server: async ({ request }, use) => {
-    const server = fakeServer(request);
-    await server.reset();
-    await use(server);
-  },
+/** The page's requests still under way and a count of all it started, kept from the page's creation. */
+interface NetworkWatch {
+  pending: Set<Request>;
+  started: number;
+}
+
+const networkWatches = new WeakMap<Page, NetworkWatch>();
+
+function watchNetwork(page: Page): void {
+  const watch: NetworkWatch = { pending: new Set(), started: 0 };
+  page.on('request', (request) => {
+    watch.pending.add(request);
+    watch.started++;
+  });
+  page.on('requestfinished', (request) => watch.pending.delete(request));
+  page.on('requestfailed', (request) => watch.pending.delete(request));
+  networkWatches.set(page, watch);
+}
+
+/**
+ * Settles once the app is idle: no request of the page under way, no transition running and the
+ * browser idle, with nothing new started meanwhile. "Nothing else happened" is asserted after it.
+ */
+export async function settled(page: Page): Promise<void> {
+  const watch = networkWatches.get(page);
+  if (!watch) {
+    throw new Error('settled() needs the page of the test fixtures.');
+  }
+  for (;;) {
+    await expect.poll(() => watch.pending.size, { message: 'requests still under way' }).toBe(0);
+    const started = watch.started;
+    const url = page.url();
+    const idle = await page
+      .evaluate(async () => {
+        // Running, finite animations only: a spinner's endless one would never end.
+        const transitions = document
+          .getAnimations()
+          .filter(
+            (animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+          );
+        await Promise.all(transitions.map((animation) => animation.finished.catch(() => undefined)));
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        await new Promise((resolve) => requestIdleCallback(resolve));
+        return true;
+      })
+      // A navigation under way replaces the page's scripts; look again once it has loaded.
+      .catch((error: unknown) => {
+        if (page.isClosed()) {
+          throw error;
+        }
+        return false;
+      });
+    if (idle && watch.started === started && watch.pending.size === 0 && page.url() === url) {
+      return;
+    }
+  }
+}
+
+/**
+ * Every test starts from the seeded company, whether it asks for the `server` fixture or not, and
+ * fails on any uncaught error in the page.
+ */
+export const test = base.extend<{ server: FakeServer; seededServer: FakeServer }>({
+  seededServer: [
+    async ({ request }, use) => {
+      const server = fakeServer(request);
+      await server.reset();
+      await use(server);
+    },
+    { auto: true },
+  ],
+  server: async ({ seededServer }, use) => use(seededServer),
   page: async ({ page }, use) => {
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
+    watchNetwork(page);
     await use(page);
     expect(pageErrors, 'uncaught errors in the page').toEqual([]);
   },

@@ -291,7 +291,7 @@ describe('AppReviewService', () => {
   });
 
   it('fails a failed post with its own message, logged and marked handled, and is free for the next prompt', async () => {
-    const { service, logger, handled } = start({
+    const { service, logger, handled, questions, posted } = start({
       question: tap('Still loving it!'),
       ratingButton: AppRateButton.RateNow,
       submitFails: true,
@@ -306,7 +306,13 @@ describe('AppReviewService', () => {
       tag: 'AppReviewService.promptForRating',
       message: 'Failed to prompt for rating at marketplace',
     });
-    await expect(service.prompt()).rejects.toBeDefined();
+
+    // The next prompt asks again and fails on its own post, not with the earlier failure.
+    const next = await service.prompt().catch((error: unknown) => error);
+    expect(next).not.toBe(failure);
+    expect(next).toMatchObject({ message: 'Failed to submit app review response', response: 'Submitted' });
+    expect(questions).toHaveLength(2);
+    expect(posted.map(({ response }) => response)).toEqual(['Submitted', 'Submitted']);
   });
 
   it('fails with "Unknown rate button: 7" for a button it does not know', async () => {

@@ -30,7 +30,9 @@ describe('PluginsService', () => {
     const plugins = service();
     await plugins.firebase.analytics.setEnabled({ enabled: false });
     await expect(plugins.firebase.analytics.isEnabled()).resolves.toEqual({ enabled: false });
-    expect(plugins.backgroundGeolocation).toBe(plugins.backgroundGeolocation);
+    const office = { identifier: 'office', radius: 150, latitude: 19.43, longitude: -99.13 };
+    await plugins.backgroundGeolocation.addGeofence(office);
+    await expect(plugins.backgroundGeolocation.getGeofences()).resolves.toEqual([office]);
   });
 
   it('gives the device plug-in where there is one and the fallback elsewhere', () => {
@@ -52,8 +54,21 @@ describe('PluginsService', () => {
     expect(plugins.camera).toBeInstanceOf(CameraProxy);
     expect(plugins.nativeStorage).toBeInstanceOf(NativeStorageProxy);
     expect(plugins.backgroundMode).toBeInstanceOf(BackgroundModeProxy);
-    expect(plugins.spinner).toBe(plugins.spinner);
-    expect(plugins.camera).toBe(plugins.camera);
+  });
+
+  it("keeps each proxy's state between reads", async () => {
+    const plugins = service();
+    const activity = await plugins.spinner.activityStart('Saving');
+    expect(plugins.spinner.isActive).toBe(true);
+    expect(plugins.spinner.showingMessage).toBe('Saving');
+    await plugins.spinner.activityStop(activity);
+    expect(plugins.spinner.isActive).toBe(false);
+
+    const restored = { pluginId: 'Camera', methodName: 'getPhoto', success: true, data: { path: 'photo.jpg' } };
+    plugins.camera.appRestoredResult$.next(restored);
+    const seen: unknown[] = [];
+    plugins.camera.appRestoredResult$.subscribe((result) => seen.push(result));
+    expect(seen).toEqual([restored]);
   });
 
   it('mirrors local storage through a native storage proxy of its own over the same keys', async () => {

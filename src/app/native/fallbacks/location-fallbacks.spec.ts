@@ -71,9 +71,41 @@ describe('diagnostic fallback', () => {
     expect(await diagnostic.requestLocationAuthorization('ALWAYS')).toBe(states[1]);
     // The status is read from the browser at every call.
     expect(getCurrentPosition).toHaveBeenCalledTimes(2);
-    expect(getCurrentPosition.mock.calls[0][2]).toEqual({ timeout: 5000, maximumAge: Infinity });
     expect(await diagnostic.isLocationAuthorized()).toBe(states[1] === 'GRANTED');
     expect(await diagnostic.isLocationEnabled()).toBe(permission === 'granted');
+  });
+
+  it.each<[string, number | null, number, string]>([
+    ['a fix it has held for a day grants at once', 24 * 60 * 60 * 1000, 0, 'GRANTED'],
+    ['without any fix, the question gives up within 5 s', null, 5000, 'NOT_REQUESTED'],
+  ])('location in a browser that finds no fresh fix: %s', async (_case, heldFixAge, waitMs, state) => {
+    vi.useFakeTimers();
+    // Like a real browser: the held fix answers when the caller accepts its age, else the caller's timeout fails.
+    const getCurrentPosition = (
+      success: PositionCallback,
+      failure?: PositionErrorCallback | null,
+      options: PositionOptions = {},
+    ) => {
+      if (heldFixAge !== null && (options.maximumAge ?? 0) >= heldFixAge) {
+        success({
+          coords: { latitude: 40.7, longitude: -74 },
+          timestamp: Date.now() - heldFixAge,
+        } as GeolocationPosition);
+      } else if (options.timeout !== undefined && options.timeout !== Infinity) {
+        setTimeout(() => failure?.({ code: 3, message: 'timeout' } as GeolocationPositionError), options.timeout);
+      }
+    };
+    const navigator = {
+      geolocation: { getCurrentPosition },
+      permissions: { query: async () => ({ state: 'prompt' }) },
+    } as unknown as Navigator;
+    const diagnostic = new DiagnosticFallback(navigator, fakeConfirm(2).notification, 'Zentrik', CACHE, localStorage);
+
+    let answer: string | undefined;
+    void diagnostic.getLocationAuthorizationStatus().then((status) => (answer = status));
+    await vi.advanceTimersByTimeAsync(waitMs);
+
+    expect(answer).toBe(state);
   });
 
   it('denies location in a browser that has none', async () => {
