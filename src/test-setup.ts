@@ -1,3 +1,6 @@
+import { addIcons } from 'ionicons';
+import * as allIcons from 'ionicons/icons';
+
 // Under jsdom zone.js patches the elements' listener methods but not the window's; Ionic calls the patched names on both.
 const target = window as unknown as Record<string, unknown>;
 target['__zone_symbol__addEventListener'] ??= window.addEventListener.bind(window);
@@ -15,3 +18,7 @@ window.matchMedia ??= (query: string): MediaQueryList =>
     removeEventListener: () => undefined,
     dispatchEvent: () => false,
   }) as MediaQueryList;
+
+// The app fetches its icons by name from the copied icon set, which jsdom cannot reach; tests get the
+// whole set as data instead, so that a named icon draws without a warning.
+addIcons(allIcons);

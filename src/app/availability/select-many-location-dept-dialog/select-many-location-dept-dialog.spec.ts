@@ -35,11 +35,15 @@ describe('SelectManyLocationDeptDialogComponent', () => {
 
   function open(categories: LocationCategory[], selectedKeys: string[] = []): SelectManyLocationDeptDialogComponent {
     modal = new FakeOverlayController();
-    const dialog = new SelectManyLocationDeptDialogComponent(
-      modal as unknown as ModalController,
-      {
-        markForCheck: () => undefined,
-      } as ChangeDetectorRef,
+    // Built in an injection context, as Angular builds it, so that its subscriptions end with it.
+    const dialog = TestBed.runInInjectionContext(
+      () =>
+        new SelectManyLocationDeptDialogComponent(
+          modal as unknown as ModalController,
+          {
+            markForCheck: () => undefined,
+          } as ChangeDetectorRef,
+        ),
     );
     Object.assign(dialog, { categories, selectedKeys, promptText: 'Choose Location' });
     dialog.ngOnInit();

@@ -33,7 +33,7 @@ describe('ValueAccessorBase', () => {
 
   beforeEach(() => {
     changeDetector = { markForCheck: vi.fn() };
-    control = new TextControl(changeDetector as unknown as ChangeDetectorRef);
+    control = TestBed.runInInjectionContext(() => new TextControl(changeDetector as unknown as ChangeDetectorRef));
     changes = [];
     values = [];
     ownChanges = [];
