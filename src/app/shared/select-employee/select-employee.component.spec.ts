@@ -276,6 +276,21 @@ describe('SelectEmployeeComponent', () => {
     expect(buttonText()).toBe('Alex Morgan');
   });
 
+  it.each([
+    ['one', { employeeId: 3 }, (component: RosterComponent) => component.employeeId, 3],
+    ['several', { multiselect: true, employeeIds: [3] }, (component: RosterComponent) => component.employeeIds, [3]],
+  ])(
+    "keeps the screen's choice of %s when its scope lists no one, however late the empty list comes",
+    (_, choice, chosen, expected) => {
+      start((component) => Object.assign(component, { scope: EmployeeScope.None }, choice));
+      settle();
+      answer([]);
+
+      expect(chosen(roster)).toEqual(expected);
+      expect(picker().rows).toEqual([]);
+    },
+  );
+
   it('empties the choice and the list when the request fails', () => {
     start((component) => (component.employeeId = 2));
     settle();

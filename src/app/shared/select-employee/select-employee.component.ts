@@ -258,6 +258,10 @@ export class SelectEmployeeComponent implements OnInit, OnChanges {
 
   /** Keeps only chosen ids that are rows, and tells the screen whenever one was dropped. */
   private keepChoice(): void {
+    // A scope of no one gives nothing to choose from: the screen's own choice (its user) stands.
+    if (this.scope === EmployeeScope.None) {
+      return;
+    }
     const rows = this.rows ?? [];
     if (this.multiselect) {
       const kept = this.keptIds(this.selectedEmployeeIds);
