@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, settled, test } from './support/fixtures';
 import { signedInAs } from './support/sign-in';
 
 /** The day `offset` days from today as "YYYY-MM-DD", as the seed lays out its entries. */
@@ -237,6 +237,8 @@ test.describe('availability', () => {
     await expect(page).toHaveURL(/\/availability\/list$/);
     const [edited] = await bodies(server, 'PUT', '/api/Availability/6002');
     expect(edited).toMatchObject({ AllDay: true, StartTime: null, LocationIds: [12, 14], Notes: 'Late start' });
+    // The list's own load after the save must not take the fault meant for the reload.
+    await settled(page);
 
     await server.fault({ path: '/api/Availability', status: 500 });
     await page.reload();
