@@ -1,7 +1,7 @@
 import { Geolocation } from '../../core/models/geolocation';
 import { PunchApprovalStatus } from '../../core/models/enums';
 import { TimeCardPunch } from '../../core/models/time-card-records';
-import { dayjs } from '../../core/utils/dayjs-setup';
+import { ConversionUtilities } from '../../core/utils/conversion-utilities';
 
 export interface EditorRoles {
   isAdministrator: boolean;
@@ -37,7 +37,6 @@ export function isPending(status: PunchApprovalStatus | null | undefined): boole
 }
 
 const CREATED_AT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
-const ZONE = /(Z|[+-]\d{2}:?\d{2})$/i;
 
 /**
  * The time a rejection restores: the punch's `CreatedAt`, which the server writes in UTC (a text
@@ -46,11 +45,7 @@ const ZONE = /(Z|[+-]\d{2}:?\d{2})$/i;
  */
 export function rejectDateTime(createdAt: string | null | undefined): Date | null {
   const text = typeof createdAt === 'string' ? createdAt.trim() : '';
-  if (!CREATED_AT.test(text)) {
-    return null;
-  }
-  const parsed = ZONE.test(text) ? dayjs(text) : dayjs.utc(text);
-  return parsed.isValid() ? parsed.toDate() : null;
+  return CREATED_AT.test(text) ? ConversionUtilities.toDate(text) : null;
 }
 
 /** Location, department and position ids as the server takes them: 0 or none is null. */
