@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 
+import { messageOf } from '../../core/logging/error-like';
 import { Logger } from '../../core/logging/logger';
 import { Utilities } from '../../core/utils/utilities';
 import { PluginsService } from '../../native/plugins.service';
@@ -117,12 +118,4 @@ export class BarcodeScannerDialogService {
       );
     }
   }
-}
-
-function messageOf(error: unknown): string {
-  if (typeof error === 'string') {
-    return error;
-  }
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
 }

@@ -7,6 +7,7 @@ import { ConfigurationService } from '../../core/config/configuration.service';
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { LocalizationService } from '../../core/localization/localization.service';
 import { translationKey } from '../../core/localization/translation-markers';
+import { messageOf } from '../../core/logging/error-like';
 import { Logger } from '../../core/logging/logger';
 import { GoogleSignInAndroidStatus, GoogleSignInIosError } from '../../core/models/enums';
 import { UserProfile } from '../../core/models/user-profile';
@@ -15,7 +16,7 @@ import { PreferencesService } from '../../core/storage/preferences.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { Utilities } from '../../core/utils/utilities';
 import { PluginsService } from '../../native/plugins.service';
-import { GoogleUser } from '../../native/plugins/google-auth-plugin';
+import { GOOGLE_USER_NOT_LOGGED_IN, GoogleUser } from '../../native/plugins/google-auth-plugin';
 import { SignInContext } from '../models/sign-in-context';
 import { AuthenticationStrategy } from './authentication-strategy';
 import { grantWithOneRetry, isRefusedGrant, silentGrant } from './refused-grant';
@@ -32,7 +33,6 @@ export const GOOGLE_CLIENT_IDS = new InjectionToken<GoogleClientIds>('GoogleClie
 });
 
 export const GOOGLE_ID_TOKEN_MISSING = 'Authentication idToken missing in response to Google signIn.';
-const USER_NOT_LOGGED_IN = 'User not logged in.';
 
 /**
  * Google sign-in. The identity token of the last accepted grant is kept for silent and biometric
@@ -162,7 +162,7 @@ export class GoogleStrategyService implements AuthenticationStrategy {
       }
       return idToken || undefined;
     } catch (error) {
-      if (GoogleStrategyService.messageOf(error) === USER_NOT_LOGGED_IN) {
+      if (messageOf(error) === GOOGLE_USER_NOT_LOGGED_IN) {
         this.preferences.googleToken = null;
         return undefined;
       }
@@ -189,11 +189,11 @@ export class GoogleStrategyService implements AuthenticationStrategy {
       } else {
         this.logger.error(GoogleStrategyService, 'loginWithGoogle', 'Google sign-in failed.', {
           code,
-          message: GoogleStrategyService.messageOf(error),
+          message: messageOf(error),
         });
       }
     } else if (this.utilities.isIos) {
-      if (GoogleStrategyService.messageOf(error) === GoogleSignInIosError.kUserCanceledError) {
+      if (messageOf(error) === GoogleSignInIosError.kUserCanceledError) {
         this.errorsHandler.markAsHandled(error);
       } else {
         this.logger.error(GoogleStrategyService, 'loginWithGoogle', 'Google sign-in failed.', error);
@@ -204,13 +204,5 @@ export class GoogleStrategyService implements AuthenticationStrategy {
   private async signOut(): Promise<void> {
     this.preferences.googleToken = null;
     await this.plugins.googleAuth.signOut();
-  }
-
-  private static messageOf(error: unknown): string {
-    if (typeof error === 'string') {
-      return error;
-    }
-    const message = (error as { message?: unknown } | null | undefined)?.message;
-    return typeof message === 'string' ? message : '';
   }
 }

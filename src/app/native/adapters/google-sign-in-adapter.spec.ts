@@ -1,9 +1,6 @@
-import {
-  GOOGLE_SIGN_IN_CANCELLED,
-  GOOGLE_USER_NOT_LOGGED_IN,
-  GoogleSignInAdapter,
-  type GoogleSignInClient,
-} from './google-sign-in-adapter';
+import { GoogleSignInAndroidStatus } from '../../core/models/enums';
+import { GOOGLE_USER_NOT_LOGGED_IN } from '../plugins/google-auth-plugin';
+import { GoogleSignInAdapter, type GoogleSignInClient } from './google-sign-in-adapter';
 
 const ONLINE_ANSWER = {
   provider: 'google' as const,
@@ -76,7 +73,7 @@ describe('GoogleSignInAdapter', () => {
     [
       'a cancel in any wording',
       new Error('Google Sign-In failed: activity is cancelled by the user.'),
-      GOOGLE_SIGN_IN_CANCELLED,
+      GoogleSignInAndroidStatus.SIGN_IN_CANCELLED,
     ],
     ['another failure', new Error('Google Sign-In failed: network error'), undefined],
   ])('marks %s with Google status %s and rejects with the same error', async (_case, failure, code) => {

@@ -1,10 +1,13 @@
 import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
 
-import type {
-  GoogleAuthentication,
-  GoogleAuthInitOptions,
-  GoogleAuthPlugin,
-  GoogleUser,
+import { messageOf } from '../../core/logging/error-like';
+import { GoogleSignInAndroidStatus } from '../../core/models/enums';
+import {
+  GOOGLE_USER_NOT_LOGGED_IN,
+  type GoogleAuthentication,
+  type GoogleAuthInitOptions,
+  type GoogleAuthPlugin,
+  type GoogleUser,
 } from '../plugins/google-auth-plugin';
 
 export type GoogleSignInClient = Pick<
@@ -12,21 +15,9 @@ export type GoogleSignInClient = Pick<
   'initialize' | 'login' | 'logout' | 'isLoggedIn' | 'getAuthorizationCode'
 >;
 
-/** What the Google sign-in strategy expects when no Google sign-in is kept on the device. */
-export const GOOGLE_USER_NOT_LOGGED_IN = 'User not logged in.';
-/** Google's own status of a sign-in that the user cancelled, which the strategy reads on Android. */
-export const GOOGLE_SIGN_IN_CANCELLED = 12501;
 /** The sign-in asks for these by itself; naming them again needs changes to the Android main activity. */
 const DEFAULT_SCOPES = new Set(['openid', 'profile', 'email']);
 const PROVIDER = 'google';
-
-function messageOf(error: unknown): string {
-  if (typeof error === 'string') {
-    return error;
-  }
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-}
 
 /**
  * The social sign-in plug-in's Google provider in the shape of our Google sign-in: the client id
@@ -97,6 +88,6 @@ export class GoogleSignInAdapter implements GoogleAuthPlugin {
     if (!/cancel/i.test(messageOf(error)) || typeof error !== 'object' || error === null) {
       return error;
     }
-    return Object.assign(error, { code: GOOGLE_SIGN_IN_CANCELLED });
+    return Object.assign(error, { code: GoogleSignInAndroidStatus.SIGN_IN_CANCELLED });
   }
 }

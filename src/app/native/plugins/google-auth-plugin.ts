@@ -1,3 +1,6 @@
+/** The failure of a refresh when no Google sign-in is kept on the device. */
+export const GOOGLE_USER_NOT_LOGGED_IN = 'User not logged in.';
+
 export interface GoogleAuthentication {
   accessToken: string;
   idToken: string;
@@ -25,7 +28,7 @@ export interface GoogleAuthInitOptions {
 export interface GoogleAuthPlugin {
   initialize(options: GoogleAuthInitOptions): void | Promise<void>;
   signIn(): Promise<GoogleUser>;
-  /** Fails with "User not logged in." when no Google sign-in is kept on the device. */
+  /** Fails with `GOOGLE_USER_NOT_LOGGED_IN` when no Google sign-in is kept on the device. */
   refresh(): Promise<GoogleAuthentication>;
   signOut(): Promise<unknown>;
 }
