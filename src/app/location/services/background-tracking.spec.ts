@@ -263,6 +263,34 @@ describe('background tracking', () => {
       expect(preferences['geolocationKeptRecords']).toEqual([]);
     });
 
+    it('keeps only the positions the tracker did not take when putting them back fails part-way', async () => {
+      const { service, tracker, preferences } = await tracking();
+      tracker.storedRecords = 4;
+      tracker.syncFailure = { status: 503 };
+      await service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
+      tracker.syncFailure = null;
+      const insert = tracker.insertLocation.getMockImplementation()!;
+      tracker.insertLocation
+        .mockImplementationOnce(insert)
+        .mockImplementationOnce(insert)
+        .mockRejectedValueOnce(new Error('the tracker database is full'));
+
+      await service.startBackgroundTrackingIfAvailable(SHIFT, 'token-3', false, SHIFT.Mode).catch(() => undefined);
+      expect(preferences['geolocationKeptRecords']).toEqual([
+        {
+          Owner: owner(3),
+          Records: [expect.objectContaining({ uuid: 'recorded-3' }), expect.objectContaining({ uuid: 'recorded-4' })],
+        },
+      ]);
+
+      await service.startBackgroundTrackingIfAvailable(SHIFT, 'token-3', false, SHIFT.Mode);
+      expect(tracker.insertLocation).toHaveBeenCalledTimes(5);
+      await service.flushBackgroundLocations(false);
+      // The two it took went with the next start's upload, the other two with this one: each once.
+      expect(uploadsWith(tracker, 'token-3')).toEqual([2, 2]);
+      expect(preferences['geolocationKeptRecords']).toEqual([]);
+    });
+
     it("gives a tracker made ready in a new process no token until the previous user's positions are put away", async () => {
       // The other user's session and token were stored before the tracker was switched to them.
       const { service, tracker, preferences } = createGeolocationService({

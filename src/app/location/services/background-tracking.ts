@@ -264,11 +264,18 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
   /** The positions kept for `owner` go back into the tracker, which now uploads under his token. */
   private async putBackKeptRecords(tracker: BackgroundGeolocationPlugin, owner: TrackingRecordsOwner): Promise<void> {
     const { records, rest } = takeKeptRecords(this.preferences.geolocationKeptRecords ?? [], owner);
-    for (const record of records) {
-      await tracker.insertLocation(record as BackgroundGeolocationLocation);
-    }
-    if (records.length) {
-      this.preferences.geolocationKeptRecords = rest;
+    let inserted = 0;
+    try {
+      for (const record of records) {
+        await tracker.insertLocation(record as BackgroundGeolocationLocation);
+        inserted++;
+      }
+    } finally {
+      // Only those the tracker took leave the kept list, so a failure part-way sends none twice.
+      if (inserted) {
+        const left = records.slice(inserted);
+        this.preferences.geolocationKeptRecords = left.length ? withKeptRecords(rest, owner, left) : rest;
+      }
     }
   }
 
