@@ -198,6 +198,22 @@ describe('AvailabilityListPage', () => {
     expect(page.viewModel.showEmptyRange).toBe(false);
   });
 
+  it('draws the range chosen after a failed first load', async () => {
+    let reply: Observable<Availability[]> = throwError(() => new Error('down'));
+    const { page, ranges } = setUp({ list: () => reply, rights: { isManager: false, userId: 9 } });
+    await page.willEnter();
+
+    reply = of([entry(5, '2025-03-11')]);
+    page.viewModel.startDate = new Date(2025, 2, 10);
+    page.viewModel.endDate = new Date(2025, 2, 12);
+    page.dateRange_change();
+    await vi.waitFor(() => expect(ranges).toHaveLength(2));
+
+    await vi.waitFor(() =>
+      expect(page.viewModel.displayGroups.flatMap((group) => group.Events.map((row) => row.Id))).toEqual([5]),
+    );
+  });
+
   it('adds for the one chosen employee and the day, handing the filter along', async () => {
     const { page, navigations } = setUp({ query: { employeeIds: '3' } });
     await page.willEnter();

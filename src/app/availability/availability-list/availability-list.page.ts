@@ -87,10 +87,11 @@ export class AvailabilityListPage extends DayGroupListPage<AvailabilityDayGroup,
       await Promise.all([this.getCategoriesData(), this.getAvailabilityCalendarEvents()]);
       this.initScheduleEvents();
       this.showScheduleEvents();
-      vm.isInitialized = true;
     } catch (error) {
       this.report(error, 'willEnter');
     } finally {
+      // Also after a failed load, so that the next range chosen is drawn.
+      vm.isInitialized = true;
       await this.plugins.spinner.activityStop(activity);
     }
   }
