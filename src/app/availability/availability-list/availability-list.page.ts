@@ -21,7 +21,7 @@ import { PluginsService } from '../../native/plugins.service';
 import { DayGroupListPage } from '../../schedule/day-group-list/day-group-list-page';
 import { DayGroupListTexts } from '../../schedule/day-group-list/day-group-list-texts';
 import { ofEmployees, withPlaceholderDays } from '../../schedule/schedule-list/schedule-list-rules';
-import { DAY_HEADING_FORMAT, ScheduleService } from '../../schedule/services/schedule.service';
+import { DAY_HEADING_FORMAT } from '../../schedule/services/schedule.service';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import { AvailabilityService } from '../services/availability.service';
 import { availabilityDayGroup, groupAvailabilityEvents, withStaff } from './availability-list-rules';
@@ -77,13 +77,10 @@ export class AvailabilityListPage extends DayGroupListPage<AvailabilityDayGroup,
     const activity = await this.plugins.spinner.activityStart();
     try {
       await this.checkPermissions();
-      this.defaultRouteParams = ScheduleService.initialParams();
-      vm.startDate = query.startDate ?? this.defaultRouteParams.startDate!;
-      vm.endDate = query.endDate ?? this.defaultRouteParams.endDate!;
+      this.applyRouteParams(query);
       // Both go, or the groups of the last visit would count as more to scroll to while the range loads.
       vm.groupedEvents = null;
       vm.displayGroups = [];
-      vm.selectedEmployeeIds = query.employeeIds?.length ? query.employeeIds : [AvailabilityService.ALL_EMPLOYEES_ID];
       await Promise.all([this.getCategoriesData(), this.getAvailabilityCalendarEvents()]);
       this.initScheduleEvents();
       this.showScheduleEvents();

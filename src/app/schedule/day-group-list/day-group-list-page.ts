@@ -117,6 +117,15 @@ export abstract class DayGroupListPage<
     return { params: this.routeState, original: this.defaultRouteParams };
   }
 
+  /** Starts a visit on the address's range and employees, or on the defaults where it names none. */
+  protected applyRouteParams(query: ListFilter): void {
+    const vm = this.viewModel;
+    this.defaultRouteParams = ScheduleService.initialParams();
+    vm.startDate = query.startDate ?? this.defaultRouteParams.startDate!;
+    vm.endDate = query.endDate ?? this.defaultRouteParams.endDate!;
+    vm.selectedEmployeeIds = query.employeeIds?.length ? query.employeeIds : [ScheduleService.ALL_EMPLOYEES_ID];
+  }
+
   /** The filter of the address: whole employee ids, and days at 00:00; what cannot be read is left out. */
   protected loadRouteParams(): ListFilter {
     const query = MappingUtilities.map<{ employeeIds?: number[]; startDate?: Date | null; endDate?: Date | null }>(

@@ -76,11 +76,7 @@ export class ScheduleListPage extends DayGroupListPage<ScheduleDayGroup, Schedul
     try {
       viewModel.canSchedule = this.preferences.isAdministrator || this.preferences.isManager;
       const editable = this.loadPublishableShifts().catch((error) => this.report(error, 'loadPublishableShifts'));
-      this.defaultRouteParams = ScheduleService.initialParams();
-      viewModel.startDate = this.routeParams.startDate ?? this.defaultRouteParams.startDate!;
-      viewModel.endDate = this.routeParams.endDate ?? this.defaultRouteParams.endDate!;
-      const ids = this.routeParams.employeeIds;
-      viewModel.selectedEmployeeIds = ids?.length ? ids : [ScheduleService.ALL_EMPLOYEES_ID];
+      this.applyRouteParams(this.routeParams);
       await this.getScheduleCalendarEvents();
       viewModel.isInitialized = true;
       await editable;
