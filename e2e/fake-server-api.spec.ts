@@ -145,7 +145,6 @@ test.describe('fake server API for sign-in and punch status', () => {
   });
 
   test('asks for a store review only a user who is due, until he answers', async ({ request, server }) => {
-    await server.reset();
     const due = async (headers: Record<string, string>) =>
       (await request.get('/api/appreview/ShouldRequestReview', { headers })).json();
     const employee = await signIn(request, 'employee');

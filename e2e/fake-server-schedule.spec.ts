@@ -4,8 +4,6 @@ import { expect, test } from './support/fixtures';
 const week = { Start: '2000-01-01T00:00:00', End: '2100-12-31T23:59:59' };
 
 test.describe('fake server schedule and time off', () => {
-  // Publishing and the test controls change the schedule, which specs that follow read as seeded.
-
   test('lists shifts and time off of a range for a signed-in user and refuses malformed ranges', async ({
     request,
   }) => {

@@ -30,8 +30,6 @@ function record(fields: Record<string, unknown> = {}): Record<string, unknown> {
 }
 
 test.describe('fake server tracking uploads', () => {
-  // These tests talk to the server alone; each starts from the seeded company with no uploads.
-
   test('takes geofence events with a geofence token only, checks every record and answers "stop" when told', async ({
     request,
   }) => {

@@ -13,8 +13,6 @@ const punchButton = (page: Page, name: string) => page.locator('ion-footer').get
 const categories = (page: Page, picker: string) => page.getByTestId(`punch-categories-${picker}`);
 
 test.describe('punch screen', () => {
-  // The seeded company for every test, also those that set no fault.
-
   test('a punched-out employee sees the status, the location choice and Punch In, and Select Time only when allowed', async ({
     page,
   }) => {

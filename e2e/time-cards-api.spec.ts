@@ -2,8 +2,6 @@ import { apiSignIn } from './support/api-sign-in';
 import { expect, test } from './support/fixtures';
 
 test.describe('fake server API for time cards', () => {
-  // Every journey starts from the seeded cards.
-
   test("lists an employee only his own cards, and a manager everybody's", async ({ request }) => {
     const employee = await apiSignIn(request, 'employee');
     const manager = await apiSignIn(request, 'manager');

@@ -25,8 +25,6 @@ async function choosePeriod(page: Page, label: string, options: { pastTheSpinner
 }
 
 test.describe('time cards', () => {
-  // Every journey starts from the seeded cards.
-
   test('a manager sorts the list by first name, and the order survives a reload', async ({ page }) => {
     await signedInAs(page, 'manager');
     await page.goto('/time-cards');

@@ -4,8 +4,6 @@ import { expect, test } from './support/fixtures';
 const day = { Date: '2027-03-01T00:00:00', EndDate: '2027-03-01T00:00:00', Hours: 8, PTOEarningCodeId: '21' };
 
 test.describe('fake server API for time off', () => {
-  // Every journey starts from the seeded time off, also after one that used only the API.
-
   test('refuses time off without a token, for all employees, without hours or with a code not of the employee', async ({
     request,
   }) => {

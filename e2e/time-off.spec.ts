@@ -45,8 +45,6 @@ async function openList(page: Page, user: 'employee' | 'manager'): Promise<void>
 }
 
 test.describe('time off', () => {
-  // Every journey starts from the seeded time off, also after one that used only the API.
-
   test('an employee sees only his own time off, a blackout day never opens, and its note shows as text', async ({
     page,
   }) => {

@@ -98,8 +98,8 @@ export async function settled(page: Page): Promise<void> {
  * Every test starts from the seeded company, whether it asks for the `server` fixture or not, and
  * fails on any uncaught error in the page.
  */
-export const test = base.extend<{ server: FakeServer; seededServer: FakeServer }>({
-  seededServer: [
+export const test = base.extend<{ server: FakeServer }>({
+  server: [
     async ({ request }, use) => {
       const server = fakeServer(request);
       await server.reset();
@@ -107,7 +107,6 @@ export const test = base.extend<{ server: FakeServer; seededServer: FakeServer }
     },
     { auto: true },
   ],
-  server: async ({ seededServer }, use) => use(seededServer),
   page: async ({ page }, use) => {
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
