@@ -2,22 +2,11 @@ import { Page } from '@playwright/test';
 
 import { apiSignIn } from './support/api-sign-in';
 import { expect, settled, test } from './support/fixtures';
+import { chooseBreak, footerButton, nativeToast, punchedThroughApi } from './support/punch';
 import { signedInAs } from './support/sign-in';
 
 const EMPLOYEE_ID = 3;
 
-/** Punches the demo employee in at Downtown Bakery through the API, as another device would. */
-async function punchedInThroughApi(page: Page): Promise<void> {
-  const headers = await apiSignIn(page.request, 'employee');
-  const response = await page.request.post('/api/punch/in', {
-    headers,
-    data: { EmployeeId: EMPLOYEE_ID, PunchSource: 6, LocationId: 12, DepartmentId: 0, CategoryKey: '12|0' },
-  });
-  expect((await response.json()).IsSuccess).toBe(true);
-}
-
-const footerButton = (page: Page, name: string) => page.locator('ion-footer').getByTestId(name);
-const toast = (page: Page) => page.getByTestId('native-toast');
 const alertMessage = (page: Page) => page.getByTestId('native-dialog-message');
 
 async function closeAlert(page: Page): Promise<void> {
@@ -25,18 +14,10 @@ async function closeAlert(page: Page): Promise<void> {
   await expect(page.getByTestId('native-dialog')).toHaveCount(0);
 }
 
-async function chooseBreak(page: Page, label: string): Promise<void> {
-  await page.getByTestId('punch-choose-break').click();
-  const dialog = page.locator('app-select-item-dialog');
-  await expect(dialog).toContainText('Choose Break');
-  await dialog.getByText(label, { exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
 test.describe('breaks', () => {
   test.beforeEach(async ({ page }) => {
     await signedInAs(page, 'employee');
-    await punchedInThroughApi(page);
+    await punchedThroughApi(page, await apiSignIn(page.request, 'employee'), '/api/punch/in', EMPLOYEE_ID);
     await page.reload();
     await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
   });
@@ -45,19 +26,19 @@ test.describe('breaks', () => {
     await footerButton(page, 'punch-start-break-icon').click();
     await expect(page.getByTestId('punch-title')).toHaveText('Break');
     await expect(page.getByTestId('punch-choose-break')).toHaveText(/Choose your break/);
-    await chooseBreak(page, 'Lunch (30 min)');
+    await chooseBreak(page, 'Lunch (30 min)', 'Choose Break');
     await expect(page.getByTestId('punch-choose-break')).toHaveText(/Lunch \(30 min\)/);
     await page.getByTestId('punch-break-note').locator('textarea').fill('Back by one');
 
     await footerButton(page, 'punch-start-break').click();
-    await expect(toast(page)).toHaveText('Lunch (30 min) started');
+    await expect(nativeToast(page)).toHaveText('Lunch (30 min) started');
     await expect(page.getByTestId('punch-status')).toHaveText(/On Break/);
     await expect(page.getByTestId('punch-on-break-since')).toContainText('You have been on break since:');
     const [start] = await server.requests('/api/Punch/startbreak');
     expect(start.body).toMatchObject({ BreakRuleId: 3, EmployeeId: EMPLOYEE_ID, Note: 'Back by one', PunchSource: 6 });
 
     await footerButton(page, 'punch-end-break').click();
-    await expect(toast(page).last()).toHaveText('Lunch (30 min) ended');
+    await expect(nativeToast(page).last()).toHaveText('Lunch (30 min) ended');
     await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
     const [end] = await server.requests('/api/Punch/endbreak');
     expect(end.body).not.toHaveProperty('BreakRuleId');
@@ -84,7 +65,7 @@ test.describe('breaks', () => {
     server,
   }) => {
     await footerButton(page, 'punch-start-break-icon').click();
-    await chooseBreak(page, 'Rest (10 min)');
+    await chooseBreak(page, 'Rest (10 min)', 'Choose Break');
     await server.fault({ path: '/api/Punch/startbreak', errors: ['Breaks are closed today.'] });
     await footerButton(page, 'punch-start-break').click();
     await expect(page.getByTestId('native-dialog')).toContainText('Break not started');
@@ -96,7 +77,7 @@ test.describe('breaks', () => {
     const button = footerButton(page, 'punch-start-break');
     await button.click();
     await button.click({ force: true, timeout: 1000 }).catch(() => undefined);
-    await expect(toast(page)).toHaveText('Rest (10 min) started');
+    await expect(nativeToast(page)).toHaveText('Rest (10 min) started');
     expect(await server.requests('/api/Punch/startbreak')).toHaveLength(2);
   });
 });
@@ -104,7 +85,7 @@ test.describe('breaks', () => {
 test.describe('switch screen', () => {
   test.beforeEach(async ({ page }) => {
     await signedInAs(page, 'employee');
-    await punchedInThroughApi(page);
+    await punchedThroughApi(page, await apiSignIn(page.request, 'employee'), '/api/punch/in', EMPLOYEE_ID);
     await page.reload();
     await expect(footerButton(page, 'punch-switch')).toBeVisible();
   });
@@ -133,7 +114,7 @@ test.describe('switch screen', () => {
     await openSwitch(page);
     await chooseEspressoBar(page);
     await footerButton(page, 'switch-now').click();
-    await expect(toast(page)).toHaveText('You have been switched');
+    await expect(nativeToast(page)).toHaveText('You have been switched');
     await expect(page).toHaveURL(/\/employee\/punch\?from=menu$/);
     await expect(page.getByTestId('punch-working-message')).toHaveText(
       'You are working on: Harbor Cafe - Espresso Bar',

@@ -1,41 +1,21 @@
-import { BrowserContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { apiSignIn } from './support/api-sign-in';
-import { FakeServer, expect, settled, test } from './support/fixtures';
-import { DemoUserName, signedInAs } from './support/sign-in';
-
-const DOWNTOWN_BAKERY = { latitude: 40.7128, longitude: -74.006, accuracy: 10 };
-const FAR_AWAY = { latitude: 40.78, longitude: -73.96, accuracy: 10 };
-
-const footerButton = (page: Page, name: string) => page.locator('ion-footer').getByTestId(name);
-const dialog = (page: Page) => page.getByTestId('native-dialog');
-const toast = (page: Page) => page.getByTestId('native-toast');
-
-async function standAt(context: BrowserContext, position: typeof DOWNTOWN_BAKERY): Promise<void> {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(position);
-}
-
-async function chooseLocation(page: Page, label = 'Downtown Bakery'): Promise<void> {
-  await page.getByTestId('punch-categories-category').click();
-  const rows = page.locator('app-select-location-dept-dialog').getByTestId('location-dept-row');
-  await expect(rows.first()).toBeVisible();
-  // A tap while the dialog still slides in is lost, and the dialog stays open.
-  await settled(page);
-  await rows.filter({ hasText: label }).first().click();
-  await expect(page.locator('app-select-location-dept-dialog')).toHaveCount(0);
-}
+import { FakeServer, expect, test } from './support/fixtures';
+import {
+  DOWNTOWN_BAKERY,
+  FAR_AWAY,
+  chooseLocation,
+  footerButton,
+  nativeDialog,
+  nativeToast,
+  signedInReviewAnswered,
+  standAt,
+} from './support/punch';
+import { signedInAs } from './support/sign-in';
 
 async function dismissDialog(page: Page): Promise<void> {
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await expect(dialog(page)).toHaveCount(0);
-}
-
-/** The review question that follows a punch was answered before, so that it does not cover the screen. */
-async function signedInAnsweredReview(page: Page, userName: DemoUserName): Promise<void> {
-  const headers = await apiSignIn(page.request, userName);
-  expect((await page.request.post('/api/appreview/AskLater', { headers })).ok()).toBe(true);
-  await signedInAs(page, userName);
+  await nativeDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(nativeDialog(page)).toHaveCount(0);
 }
 
 async function punchesSent(server: FakeServer, path = '/api/punch/in'): Promise<Record<string, unknown>[]> {
@@ -43,19 +23,17 @@ async function punchesSent(server: FakeServer, path = '/api/punch/in'): Promise<
 }
 
 test.describe('punching in and out', () => {
-  // The seeded company for every test, also those that set no fault.
-
   test('at the geofence Punch In punches in with the position, the location and the app as the source', async ({
     page,
     context,
     server,
   }) => {
     await standAt(context, DOWNTOWN_BAKERY);
-    await signedInAnsweredReview(page, 'geofenced');
+    await signedInReviewAnswered(page, 'geofenced');
     await chooseLocation(page);
     await footerButton(page, 'punch-in').click();
 
-    await expect(toast(page)).toContainText('punched in');
+    await expect(nativeToast(page)).toContainText('punched in');
     await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
     await expect(footerButton(page, 'punch-out')).toBeVisible();
     const [punch] = await punchesSent(server);
@@ -75,7 +53,7 @@ test.describe('punching in and out', () => {
   }) => {
     // A move while the screen watches makes the browser report the position unavailable first.
     await standAt(context, FAR_AWAY);
-    await signedInAnsweredReview(page, 'geofenced');
+    await signedInReviewAnswered(page, 'geofenced');
     await chooseLocation(page);
     await footerButton(page, 'punch-in').click();
 
@@ -92,11 +70,11 @@ test.describe('punching in and out', () => {
     page,
     server,
   }) => {
-    await signedInAnsweredReview(page, 'iplocked');
+    await signedInReviewAnswered(page, 'iplocked');
     await chooseLocation(page);
     await footerButton(page, 'punch-in').click();
 
-    await expect(dialog(page).getByTestId('native-dialog-message')).toContainText('IP');
+    await expect(nativeDialog(page).getByTestId('native-dialog-message')).toContainText('IP');
     await dismissDialog(page);
     const reports = await (await page.request.get('/__test__/validation-errors')).json();
     expect(reports).toEqual([expect.objectContaining({ ErrorTypeId: 2 })]);
@@ -105,10 +83,10 @@ test.describe('punching in and out', () => {
   });
 
   test('a required photo is asked for, then taken and sent with the punch', async ({ page, server }) => {
-    await signedInAnsweredReview(page, 'photo');
+    await signedInReviewAnswered(page, 'photo');
     await chooseLocation(page);
     await footerButton(page, 'punch-in').click();
-    await expect(dialog(page).getByTestId('native-dialog-message')).toHaveText(
+    await expect(nativeDialog(page).getByTestId('native-dialog-message')).toHaveText(
       'Taking a photo is required! If you have questions please contact your Zentrik administrator.',
     );
     await dismissDialog(page);
@@ -127,7 +105,7 @@ test.describe('punching in and out', () => {
   });
 
   test('Punch In & Select Time at 2:30 PM sends that wall-clock time', async ({ page, server }) => {
-    await signedInAnsweredReview(page, 'timed');
+    await signedInReviewAnswered(page, 'timed');
     await chooseLocation(page);
     await footerButton(page, 'punch-in-select-time').click();
     await page.getByTestId('picker-hour').fill('2');
@@ -148,11 +126,11 @@ test.describe('punching in and out', () => {
   });
 
   test('a note is required where the company asks for one, and sent as typed', async ({ page, server }) => {
-    await signedInAnsweredReview(page, 'noted');
+    await signedInReviewAnswered(page, 'noted');
     await chooseLocation(page);
     await page.getByTestId('punch-note').locator('textarea').fill('   ');
     await footerButton(page, 'punch-in').click();
-    await expect(dialog(page).getByTestId('native-dialog-message')).toHaveText('Please enter punch note');
+    await expect(nativeDialog(page).getByTestId('native-dialog-message')).toHaveText('Please enter punch note');
     await dismissDialog(page);
 
     await page.getByTestId('punch-note').locator('textarea').fill('Bus was late ');
@@ -163,7 +141,7 @@ test.describe('punching in and out', () => {
   });
 
   test('a double tap on a slow Punch In sends one punch', async ({ page, server }) => {
-    await signedInAnsweredReview(page, 'employee');
+    await signedInReviewAnswered(page, 'employee');
     await chooseLocation(page);
     await server.fault({ path: '/api/punch/in', delayMs: 1500 });
     await footerButton(page, 'punch-in').dblclick();
@@ -171,14 +149,14 @@ test.describe('punching in and out', () => {
     await expect(page.getByTestId('native-spinner-message')).toHaveText('Punching in...');
 
     await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
-    await expect(toast(page)).toHaveText('You have punched in');
+    await expect(nativeToast(page)).toHaveText('You have punched in');
     expect(await punchesSent(server)).toHaveLength(1);
   });
 
   test('the photo buttons cannot be used while a punch is on its way, and can again once it is saved', async ({
     page,
   }) => {
-    await signedInAnsweredReview(page, 'photo');
+    await signedInReviewAnswered(page, 'photo');
     await chooseLocation(page);
     await page.getByTestId('punch-take-picture').click();
     await expect(page.getByTestId('punch-photo')).toBeVisible();
@@ -210,7 +188,7 @@ test.describe('punching in and out', () => {
     await signedInAs(page, 'employee');
     await chooseLocation(page);
     await footerButton(page, 'punch-in').click();
-    await expect(dialog(page).getByTestId('native-dialog-title')).toContainText('Enjoying');
+    await expect(nativeDialog(page).getByTestId('native-dialog-title')).toContainText('Enjoying');
     await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
     expect(await server.requests('/api/appreview/ShouldRequestReview')).not.toEqual([]);
   });
@@ -219,14 +197,14 @@ test.describe('punching in and out', () => {
     page,
     server,
   }) => {
-    await signedInAnsweredReview(page, 'employee');
+    await signedInReviewAnswered(page, 'employee');
     await chooseLocation(page);
     await page.getByTestId('punch-note').locator('textarea').fill('Opening shift');
     await server.fault({ path: '/api/punch/in', errors: ['Your time card is locked.'] });
     await footerButton(page, 'punch-in').click();
 
-    await expect(dialog(page).getByTestId('native-dialog-title')).toHaveText('Punch not saved');
-    await expect(dialog(page).getByTestId('native-dialog-message')).toHaveText('Your time card is locked.');
+    await expect(nativeDialog(page).getByTestId('native-dialog-title')).toHaveText('Punch not saved');
+    await expect(nativeDialog(page).getByTestId('native-dialog-message')).toHaveText('Your time card is locked.');
     await dismissDialog(page);
     await expect(page.getByTestId('punch-note').locator('textarea')).toHaveValue('Opening shift');
     await expect(page.getByTestId('punch-categories-category')).toHaveText('Downtown Bakery');
@@ -242,15 +220,15 @@ test.describe('punching in and out', () => {
     page,
     server,
   }) => {
-    await signedInAnsweredReview(page, 'employee');
+    await signedInReviewAnswered(page, 'employee');
     await chooseLocation(page);
     // The location step reads the summary first; the read after the saved punch fails.
     await server.fault({ path: '/api/employee/StatusSummary' });
     await server.fault({ path: '/api/employee/StatusSummary', status: 500 });
     await footerButton(page, 'punch-in').click();
 
-    await expect(dialog(page).getByTestId('native-dialog-message')).toHaveText('Forced status 500');
-    await expect(dialog(page).getByTestId('native-dialog-title')).toHaveText('Error');
+    await expect(nativeDialog(page).getByTestId('native-dialog-message')).toHaveText('Forced status 500');
+    await expect(nativeDialog(page).getByTestId('native-dialog-title')).toHaveText('Error');
     await dismissDialog(page);
     await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
     await expect(footerButton(page, 'punch-in')).toHaveCount(0);
@@ -259,14 +237,14 @@ test.describe('punching in and out', () => {
   });
 
   test('Punch Out punches out and a failed one is shown under "Punch failed"', async ({ page, server }) => {
-    await signedInAnsweredReview(page, 'employee');
+    await signedInReviewAnswered(page, 'employee');
     await chooseLocation(page);
     await footerButton(page, 'punch-in').click();
     await expect(footerButton(page, 'punch-out')).toBeVisible();
 
     await server.fault({ path: '/api/punch/out', status: 500 });
     await footerButton(page, 'punch-out').click();
-    await expect(dialog(page).getByTestId('native-dialog-title')).toHaveText('Punch failed');
+    await expect(nativeDialog(page).getByTestId('native-dialog-title')).toHaveText('Punch failed');
     await dismissDialog(page);
     await expect(footerButton(page, 'punch-out')).toBeEnabled();
 
@@ -283,7 +261,7 @@ test.describe('punching in and out', () => {
     page,
     server,
   }) => {
-    await signedInAnsweredReview(page, 'employee');
+    await signedInReviewAnswered(page, 'employee');
     await chooseLocation(page);
     await footerButton(page, 'punch-in').click();
     await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
@@ -294,8 +272,8 @@ test.describe('punching in and out', () => {
     await server.fault({ path: '/api/employee/StatusSummary', status: 500 });
     await footerButton(page, 'punch-out').click();
 
-    await expect(dialog(page).getByTestId('native-dialog-message')).toHaveText('Forced status 500');
-    await expect(dialog(page).getByTestId('native-dialog-title')).toHaveText('Error');
+    await expect(nativeDialog(page).getByTestId('native-dialog-message')).toHaveText('Forced status 500');
+    await expect(nativeDialog(page).getByTestId('native-dialog-title')).toHaveText('Error');
     await dismissDialog(page);
     await expect(page.getByTestId('punch-status')).toHaveText(/Punched Out/);
     await expect(footerButton(page, 'punch-out')).toHaveCount(0);
@@ -304,12 +282,12 @@ test.describe('punching in and out', () => {
   });
 
   test('the punch-only view shows a centred toast and returns to the page that opened it', async ({ page }) => {
-    await signedInAnsweredReview(page, 'employee');
+    await signedInReviewAnswered(page, 'employee');
     await page.evaluate(() => localStorage.setItem('RedirectToAfterPunch', '/settings'));
     await page.goto('/employee/punch?punchOnly=1&punchSource=12&punchMode=1');
     await chooseLocation(page);
     await footerButton(page, 'punch-in').click();
-    await expect(toast(page)).toHaveText('You have punched in');
+    await expect(nativeToast(page)).toHaveText('You have punched in');
     await expect(page).toHaveURL(/\/settings\b/);
   });
 
@@ -317,13 +295,13 @@ test.describe('punching in and out', () => {
     page,
     server,
   }) => {
-    await signedInAnsweredReview(page, 'kioskcam');
+    await signedInReviewAnswered(page, 'kioskcam');
     await page.evaluate(() => localStorage.setItem('RedirectToAfterPunch', '/account/login'));
     await page.goto('/employee/punch?punchOnly=1&punchSource=12&punchMode=2');
     await chooseLocation(page);
     await page.getByTestId('punch-note').locator('textarea').fill('Front door');
     await footerButton(page, 'punch-in').click();
-    await expect(dialog(page).getByTestId('native-dialog-message')).toHaveText(
+    await expect(nativeDialog(page).getByTestId('native-dialog-message')).toHaveText(
       'Taking a photo is required! If you have questions please contact your Zentrik administrator.',
     );
     await dismissDialog(page);
@@ -331,7 +309,7 @@ test.describe('punching in and out', () => {
     await page.getByTestId('punch-take-picture').click();
     await expect(page.getByTestId('punch-photo')).toBeVisible();
     await footerButton(page, 'punch-in').click();
-    await expect(toast(page)).toHaveText('You have punched in');
+    await expect(nativeToast(page)).toHaveText('You have punched in');
     await expect(page).toHaveURL(/\/account\/login$/);
     const [punch] = await punchesSent(server);
     expect(punch).toMatchObject({ EmployeeId: 234, PunchSource: 12, Note: 'Front door' });
@@ -342,7 +320,7 @@ test.describe('punching in and out', () => {
     page,
     server,
   }) => {
-    await signedInAnsweredReview(page, 'photo');
+    await signedInReviewAnswered(page, 'photo');
     await page.goto('/settings');
     await page.getByTestId('settings-development-tools').click();
     await page.locator('ion-toggle', { hasText: 'Mock App Reload on Taking Picture' }).click();

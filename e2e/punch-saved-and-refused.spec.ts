@@ -1,22 +1,26 @@
-import { BrowserContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { apiSignIn } from './support/api-sign-in';
 import { FakeServer, expect, test } from './support/fixtures';
-import { DemoUserName, signedInAs } from './support/sign-in';
+import {
+  DOWNTOWN_BAKERY,
+  FAR_AWAY,
+  chooseBreak,
+  chooseLocation,
+  footerButton,
+  nativeDialog,
+  nativeToast,
+  punchedThroughApi,
+  signedInReviewAnswered,
+  standAt,
+} from './support/punch';
 
-const DOWNTOWN_BAKERY = { latitude: 40.7128, longitude: -74.006, accuracy: 10 };
-const FAR_AWAY = { latitude: 40.78, longitude: -73.96, accuracy: 10 };
 const SUMMARY = '/api/employee/StatusSummary';
 
-const footerButton = (page: Page, name: string) => page.locator('ion-footer').getByTestId(name);
-const dialog = (page: Page) => page.getByTestId('native-dialog');
-const toast = (page: Page) => page.getByTestId('native-toast');
-
 async function closeAlert(page: Page, title: string, message: string): Promise<void> {
-  await expect(dialog(page).getByTestId('native-dialog-title')).toHaveText(title);
-  await expect(dialog(page).getByTestId('native-dialog-message')).toHaveText(message);
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await expect(dialog(page)).toHaveCount(0);
+  await expect(nativeDialog(page).getByTestId('native-dialog-title')).toHaveText(title);
+  await expect(nativeDialog(page).getByTestId('native-dialog-message')).toHaveText(message);
+  await nativeDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(nativeDialog(page)).toHaveCount(0);
 }
 
 /** The status badge, the button offered now, and the buttons of the action that no longer applies. */
@@ -28,40 +32,10 @@ async function expectState(page: Page, status: RegExp, offered: string, gone: st
   }
 }
 
-/** Signs the user in, with the review question answered so that it never covers the screen. */
-async function signedIn(page: Page, userName: DemoUserName): Promise<Record<string, string>> {
-  const headers = await apiSignIn(page.request, userName);
-  expect((await page.request.post('/api/appreview/AskLater', { headers })).ok()).toBe(true);
-  await signedInAs(page, userName);
-  return headers;
-}
-
-/** Punches the user in or out through the API, as another tab or device of the same user would. */
-async function punchedElsewhere(page: Page, headers: Record<string, string>, path: string, employeeId: number) {
-  const response = await page.request.post(path, {
-    headers,
-    data: { EmployeeId: employeeId, PunchSource: 6, LocationId: 12, DepartmentId: 0, CategoryKey: '12|0' },
-  });
-  expect((await response.json()).IsSuccess).toBe(true);
-}
-
 /** The location step reads the summary first; the read that follows the saved action fails. */
 async function failTheReadAfterTheSave(server: FakeServer): Promise<void> {
   await server.fault({ path: SUMMARY });
   await server.fault({ path: SUMMARY, status: 500 });
-}
-
-async function standAt(context: BrowserContext, position: typeof FAR_AWAY): Promise<void> {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(position);
-}
-
-async function chooseBreak(page: Page, label: string): Promise<void> {
-  await footerButton(page, 'punch-start-break-icon').click();
-  await page.getByTestId('punch-choose-break').click();
-  const choice = page.locator('app-select-item-dialog');
-  await choice.getByText(label, { exact: true }).click();
-  await expect(choice).toHaveCount(0);
 }
 
 test.describe('a saved action whose status cannot be read afterwards', () => {
@@ -69,14 +43,15 @@ test.describe('a saved action whose status cannot be read afterwards', () => {
     page,
     server,
   }) => {
-    const headers = await signedIn(page, 'employee');
-    await punchedElsewhere(page, headers, '/api/punch/in', 3);
+    const headers = await signedInReviewAnswered(page, 'employee');
+    await punchedThroughApi(page, headers, '/api/punch/in', 3);
     await page.reload();
+    await footerButton(page, 'punch-start-break-icon').click();
     await chooseBreak(page, 'Lunch (30 min)');
     await failTheReadAfterTheSave(server);
     await footerButton(page, 'punch-start-break').click();
 
-    await expect(toast(page)).toHaveText('Lunch (30 min) started');
+    await expect(nativeToast(page)).toHaveText('Lunch (30 min) started');
     await closeAlert(page, 'Error', 'Forced status 500');
     await expectState(page, /On Break/, 'punch-end-break', ['punch-start-break', 'punch-start-break-icon']);
     expect(await server.requests('/api/Punch/startbreak')).toHaveLength(1);
@@ -86,16 +61,14 @@ test.describe('a saved action whose status cannot be read afterwards', () => {
     page,
     server,
   }) => {
-    const headers = await signedIn(page, 'employee');
-    await punchedElsewhere(page, headers, '/api/punch/in', 3);
+    const headers = await signedInReviewAnswered(page, 'employee');
+    await punchedThroughApi(page, headers, '/api/punch/in', 3);
     await page.goto('/employee/punch/switch');
-    await page.getByTestId('punch-categories-category').click();
-    const rows = page.locator('app-select-location-dept-dialog').getByTestId('location-dept-row');
-    await rows.filter({ hasText: 'Espresso Bar' }).click();
+    await chooseLocation(page, 'Espresso Bar');
     await failTheReadAfterTheSave(server);
     await footerButton(page, 'switch-now').click();
 
-    await expect(toast(page)).toHaveText('You have been switched');
+    await expect(nativeToast(page)).toHaveText('You have been switched');
     await closeAlert(page, 'Error', 'Forced status 500');
     await expect(page).toHaveURL(/\/employee\/punch$/);
     await expect(page.getByTestId('punch-working-message')).toHaveText(
@@ -105,9 +78,8 @@ test.describe('a saved action whose status cannot be read afterwards', () => {
   });
 
   test('a punch-in is confirmed and shown when every read after it fails', async ({ page, server }) => {
-    await signedIn(page, 'employee');
-    await page.getByTestId('punch-categories-category').click();
-    await page.locator('app-select-location-dept-dialog').getByTestId('location-dept-row').first().click();
+    await signedInReviewAnswered(page, 'employee');
+    await chooseLocation(page);
     let saved = false;
     await page.route('**/*', async (route) => {
       const request = route.request();
@@ -121,7 +93,7 @@ test.describe('a saved action whose status cannot be read afterwards', () => {
     });
     await footerButton(page, 'punch-in').click();
 
-    await expect(toast(page)).toHaveText('You have punched in');
+    await expect(nativeToast(page)).toHaveText('You have punched in');
     await closeAlert(page, 'Error', 'down');
     await expectState(page, /Punched In/, 'punch-out', ['punch-in']);
     expect(await server.requests('/api/punch/in')).toHaveLength(1);
@@ -134,14 +106,15 @@ test.describe('an action refused because the status changed elsewhere', () => {
     context,
     server,
   }) => {
-    await signedIn(page, 'employee');
+    await signedInReviewAnswered(page, 'employee');
     const first = await context.newPage();
     await first.goto('/employee/punch');
-    for (const tab of [first, page]) {
-      await expect(tab.getByTestId('punch-status')).toHaveText(/Punched Out/);
-      await tab.getByTestId('punch-categories-category').click();
-      await tab.locator('app-select-location-dept-dialog').getByTestId('location-dept-row').first().click();
-    }
+    await expect(first.getByTestId('punch-status')).toHaveText(/Punched Out/);
+    // settled() watches only the fixtures' page; the tab opened here picks its row directly.
+    await first.getByTestId('punch-categories-category').click();
+    await first.locator('app-select-location-dept-dialog').getByTestId('location-dept-row').first().click();
+    await expect(page.getByTestId('punch-status')).toHaveText(/Punched Out/);
+    await chooseLocation(page);
     await footerButton(first, 'punch-in').click();
     await expect(first.getByTestId('punch-status')).toHaveText(/Punched In/);
 
@@ -155,11 +128,11 @@ test.describe('an action refused because the status changed elsewhere', () => {
     page,
     server,
   }) => {
-    const headers = await signedIn(page, 'employee');
-    await punchedElsewhere(page, headers, '/api/punch/in', 3);
+    const headers = await signedInReviewAnswered(page, 'employee');
+    await punchedThroughApi(page, headers, '/api/punch/in', 3);
     await page.reload();
     await expect(footerButton(page, 'punch-out')).toBeEnabled();
-    await punchedElsewhere(page, headers, '/api/punch/out', 3);
+    await punchedThroughApi(page, headers, '/api/punch/out', 3);
 
     await footerButton(page, 'punch-out').click();
     await closeAlert(page, 'Punch failed', 'You are not punched in.');
@@ -175,10 +148,11 @@ test.describe('a break refused outside the geofence', () => {
     server,
   }) => {
     await standAt(context, DOWNTOWN_BAKERY);
-    const headers = await signedIn(page, 'geofenced');
-    await punchedElsewhere(page, headers, '/api/punch/in', 8);
+    const headers = await signedInReviewAnswered(page, 'geofenced');
+    await punchedThroughApi(page, headers, '/api/punch/in', 8);
     await page.reload();
     await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
+    await footerButton(page, 'punch-start-break-icon').click();
     await chooseBreak(page, 'Rest (10 min)');
 
     // In the background the screen stops watching; the employee walks away meanwhile.
