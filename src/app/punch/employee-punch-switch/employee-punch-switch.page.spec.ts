@@ -96,6 +96,7 @@ describe('EmployeePunchSwitchPage', () => {
       showToast: (_punchOnly: boolean, message: string) => void toasts.push(message),
       wasShown: () => false,
       changedStatusAfterRefusal: async () => changedStatus,
+      reportNotSaved: PunchActionStepsService.prototype.reportNotSaved,
     } as unknown as PunchActionStepsService;
     const plugins = {
       spinner: { activityStart: async () => undefined, activityStop: async () => undefined },

@@ -246,18 +246,14 @@ export class EmployeePunchSwitchPage extends PunchScreenPage<EmployeePunchSwitch
   }
 
   /** A refusal because the status changed elsewhere shows the status that holds now, once the alert is closed. */
-  private async reportNotSaved(error: unknown): Promise<void> {
-    if (this.steps.wasShown(error)) {
-      return;
-    }
-    const changed = await this.steps.changedStatusAfterRefusal(error, this.summary);
-    await this.handleError(
+  private reportNotSaved(error: unknown): Promise<void> {
+    const header = this.localization.translate(translationKey('employee_punch.error.header.switch_failed'));
+    return this.steps.reportNotSaved(
       error,
-      this.localization.translate(translationKey('employee_punch.error.header.switch_failed')),
+      this.summary,
+      () => this.handleError(error, header),
+      (fresh) => this.installSummary(fresh),
     );
-    if (changed) {
-      this.installSummary(changed);
-    }
   }
 
   showPunchToast(isPunchIn: boolean, plainOnly: boolean): void {

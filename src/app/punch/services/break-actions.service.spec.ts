@@ -87,6 +87,7 @@ describe('BreakActionsService', () => {
       showToast: (_punchOnly: boolean, text: string) => void toasts.push(text),
       wasShown: () => false,
       changedStatusAfterRefusal: async () => changedStatus,
+      reportNotSaved: PunchActionStepsService.prototype.reportNotSaved,
     } as unknown as PunchActionStepsService;
     const plugins = {
       backgroundMode: { enable: async () => undefined, disable: async () => undefined },

@@ -243,15 +243,13 @@ export class BreakActionsService {
   }
 
   /** A refusal because the status changed elsewhere shows the status that holds now, once the alert is closed. */
-  private async reportNotSaved(host: BreakActionsHost, error: unknown, header: string): Promise<void> {
-    if (this.steps.wasShown(error)) {
-      return;
-    }
-    const changed = await this.steps.changedStatusAfterRefusal(error, host.viewModel.employeeStatusSummary);
-    await host.handleError(error, header);
-    if (changed) {
-      this.showNewState(host, changed);
-    }
+  private reportNotSaved(host: BreakActionsHost, error: unknown, header: string): Promise<void> {
+    return this.steps.reportNotSaved(
+      error,
+      host.viewModel.employeeStatusSummary,
+      () => host.handleError(error, header),
+      (fresh) => this.showNewState(host, fresh),
+    );
   }
 
   private showNewState(host: BreakActionsHost, fresh: EmployeeStatusSummary): void {

@@ -187,6 +187,26 @@ export class PunchActionStepsService {
     }
   }
 
+  /**
+   * Reports an action the server did not save. A refusal because the status changed elsewhere then
+   * hands the status that holds now to `show`, once the report is closed.
+   */
+  async reportNotSaved(
+    error: unknown,
+    onScreen: EmployeeStatusSummary | null | undefined,
+    report: () => Promise<unknown>,
+    show: (fresh: EmployeeStatusSummary) => void,
+  ): Promise<void> {
+    if (this.wasShown(error)) {
+      return;
+    }
+    const changed = await this.changedStatusAfterRefusal(error, onScreen);
+    await report();
+    if (changed) {
+      show(changed);
+    }
+  }
+
   /** The first result of a new listener whose position is not expired; a TIMEOUT failure when none comes in time. */
   private nextWatchResult(watch$: Observable<GPSResult>): Promise<GPSResult> {
     const timedOut: GPSResult = { success: false, error: GeolocationError.TIMEOUT };

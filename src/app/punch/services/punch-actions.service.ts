@@ -282,15 +282,13 @@ export class PunchActionsService {
   }
 
   /** A refusal because the status changed elsewhere shows the status that holds now, once the alert is closed. */
-  private async reportFailure(screen: PunchActionScreen, error: unknown, header: string): Promise<void> {
-    if (this.steps.wasShown(error)) {
-      return;
-    }
-    const changed = await this.steps.changedStatusAfterRefusal(error, screen.viewModel.employeeStatusSummary);
-    await screen.handleError(error, this.localization.translate(header));
-    if (changed) {
-      screen.showNewState(changed);
-    }
+  private reportFailure(screen: PunchActionScreen, error: unknown, header: string): Promise<void> {
+    return this.steps.reportNotSaved(
+      error,
+      screen.viewModel.employeeStatusSummary,
+      () => screen.handleError(error, this.localization.translate(header)),
+      (fresh) => screen.showNewState(fresh),
+    );
   }
 
   /**
