@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { apiSignIn } from './support/api-sign-in';
 import { expect, settled, test } from './support/fixtures';
-import { chooseBreak, footerButton, nativeToast, punchedThroughApi } from './support/punch';
+import { chooseBreak, footerButton, nativeToast, punchedThroughApi, tapUnderToast } from './support/punch';
 import { signedInAs } from './support/sign-in';
 
 const EMPLOYEE_ID = 3;
@@ -79,6 +79,24 @@ test.describe('breaks', () => {
     await button.click({ force: true, timeout: 1000 }).catch(() => undefined);
     await expect(nativeToast(page)).toHaveText('Rest (10 min) started');
     expect(await server.requests('/api/Punch/startbreak')).toHaveLength(2);
+  });
+
+  test.describe('on a 360 px phone', () => {
+    test.use({ viewport: { width: 360, height: 780 } });
+
+    test('a tap on End Break while the start toast lies over it ends the break', async ({ page, server }) => {
+      await footerButton(page, 'punch-start-break-icon').click();
+      await chooseBreak(page, 'Lunch (30 min)');
+      await footerButton(page, 'punch-start-break').click();
+      await expect(nativeToast(page)).toHaveText('Lunch (30 min) started');
+      const endBreak = footerButton(page, 'punch-end-break');
+      await expect(endBreak).toBeEnabled();
+
+      await tapUnderToast(page, endBreak);
+      await expect(nativeToast(page)).toHaveText('Lunch (30 min) ended');
+      await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
+      expect(await server.requests('/api/Punch/endbreak')).toHaveLength(1);
+    });
   });
 });
 

@@ -10,6 +10,7 @@ import {
   nativeToast,
   signedInReviewAnswered,
   standAt,
+  tapUnderToast,
 } from './support/punch';
 import { signedInAs } from './support/sign-in';
 
@@ -340,5 +341,22 @@ test.describe('punching in and out', () => {
     const [punch] = await punchesSent(server);
     expect(punch).toMatchObject({ Note: 'Back from the bank', CategoryKey: '12|0' });
     expect(punch['ImageData']).toMatch(/^[A-Za-z0-9+/]{100,}={0,2}$/);
+  });
+});
+
+test.describe('punching on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('a tap on Punch Out while the punch-in toast lies over it punches out', async ({ page, server }) => {
+    await signedInReviewAnswered(page, 'employee');
+    await chooseLocation(page);
+    await footerButton(page, 'punch-in').click();
+    await expect(nativeToast(page)).toHaveText('You have punched in');
+    const punchOut = footerButton(page, 'punch-out');
+    await expect(punchOut).toBeEnabled();
+
+    await tapUnderToast(page, punchOut);
+    await expect(page.getByTestId('punch-status')).toHaveText(/Punched Out/);
+    expect(await server.requests('/api/punch/out')).toHaveLength(1);
   });
 });

@@ -30,6 +30,25 @@ test.describe('punch screen', () => {
     await expect(punchButton(page, 'punch-in-select-time')).toHaveText('Punch In & Select Time');
   });
 
+  test('the punch time row shows only while a time is chosen, and never to an employee who may not choose one', async ({
+    page,
+  }) => {
+    await signedInAs(page, 'employee');
+    await expect(punchButton(page, 'punch-in')).toBeVisible();
+    await expect(page.getByTestId('punch-time-row')).toBeHidden();
+
+    await summaryVariant(page, { canEdit: true });
+    await page.reload();
+    await expect(punchButton(page, 'punch-in-select-time')).toBeVisible();
+    await expect(page.getByTestId('punch-time-row')).toBeHidden();
+    await punchButton(page, 'punch-in-select-time').click();
+    await page.getByTestId('picker-ok').click();
+    await expect(page.getByTestId('punch-time-row')).toBeVisible();
+    await punchButton(page, 'punch-cancel').click();
+    await expect(punchButton(page, 'punch-in-select-time')).toBeVisible();
+    await expect(page.getByTestId('punch-time-row')).toBeHidden();
+  });
+
   test('typing "kit" keeps Kitchen under its location, and choosing it names both on the button', async ({ page }) => {
     await signedInAs(page, 'employee');
     await categories(page, 'category').click();

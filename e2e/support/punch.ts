@@ -1,4 +1,4 @@
-import { BrowserContext, Page } from '@playwright/test';
+import { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { apiSignIn } from './api-sign-in';
 import { expect, settled } from './fixtures';
@@ -18,6 +18,30 @@ export const nativeDialog = (page: Page) => page.getByTestId('native-dialog');
 
 /** The toast that stands in for a native one. */
 export const nativeToast = (page: Page) => page.getByTestId('native-toast');
+
+/**
+ * Taps the button where the toast lies over it, as a hurried employee would. The hit test runs in one
+ * step with the check that the toast is still shown, so that it never depends on the toast's timing.
+ */
+export async function tapUnderToast(page: Page, button: Locator): Promise<void> {
+  const toast = nativeToast(page);
+  await expect(toast).toBeVisible();
+  const [toastBox, buttonBox] = await Promise.all([toast.boundingBox(), button.boundingBox()]);
+  if (!toastBox || !buttonBox) {
+    throw new Error('The toast or the button is not laid out.');
+  }
+  const top = Math.max(toastBox.y, buttonBox.y);
+  const bottom = Math.min(toastBox.y + toastBox.height, buttonBox.y + buttonBox.height);
+  expect(bottom - top, 'the toast lies over the button').toBeGreaterThan(4);
+  const point = { x: buttonBox.x + buttonBox.width / 2, y: (top + bottom) / 2 };
+  const hit = await page.evaluate(({ x, y }) => {
+    const shown = document.querySelector('[data-testid="native-toast"]') !== null;
+    const target = document.elementFromPoint(x, y)?.closest<HTMLElement>('[data-testid]');
+    return { shown, target: target?.dataset['testid'] };
+  }, point);
+  expect(hit).toEqual({ shown: true, target: await button.getAttribute('data-testid') });
+  await page.mouse.click(point.x, point.y);
+}
 
 /** Grants the geolocation permission and puts the browser at that position. */
 export async function standAt(context: BrowserContext, position: typeof DOWNTOWN_BAKERY): Promise<void> {

@@ -37,7 +37,8 @@ export class BrowserToast {
       background: styling.backgroundColor ?? '#333333',
       opacity: String(styling.opacity ?? 0.9),
       borderRadius: `${styling.cornerRadius ?? 0}px`,
-      cursor: 'pointer',
+      // As a device's toast, it never takes a tap from the button it lies over; see the tap below.
+      pointerEvents: 'none',
     });
     if (position === 'top') {
       toast.style.top = EDGE_OFFSET;
@@ -48,11 +49,26 @@ export class BrowserToast {
       toast.style.bottom = EDGE_OFFSET;
     }
 
-    const timer = setTimeout(() => toast.remove(), BrowserToast.DISPLAY_TIME);
-    toast.addEventListener('click', () => {
+    const document = this.document;
+    const tapped = (event: MouseEvent) => {
+      const box = toast.getBoundingClientRect();
+      const inside =
+        event.clientX >= box.left &&
+        event.clientX <= box.right &&
+        event.clientY >= box.top &&
+        event.clientY <= box.bottom;
+      if (inside) {
+        remove();
+      }
+    };
+    const remove = () => {
       clearTimeout(timer);
+      document.removeEventListener('pointerdown', tapped, true);
       toast.remove();
-    });
-    this.document.body.appendChild(toast);
+    };
+    const timer = setTimeout(remove, BrowserToast.DISPLAY_TIME);
+    // A tap on the box hides it and still reaches what lies beneath.
+    document.addEventListener('pointerdown', tapped, true);
+    document.body.appendChild(toast);
   }
 }

@@ -120,12 +120,24 @@ describe('toast box of the browser', () => {
     expect(byTestId('native-toast')).toHaveLength(0);
   });
 
-  it('goes away when tapped', () => {
+  it('goes away when tapped, and lets the tap reach the button beneath it', () => {
+    const button = document.body.appendChild(document.createElement('button'));
+    const pressed = vi.fn();
+    button.addEventListener('pointerdown', pressed);
     plugins().get('toast').showShortTop('Copied');
     const box = byTestId('native-toast')[0];
     expect(box.style.top).toBe('60px');
-    box.click();
+    expect(box.style.pointerEvents).toBe('none');
+    // jsdom lays nothing out: the box stands where a 360 px screen would draw it.
+    vi.spyOn(box, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 60, 360, 44));
+    const tapAt = (y: number) =>
+      button.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: 180, clientY: y }));
+
+    tapAt(200);
+    expect(byTestId('native-toast')).toHaveLength(1);
+    tapAt(80);
     expect(byTestId('native-toast')).toHaveLength(0);
+    expect(pressed).toHaveBeenCalledTimes(2);
   });
 
   it('puts `show` at the bottom whatever it is asked, and honours the options of `showWithOptions`', () => {

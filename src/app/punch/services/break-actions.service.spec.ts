@@ -268,10 +268,17 @@ describe('BreakActionsService', () => {
       const refusal = new ApiError('You are already on a break.');
       breakReply = () => throwError(() => refusal);
       changedStatus = summaryOf({ OnBreak: true, BreakName: 'Rest (10 min)' });
+      const tracking: [EmployeeStatusSummary, boolean, boolean][] = [];
+      host.tryRestartTrackingSessionIfNeeded = async (summary, quiet) => {
+        tracking.push([summary, quiet, host.viewModel.isBusy]);
+        return false;
+      };
       await service.startBreak_click(host);
       expect(host.errors).toEqual([[refusal, 'Break not started']]);
+      // An unpaid break elsewhere stops the shift tracking as a break started here would; busy until then.
+      expect(tracking).toEqual([[changedStatus, false, true]]);
       expect(host.installed).toEqual([changedStatus]);
-      expect(host.viewModel).toMatchObject({ takeBreakMode: false, selectedBreak: null, breakNote: '' });
+      expect(host.viewModel).toMatchObject({ takeBreakMode: false, selectedBreak: null, breakNote: '', isBusy: false });
     });
 
     it('sends nothing for a refused position and opens the location error view', async () => {

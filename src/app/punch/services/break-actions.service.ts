@@ -248,8 +248,15 @@ export class BreakActionsService {
       error,
       host.viewModel.employeeStatusSummary,
       () => host.handleError(error, header),
-      (fresh) => this.showNewState(host, fresh),
+      (fresh) => this.showChangedState(host, fresh),
     );
+  }
+
+  /** Tracking follows a status changed elsewhere as it follows a saved break, and the buttons wait for it. */
+  private async showChangedState(host: BreakActionsHost, fresh: EmployeeStatusSummary): Promise<void> {
+    host.viewModel.isBusy = true;
+    await host.tryRestartTrackingSessionIfNeeded(fresh, false);
+    this.showNewState(host, fresh);
   }
 
   private showNewState(host: BreakActionsHost, fresh: EmployeeStatusSummary): void {

@@ -189,13 +189,13 @@ export class PunchActionStepsService {
 
   /**
    * Reports an action the server did not save. A refusal because the status changed elsewhere then
-   * hands the status that holds now to `show`, once the report is closed.
+   * hands the status that holds now to `show`, once the report is closed, and waits for it.
    */
   async reportNotSaved(
     error: unknown,
     onScreen: EmployeeStatusSummary | null | undefined,
     report: () => Promise<unknown>,
-    show: (fresh: EmployeeStatusSummary) => void,
+    show: (fresh: EmployeeStatusSummary) => void | Promise<void>,
   ): Promise<void> {
     if (this.wasShown(error)) {
       return;
@@ -203,7 +203,7 @@ export class PunchActionStepsService {
     const changed = await this.changedStatusAfterRefusal(error, onScreen);
     await report();
     if (changed) {
-      show(changed);
+      await show(changed);
     }
   }
 

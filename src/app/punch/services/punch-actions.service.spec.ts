@@ -416,23 +416,48 @@ describe('PunchActionsService', () => {
       expect(screen.viewModel.employeePunch.Note).toBe('Opening');
     });
 
-    it('after "You are already punched in" from another tab shows the status that holds, once the alert is closed', async () => {
+    it('after "You are already punched in" from another tab starts its tracking and shows the status that holds, once the alert is closed', async () => {
       const refusal = new ApiError('You are already punched in.');
       punchApi.PunchIn.mockReturnValueOnce(throwError(() => refusal));
-      const elsewhere = summaryOf({ IsPunchedIn: true });
+      const elsewhere = summaryOf({ IsPunchedIn: true, GeoLocationTrackingDuringShifts: true });
       summaries = [summaryOf(), elsewhere];
-      screen.handleError.mockImplementation(async () => void calls.push('alert'));
+      screen.handleError.mockImplementation(async () => {
+        calls.push('alert');
+        screen.viewModel.isBusy = false;
+      });
       screen.showNewState.mockImplementation(() => void calls.push('new state'));
+      let busyWhileTracking: boolean | null = null;
+      screen.tryRestartTrackingSessionIfNeeded.mockImplementation(async () => {
+        calls.push('tracking');
+        busyWhileTracking = screen.viewModel.isBusy;
+        return true;
+      });
       await service.punchIn_click(screen);
       expect(screen.handleError).toHaveBeenCalledExactlyOnceWith(refusal, 'Punch not saved');
+      expect(screen.tryRestartTrackingSessionIfNeeded).toHaveBeenCalledExactlyOnceWith(elsewhere, false);
+      expect(busyWhileTracking).toBe(true);
       expect(screen.showNewState).toHaveBeenCalledExactlyOnceWith(elsewhere);
-      expect(calls.slice(-3)).toEqual(['summary', 'alert', 'new state']);
+      expect(calls.slice(-4)).toEqual(['summary', 'alert', 'tracking', 'new state']);
 
-      // A refusal while the status on screen still holds keeps the entries.
+      // A refusal while the status on screen still holds keeps the entries and leaves tracking alone.
       punchApi.PunchIn.mockReturnValueOnce(throwError(() => new ApiError('Your time card is locked.')));
       screen.showNewState.mockClear();
+      screen.tryRestartTrackingSessionIfNeeded.mockClear();
       await service.punchIn_click(screen);
       expect(screen.showNewState).not.toHaveBeenCalled();
+      expect(screen.tryRestartTrackingSessionIfNeeded).not.toHaveBeenCalled();
+    });
+
+    it('after "You are already punched out" from another tab stops the shift tracking through the same restart', async () => {
+      screen.viewModel.employeeStatusSummary = summaryOf({ IsPunchedIn: true });
+      punchApi.PunchOut.mockReturnValueOnce(throwError(() => new ApiError('You are already punched out.')));
+      const elsewhere = summaryOf({ IsPunchedIn: false });
+      summaries = [summaryOf({ IsPunchedIn: true }), elsewhere];
+      await service.punchOut_click(screen);
+      expect(screen.handleError).toHaveBeenCalledWith(expect.any(ApiError), 'Punch failed');
+      expect(screen.tryRestartTrackingSessionIfNeeded).toHaveBeenCalledExactlyOnceWith(elsewhere, false);
+      expect(screen.showNewState).toHaveBeenCalledExactlyOnceWith(elsewhere);
+      expect(screen.viewModel.isBusy).toBe(false);
     });
 
     it('shows the employee punched in when the summary cannot be read after the saved punch', async () => {

@@ -287,8 +287,15 @@ export class PunchActionsService {
       error,
       screen.viewModel.employeeStatusSummary,
       () => screen.handleError(error, this.localization.translate(header)),
-      (fresh) => screen.showNewState(fresh),
+      (fresh) => this.showChangedState(screen, fresh),
     );
+  }
+
+  /** Tracking follows a status changed elsewhere as it follows a saved punch, and the buttons wait for it. */
+  private async showChangedState(screen: PunchActionScreen, fresh: EmployeeStatusSummary): Promise<void> {
+    screen.viewModel.isBusy = true;
+    await screen.tryRestartTrackingSessionIfNeeded(fresh, false);
+    screen.showNewState(fresh);
   }
 
   /**

@@ -3,7 +3,11 @@ import { TestBed } from '@angular/core/testing';
 
 import { VisibleDirective } from './visible.directive';
 
-@Component({ template: '<p [visible]="value">text</p>', imports: [VisibleDirective] })
+@Component({
+  template: '<p [visible]="value">text</p><span class="row" [visible]="value">row</span>',
+  styles: '.row { display: flex; }',
+  imports: [VisibleDirective],
+})
 class Host {
   value: unknown = true;
 }
@@ -27,6 +31,17 @@ describe('VisibleDirective', () => {
     fixture.componentInstance.value = value;
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).querySelector('p')?.hasAttribute('hidden')).toBe(hidden);
+  });
+
+  it('hides an element whose own style gives it a display, and gives that display back when shown', () => {
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.value = false;
+    fixture.detectChanges();
+    const row = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.row')!;
+    expect(getComputedStyle(row).display).toBe('none');
+    fixture.componentInstance.value = true;
+    fixture.detectChanges();
+    expect(getComputedStyle(row).display).toBe('flex');
   });
 
   it('shows the element again when the value turns true', () => {

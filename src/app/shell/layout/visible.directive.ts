@@ -11,6 +11,11 @@ const HIDING_TEXTS = ['false', 'null', 'undefined', '0'];
 export class VisibleDirective {
   @HostBinding('attr.hidden') hidden: '' | null = null;
 
+  // The hidden attribute alone loses to any display rule of the element's own, such as an ion-item's.
+  @HostBinding('style.display') get display(): 'none' | null {
+    return this.hidden === null ? null : 'none';
+  }
+
   @Input() set visible(value: unknown) {
     const hide =
       value === false ||
