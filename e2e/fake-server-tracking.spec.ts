@@ -86,7 +86,9 @@ test.describe('fake server tracking uploads', () => {
     expect((await request.post('/__test__/tracking', { data: { stop: 'yes' } })).status()).toBe(400);
   });
 
-  test('takes positions of an open punch with its shift token', async ({ request }) => {
+  test('takes positions of an open punch with its shift token, and files them under that punch', async ({
+    request,
+  }) => {
     const signIn = await token(request, 'ro.client', {
       userName: 'employee',
       password: DEMO_PASSWORD,
@@ -113,7 +115,7 @@ test.describe('fake server tracking uploads', () => {
     const accepted = await post(shiftToken);
     expect(accepted.status()).toBe(200);
     expect(await (await request.get('/__test__/tracking')).json()).toEqual([
-      { userId: 3, grantType: 'gpsTracking', record: record() },
+      { userId: 3, grantType: 'gpsTracking', punchId: PunchId, record: record() },
     ]);
   });
 

@@ -104,9 +104,8 @@ export type PackageConformance = [
   Serves<Omit<OurDirectoryEntry, 'getFile' | 'getDirectory'>, DirectoryEntry>,
   Serves<Pick<WithPathText<OurDirectoryEntry>, 'getFile' | 'getDirectory'>, DirectoryEntry>,
   Serves<OurFileEntry, FileEntry>,
-  // Our configuration and state are open records (the development tools set any field), so their named fields are
-  // compared; insertLocation only ever gets back a record that getLocations gave, in the tracker's full shape.
-  Serves<Omit<Named<BackgroundGeolocationPlugin>, 'insertLocation'>, typeof PackageBackgroundGeolocation>,
+  // Our configuration and state are open records (the development tools set any field), so their named fields are compared.
+  Serves<Named<BackgroundGeolocationPlugin>, typeof PackageBackgroundGeolocation>,
 ];
 
 /** The diagnostic wrapper calls these operations of the plug-in's global object, callbacks first. */

@@ -338,6 +338,8 @@ export interface DemoTrackedRecord {
   userId: number;
   /** "gpsTracking" for positions during a shift, "geofenceTracking" for geofence crossings. */
   grantType: string;
+  /** The punch that the shift token was issued for: the server files a position under it. */
+  punchId?: number;
   record: Record<string, unknown>;
 }
 

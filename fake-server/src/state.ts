@@ -8,6 +8,8 @@ export interface IssuedToken {
   userId: number;
   clientId: string;
   grantType: string;
+  /** A shift-tracking token is bound to the punch it was issued for. */
+  punchId?: number;
 }
 
 export interface RecordedRequest {
@@ -54,8 +56,11 @@ export class FakeState {
     this.faults.clear();
   }
 
-  issueToken(user: DemoUser, clientId: string, grantType: string): IssuedToken {
-    const issued = { token: randomBytes(24).toString('base64url'), userId: user.Id, clientId, grantType };
+  issueToken(user: DemoUser, clientId: string, grantType: string, punchId?: number): IssuedToken {
+    const issued: IssuedToken = { token: randomBytes(24).toString('base64url'), userId: user.Id, clientId, grantType };
+    if (punchId !== undefined) {
+      issued.punchId = punchId;
+    }
     this.tokens.set(issued.token, issued);
     return issued;
   }

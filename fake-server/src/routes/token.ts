@@ -188,7 +188,8 @@ export function registerTokenRoutes(app: FastifyInstance, clientSecret: string):
     if (!('user' in outcome)) {
       return oauthError(reply, outcome.status, outcome.error, outcome.description);
     }
-    const issued = app.state.issueToken(outcome.user, client.id, grantType);
+    const punchId = grantType === 'gpsTracking' ? (wholeNumber(form['punchId']) ?? undefined) : undefined;
+    const issued = app.state.issueToken(outcome.user, client.id, grantType, punchId);
     return { access_token: issued.token, token_type: 'Bearer', expires_in: 86400, scope };
   });
 }

@@ -1,6 +1,7 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DemoUser } from '../seed';
+import { IssuedToken } from '../state';
 import { badRequest, isRecord } from './replies';
 
 const MAX_BATCH = 100;
@@ -35,23 +36,24 @@ const GEOFENCE_FIELDS: Record<string, FieldCheck> = {
 };
 
 /**
- * The user of a tracking upload: the tracker sends the session token both as its bearer token and
- * as X-ZUMO-AUTH, and it must be a token of this upload's tracking grant.
+ * The user and token of a tracking upload: the tracker sends the session token both as its bearer
+ * token and as X-ZUMO-AUTH, and it must be a token of this upload's tracking grant.
  */
 async function trackedUser(
   request: FastifyRequest,
   reply: FastifyReply,
   grantType: string,
-): Promise<DemoUser | undefined> {
+): Promise<{ user: DemoUser; issued: IssuedToken } | undefined> {
   const bearer = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')?.[1];
   const zumo = request.headers['x-zumo-auth'];
   const issued = bearer ? request.server.state.tokens.get(bearer) : undefined;
   const user =
     issued?.grantType === grantType && zumo === bearer ? request.server.state.userById(issued.userId) : undefined;
-  if (!user) {
+  if (!user || !issued) {
     await reply.code(401).send({ Message: 'Authorization has been denied for this request.' });
+    return undefined;
   }
-  return user;
+  return { user, issued };
 }
 
 /** The problem with an upload body, or null when every record is complete. */
@@ -76,8 +78,8 @@ function problemOf(body: unknown, fields: Record<string, FieldCheck>): string | 
 export function registerTrackingRoutes(app: FastifyInstance): void {
   const upload =
     (grantType: string, fields: Record<string, FieldCheck>) => async (request: FastifyRequest, reply: FastifyReply) => {
-      const user = await trackedUser(request, reply, grantType);
-      if (!user) {
+      const tracked = await trackedUser(request, reply, grantType);
+      if (!tracked) {
         return reply;
       }
       const problem = problemOf(request.body, fields);
@@ -85,8 +87,10 @@ export function registerTrackingRoutes(app: FastifyInstance): void {
         return badRequest(reply, problem);
       }
       const { workplace } = app.state.company;
+      // Positions carry no punch of their own: a shift's token says whose punch they belong to.
+      const punch = tracked.issued.punchId === undefined ? {} : { punchId: tracked.issued.punchId };
       for (const record of (request.body as { Locations: Record<string, unknown>[] }).Locations) {
-        workplace.trackedRecords.push({ userId: user.Id, grantType, record });
+        workplace.trackedRecords.push({ userId: tracked.user.Id, grantType, ...punch, record });
       }
       return workplace.trackingStopReply ? { background_geolocation: 'stop' } : {};
     };

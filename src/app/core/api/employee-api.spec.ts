@@ -158,6 +158,22 @@ describe('EmployeeApi', () => {
     expect(result.CategoryList?.[1].Geofences).toBeUndefined();
   });
 
+  it('uploads tracked records under "Locations" with the session\'s token in both headers, not the user\'s', async () => {
+    const harness = setUpRestClient(EmployeeApi);
+    Object.assign(harness.fakes.preferences, { userId: 3, token: 'sign-in-token' });
+    const records = [{ UUID: 'a1', Latitude: 40.7, Longitude: -74 }];
+    const url = harness.client.GetGeolocationDuringShiftTrackingUrl();
+    const request = await expectRestCase(harness, {
+      call: (api) => api.UploadTrackingRecords(url, records, 'shift-token'),
+      method: 'POST',
+      url: '/api/TimeCardPunch/Geolocation',
+      body: { Locations: records },
+      options: { ...SILENT_OPTIONS, token: 'shift-token', dontHandleErrors: true, logRequestBody: false },
+    });
+    expect(request.headers.get('Authorization')).toBe('Bearer shift-token');
+    expect(request.headers.get('X-ZUMO-AUTH')).toBe('shift-token');
+  });
+
   it('gives the tracking upload addresses under the API base', () => {
     const { client } = setUpRestClient(EmployeeApi);
     expect(client.GetGeolocationDuringShiftTrackingUrl()).toBe(`${TEST_API_URL}/api/TimeCardPunch/Geolocation`);

@@ -95,6 +95,18 @@ export class EmployeeApi {
     return this.httpInterceptor.resolveApi('~/api/Geofence/Geofence-Events');
   }
 
+  /**
+   * Uploads tracked records as the background tracker does: to a tracking address, under
+   * "Locations", with that session's own token. The positions are not written to the log.
+   */
+  UploadTrackingRecords(url: string, records: readonly object[], token: string): Observable<unknown> {
+    return this.http.post(
+      url,
+      { Locations: records },
+      withRequestConfig(SILENT_REQUEST, { token, dontHandleErrors: true, logRequestBody: false }),
+    );
+  }
+
   /** Turns every geofence of the summary into a `Geofence`, so that it answers `contains`. */
   private static withGeofences(summary: EmployeeStatusSummary): EmployeeStatusSummary {
     if (!summary) {

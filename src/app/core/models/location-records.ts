@@ -35,16 +35,23 @@ export interface GeolocationSession {
   Url: string;
 }
 
-/** Whose positions the tracker's store holds: a user on the server of an environment. */
+/**
+ * Whose positions the tracker's store holds: the session they were recorded for, as a shift's token
+ * is bound to its punch and the server files a position under the token it came with.
+ */
 export interface TrackingRecordsOwner {
   AccountId: number;
   UserId: number;
   Env: string;
+  /** Absent on owners that an earlier version kept; such positions go to nobody. */
+  Mode?: GeolocationSessionMode;
+  PunchId?: number;
 }
 
 /**
- * Positions taken out of the tracker's store so that they never go under another user's token,
- * kept until their owner's session runs again. `Owner` is null for positions of an unknown owner.
+ * Positions taken out of the tracker's store so that they never go under another session's token,
+ * kept as the tracker rendered them (the upload's records) until their own session runs again.
+ * `Owner` is null for positions of an unknown owner.
  */
 export interface KeptTrackingRecords {
   Owner: TrackingRecordsOwner | null;

@@ -7,13 +7,15 @@ export const bgGeofencesDistanceFilter = 10;
 /** Geofences smaller than this are registered with this radius in metres. */
 export const MIN_GEOFENCE_RADIUS = 200;
 export const UPLOAD_ROOT_PROPERTY = 'Locations';
+/** The most records that one upload carries. */
+export const MAX_UPLOAD_BATCH = 100;
 
 /** What the tracker is given with every full configuration. */
 export const bgDefaultConfig: Readonly<BackgroundGeolocationConfig> = Object.freeze({
   disableLocationAuthorizationAlert: true,
   autoSync: true,
   batchSync: true,
-  maxBatchSize: 100,
+  maxBatchSize: MAX_UPLOAD_BATCH,
   stopOnTerminate: false,
   startOnBoot: true,
   preventSuspend: true,

@@ -1,4 +1,4 @@
-import { of, throwError } from 'rxjs';
+import { NEVER, Observable, of, throwError } from 'rxjs';
 
 import { EmployeeStatusSummary } from '../../core/api/replies/employee-replies';
 import { GeofenceReminderSetting, LocationAuthorizationStatus, PermissionResult } from '../../core/models/enums';
@@ -222,112 +222,279 @@ describe('background tracking', () => {
     expect(tracker.storedRecords).toBe(left);
   });
 
-  it('keeps the positions of the previous session when their upload fails at the start of the next one', async () => {
-    const { service, tracker } = await tracking();
+  it('keeps the positions of the previous session on the device when their upload fails at the start of the next one', async () => {
+    const { service, tracker, preferences } = await tracking();
     tracker.storedRecords = 5;
     tracker.syncFailure = { status: 503 };
     await service.startBackgroundTrackingIfAvailable(GEOFENCES, 'token-9', false, GEOFENCES.Mode);
-    expect(tracker.destroyLocations).not.toHaveBeenCalled();
-    expect(tracker.storedRecords).toBe(5);
+    expect(preferences['geolocationKeptRecords']).toEqual([{ Owner: expect.anything(), Records: expect.any(Array) }]);
+    expect((preferences['geolocationKeptRecords'] as { Records: unknown[] }[])[0].Records).toHaveLength(5);
     expect(tracker.config).toMatchObject({ url: GEOFENCES.Url, headers: { 'X-ZUMO-AUTH': 'token-9' } });
   });
 
-  describe('positions of one user on a device another user signs in to', () => {
-    // Employee 5 of the same company signs in after employee 3.
+  describe('positions kept for the session they were recorded for', () => {
+    // Employee 5 of the same company signs in after employee 3 and punches in.
     const OTHER: GeolocationSession = { ...SHIFT, UserId: 5, PunchId: 91 };
-    const owner = (UserId: number) => ({ AccountId: 7, UserId, Env: 'dev' });
-    const uploadsWith = (tracker: FakeBackgroundGeolocation, token: string) =>
-      tracker.uploads.filter((upload) => upload.token === token).map((upload) => upload.records);
+    const ownerOf = ({ AccountId, UserId, Env, Mode, PunchId }: GeolocationSession) =>
+      PunchId === undefined ? { AccountId, UserId, Env, Mode } : { AccountId, UserId, Env, Mode, PunchId };
+    const UPLOAD_FIELDS = ['UUID', 'Latitude', 'Longitude', 'Accuracy', 'TimeStamp', 'Speed', 'Heading', 'Event'];
+    /** A record as the tracker rendered it from the location template: the upload's own record. */
+    const rendered = (UUID: string) => ({
+      UUID,
+      Latitude: 40.7,
+      Longitude: -74,
+      Accuracy: 8,
+      TimeStamp: '2026-01-05T09:30:00.000Z',
+      Speed: -1,
+      Heading: -1,
+      Event: 'motionchange',
+      IsMoving: false,
+      IsFromMockProvider: false,
+    });
+    const refused = { status: 503 };
 
-    it('keeps the refused positions for their user and uploads them under his token only, when his session runs again', async () => {
-      const { service, tracker, preferences } = await tracking();
-      tracker.storedRecords = 4;
-      tracker.syncFailure = { status: 503 };
+    /**
+     * What the server took, by token: the tracker's own uploads that went through and the app's.
+     * Every record must be a complete upload record, as the server refuses anything else.
+     */
+    function received({ tracker, employeeApi }: Awaited<ReturnType<typeof tracking>>): Record<string, string[]> {
+      const byToken: Record<string, string[]> = {};
+      const take = (token: unknown, records: Record<string, unknown>[]) => {
+        for (const record of records) {
+          expect(Object.keys(record)).toEqual(expect.arrayContaining(UPLOAD_FIELDS));
+          (byToken[String(token)] ??= []).push(String(record['UUID']));
+        }
+      };
+      tracker.uploads.filter((upload) => upload.accepted).forEach((upload) => take(upload.token, upload.records));
+      employeeApi.UploadTrackingRecords.mock.calls.forEach((call, index) => {
+        const outcome = employeeApi.UploadTrackingRecords.mock.results[index]?.value as Observable<unknown>;
+        let accepted = false;
+        outcome.subscribe({ next: () => (accepted = true), error: () => undefined });
+        if (accepted) {
+          take(call[2], call[1] as Record<string, unknown>[]);
+        }
+      });
+      return byToken;
+    }
 
-      await service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
+    /** Employee 3 tracked punch 90, and four positions could not be uploaded before employee 5 took over. */
+    async function handedOverToOther(change: (harness: Awaited<ReturnType<typeof tracking>>) => void = () => {}) {
+      const harness = await tracking();
+      harness.tracker.storedRecords = 4;
+      harness.tracker.syncFailure = refused;
+      change(harness);
+      await harness.service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
+      harness.tracker.syncFailure = null;
+      return harness;
+    }
+
+    it("keeps them off the next session, and hands them to the server once, under their own session's token, when it runs again", async () => {
+      const harness = await handedOverToOther();
+      const { service, tracker, preferences } = harness;
+      expect(tracker.enabled).toBe(true);
       expect(tracker.config).toMatchObject({ headers: { 'X-ZUMO-AUTH': 'token-5' } });
       expect(tracker.storedRecords).toBe(0);
       expect(preferences['geolocationKeptRecords']).toEqual([
-        { Owner: owner(3), Records: expect.arrayContaining([expect.objectContaining({ uuid: 'recorded-1' })]) },
+        { Owner: ownerOf(SHIFT), Records: ['recorded-1', 'recorded-2', 'recorded-3', 'recorded-4'].map(rendered) },
       ]);
-      tracker.syncFailure = null;
       tracker.storedRecords = 2;
       await service.flushBackgroundLocations(false);
-      expect(uploadsWith(tracker, 'token-5')).toEqual([2]);
 
       await service.startBackgroundTrackingIfAvailable(SHIFT, 'token-3', false, SHIFT.Mode);
-      expect(tracker.insertLocation).toHaveBeenCalledTimes(4);
-      await service.flushBackgroundLocations(false);
-      expect(uploadsWith(tracker, 'token-3')).toEqual([4]);
-      expect(uploadsWith(tracker, 'token-5')).toEqual([2]);
+      await settle();
+
+      expect(tracker.start).toHaveBeenCalledTimes(3);
+      expect(received(harness)).toEqual({
+        'token-5': ['recorded-5', 'recorded-6'],
+        'token-3': ['recorded-1', 'recorded-2', 'recorded-3', 'recorded-4'],
+      });
       expect(preferences['geolocationKeptRecords']).toEqual([]);
+      // Later starts of the same session send nothing again.
+      await service.startBackgroundTrackingIfAvailable(SHIFT, 'token-3', false, SHIFT.Mode);
+      await settle();
+      expect(received(harness)['token-3']).toHaveLength(4);
     });
 
-    it('keeps only the positions the tracker did not take when putting them back fails part-way', async () => {
-      const { service, tracker, preferences } = await tracking();
-      tracker.storedRecords = 4;
-      tracker.syncFailure = { status: 503 };
-      await service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
+    it.each<[string, GeolocationSession]>([
+      ['a geofence-only session of the same user', { ...GEOFENCES }],
+      ['a later punch of the same user', { ...SHIFT, PunchId: 95 }],
+    ])('never gives the positions of one punch to %s', async (_case, later) => {
+      const harness = await tracking();
+      const { service, tracker, preferences } = harness;
+      tracker.storedRecords = 3;
+      tracker.syncFailure = refused;
+      await service.startBackgroundTrackingIfAvailable(later, 'token-later', false, later.Mode);
       tracker.syncFailure = null;
-      const insert = tracker.insertLocation.getMockImplementation()!;
-      tracker.insertLocation
-        .mockImplementationOnce(insert)
-        .mockImplementationOnce(insert)
-        .mockRejectedValueOnce(new Error('the tracker database is full'));
+      tracker.storedRecords = 1;
+      await service.flushBackgroundLocations(false);
+      await settle();
 
-      await service.startBackgroundTrackingIfAvailable(SHIFT, 'token-3', false, SHIFT.Mode).catch(() => undefined);
+      expect(received(harness)).toEqual({ 'token-later': ['recorded-4'] });
       expect(preferences['geolocationKeptRecords']).toEqual([
-        {
-          Owner: owner(3),
-          Records: [expect.objectContaining({ uuid: 'recorded-3' }), expect.objectContaining({ uuid: 'recorded-4' })],
-        },
+        { Owner: ownerOf(SHIFT), Records: ['recorded-1', 'recorded-2', 'recorded-3'].map(rendered) },
+      ]);
+    });
+
+    it.each<[string, number | 'network', boolean]>([
+      ['the server is unavailable', 503, true],
+      ['there is no network', 'network', true],
+      ['the server refuses the records as bad', 400, false],
+    ])('starts tracking when handing them over fails because %s', async (_case, failure, kept) => {
+      const harness = await handedOverToOther();
+      const { service, tracker, preferences, employeeApi, logger } = harness;
+      employeeApi.UploadTrackingRecords.mockReturnValue(
+        throwError(() => ({ status: failure === 'network' ? 0 : failure })),
+      );
+
+      await service.startBackgroundTrackingIfAvailable(SHIFT, 'token-3', false, SHIFT.Mode);
+      await settle();
+
+      expect(tracker.enabled).toBe(true);
+      expect(tracker.config).toMatchObject({ authorization: { accessToken: 'token-3' } });
+      expect(employeeApi.UploadTrackingRecords).toHaveBeenCalledOnce();
+      expect(preferences['geolocationKeptRecords']).toEqual(
+        kept ? [{ Owner: ownerOf(SHIFT), Records: expect.any(Array) }] : [],
+      );
+      // Dropping them is never silent.
+      expect(logger.warn).toHaveBeenCalledWith(
+        'GeolocationService',
+        'handOverKeptRecords',
+        kept ? 'The kept positions could not be uploaded' : 'The server refused the kept positions; they are dropped',
+        expect.anything(),
+      );
+    });
+
+    it('sends them in batches of at most 100 under "Locations", each taken off the kept list once the server has it', async () => {
+      const records = Array.from({ length: 150 }, (_, index) => rendered(`kept-${index + 1}`));
+      const stored = {
+        geolocationSession: SHIFT,
+        geolocationSessionToken: 'token-3',
+        geolocationRecordsOwner: ownerOf(SHIFT),
+        geolocationKeptRecords: [{ Owner: ownerOf(SHIFT), Records: records }],
+      };
+      const first = createGeolocationService({ preferences: stored });
+      // The process ends while the second batch is under way.
+      first.employeeApi.UploadTrackingRecords.mockReturnValueOnce(of({})).mockReturnValueOnce(NEVER);
+      await first.service.backgroundGeolocationOnceReady();
+      await settle();
+
+      const [[url, batch, token]] = first.employeeApi.UploadTrackingRecords.mock.calls;
+      expect([url, batch, token]).toEqual([SHIFT.Url, records.slice(0, 100), 'token-3']);
+      expect(first.employeeApi.UploadTrackingRecords.mock.calls[1][1]).toEqual(records.slice(100));
+      expect(first.preferences['geolocationKeptRecords']).toEqual([
+        { Owner: ownerOf(SHIFT), Records: records.slice(100) },
       ]);
 
-      await service.startBackgroundTrackingIfAvailable(SHIFT, 'token-3', false, SHIFT.Mode);
-      expect(tracker.insertLocation).toHaveBeenCalledTimes(5);
-      await service.flushBackgroundLocations(false);
-      // The two it took went with the next start's upload, the other two with this one: each once.
-      expect(uploadsWith(tracker, 'token-3')).toEqual([2, 2]);
-      expect(preferences['geolocationKeptRecords']).toEqual([]);
+      const next = createGeolocationService({ preferences: { ...stored, ...first.preferences } });
+      await next.service.backgroundGeolocationOnceReady();
+      await settle();
+      expect(next.employeeApi.UploadTrackingRecords.mock.calls).toEqual([[SHIFT.Url, records.slice(100), 'token-3']]);
+      expect(next.preferences['geolocationKeptRecords']).toEqual([]);
     });
 
-    it("gives a tracker made ready in a new process no token until the previous user's positions are put away", async () => {
-      // The other user's session and token were stored before the tracker was switched to them.
+    it('keeps them once when emptying the tracker fails, and once when the process ended before it was emptied', async () => {
+      const harness = await handedOverToOther(({ tracker }) => (tracker.destroyFailure = 'database is locked'));
+      const { service, tracker, preferences } = harness;
+      // Tracking runs, but the tracker gets no token while it holds another session's positions.
+      expect(tracker.enabled).toBe(true);
+      expect(tracker.config['authorization']).toBeUndefined();
+      expect(tracker.config['headers']).toEqual({});
+      expect(tracker.storedRecords).toBe(4);
+
+      tracker.destroyFailure = null;
+      await service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
+      expect(tracker.storedRecords).toBe(0);
+      expect(tracker.config).toMatchObject({ authorization: { accessToken: 'token-5' } });
+      const once = [
+        { Owner: ownerOf(SHIFT), Records: ['recorded-1', 'recorded-2', 'recorded-3', 'recorded-4'].map(rendered) },
+      ];
+      expect(preferences['geolocationKeptRecords']).toEqual(once);
+
+      // A new process finds the records both kept and still in the tracker.
+      const restarted = createGeolocationService({
+        preferences: {
+          geolocationSession: OTHER,
+          geolocationSessionToken: 'token-5',
+          geolocationRecordsOwner: ownerOf(SHIFT),
+          geolocationKeptRecords: once,
+        },
+      });
+      restarted.tracker.config = { locationTemplate: LOCATION_TEMPLATE };
+      restarted.tracker.storedRecords = 4;
+      await restarted.service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
+      expect(restarted.preferences['geolocationKeptRecords']).toEqual(once);
+      expect(restarted.tracker.uploads.filter((upload) => upload.token === 'token-5')).toEqual([]);
+
+      await service.startBackgroundTrackingIfAvailable(SHIFT, 'token-3', false, SHIFT.Mode);
+      await settle();
+      expect(received(harness)['token-3']).toEqual(['recorded-1', 'recorded-2', 'recorded-3', 'recorded-4']);
+    });
+
+    it("lets a tracker in a new process get ready and start when its session's kept positions cannot be handed over", async () => {
+      const { service, tracker, employeeApi, preferences } = createGeolocationService({
+        preferences: {
+          geolocationSession: SHIFT,
+          geolocationSessionToken: 'token-3',
+          geolocationRecordsOwner: ownerOf(SHIFT),
+          geolocationKeptRecords: [{ Owner: ownerOf(SHIFT), Records: [rendered('kept-1')] }],
+        },
+      });
+      employeeApi.UploadTrackingRecords.mockReturnValue(throwError(() => ({ status: 502 })));
+
+      await service.startBackgroundGeolocation(false, SHIFT.Mode);
+      await settle();
+
+      expect(tracker.ready).toHaveBeenCalledOnce();
+      expect(tracker.enabled).toBe(true);
+      expect(preferences['geolocationKeptRecords']).toEqual([{ Owner: ownerOf(SHIFT), Records: [rendered('kept-1')] }]);
+    });
+
+    it("gives a tracker made ready in a new process no token until the previous session's positions are put away", async () => {
       const { service, tracker, preferences } = createGeolocationService({
         preferences: {
           geolocationSession: OTHER,
           geolocationSessionToken: 'token-5',
-          geolocationRecordsOwner: owner(3),
+          geolocationRecordsOwner: ownerOf(SHIFT),
         },
       });
-      Object.assign(tracker, { storedRecords: 3 });
+      tracker.config = { locationTemplate: LOCATION_TEMPLATE };
+      tracker.storedRecords = 3;
 
       await service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
 
       expect(JSON.stringify(tracker.ready.mock.calls[0][0])).not.toContain('token-5');
       expect(tracker.uploads).toEqual([]);
-      expect(preferences['geolocationKeptRecords']).toEqual([{ Owner: owner(3), Records: expect.any(Array) }]);
-      expect(preferences['geolocationRecordsOwner']).toEqual(owner(5));
+      expect(preferences['geolocationKeptRecords']).toEqual([{ Owner: ownerOf(SHIFT), Records: expect.any(Array) }]);
+      expect(preferences['geolocationRecordsOwner']).toEqual(ownerOf(OTHER));
       expect(tracker.config).toMatchObject({ authorization: { accessToken: 'token-5' } });
     });
 
-    it('keeps positions of an owner that an earlier version did not record, and gives them to nobody', async () => {
-      const { service, tracker, preferences } = createGeolocationService();
+    it.each<[string, Record<string, unknown>]>([
+      ['no owner at all', {}],
+      ['an owner without its session', { geolocationRecordsOwner: { AccountId: 7, UserId: 3, Env: 'dev' } }],
+    ])('keeps positions of %s, as an earlier version left them, and gives them to nobody', async (_case, stored) => {
+      const harness = createGeolocationService({ preferences: stored });
+      const { service, tracker, preferences, employeeApi } = harness;
       await service.backgroundGeolocationOnceReady();
       tracker.storedRecords = 2;
       tracker.syncFailure = { status: 401 };
 
       await service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
       await service.startBackgroundTrackingIfAvailable(SHIFT, 'token-3', false, SHIFT.Mode);
+      await settle();
 
-      expect([...uploadsWith(tracker, 'token-5'), ...uploadsWith(tracker, 'token-3')]).toEqual([]);
-      expect(tracker.insertLocation).not.toHaveBeenCalled();
-      expect(preferences['geolocationKeptRecords']).toEqual([{ Owner: null, Records: expect.any(Array) }]);
+      expect(tracker.uploads.filter((upload) => upload.records.length && upload.token)).toEqual([]);
+      expect(employeeApi.UploadTrackingRecords).not.toHaveBeenCalled();
+      expect(preferences['geolocationKeptRecords']).toEqual([
+        { Owner: stored['geolocationRecordsOwner'] ?? null, Records: expect.any(Array) },
+      ]);
     });
 
-    it("takes the stored session as the owner of an earlier version's positions", () => {
-      const { preferences } = createGeolocationService({ preferences: { geolocationSession: SHIFT } });
-      expect(preferences['geolocationRecordsOwner']).toEqual(owner(3));
+    it("takes the stored session as the owner of an earlier version's positions of that user", () => {
+      const { preferences } = createGeolocationService({
+        preferences: { geolocationSession: SHIFT, geolocationRecordsOwner: { AccountId: 7, UserId: 3, Env: 'dev' } },
+      });
+      expect(preferences['geolocationRecordsOwner']).toEqual(ownerOf(SHIFT));
     });
   });
 

@@ -2,6 +2,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { deployment } from '../../../environments/environment';
 import { AuthApi } from '../../core/api/auth-api';
+import { EmployeeApi } from '../../core/api/employee-api';
 import { EmployeeStatusSummary } from '../../core/api/replies/employee-replies';
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { LocalizationService } from '../../core/localization/localization.service';
@@ -27,6 +28,7 @@ import type {
 import {
   GEOFENCE_TEMPLATE,
   LOCATION_TEMPLATE,
+  MAX_UPLOAD_BATCH,
   MIN_GEOFENCE_RADIUS,
   UPLOAD_ROOT_PROPERTY,
   bgDefaultConfig,
@@ -35,7 +37,14 @@ import {
   withoutUploadToken,
 } from './background-tracking-config';
 import { GeolocationPermissions } from './geolocation-permissions';
-import { recordsOwnerOf, sameRecordsOwner, takeKeptRecords, withKeptRecords } from './kept-tracking-records';
+import {
+  holdsKeptRecords,
+  keptRecordsOf,
+  recordsOwnerOf,
+  sameRecordsOwner,
+  withKeptRecords,
+  withoutKeptRecords,
+} from './kept-tracking-records';
 
 const TAG = 'GeolocationService';
 const GEOFENCES_ONLY: GeolocationSessionMode = 'geofences-only';
@@ -98,8 +107,10 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
   private bgGeolocationSubscriptions: BackgroundGeolocationSubscription[] = [];
   private providerChangeTimer?: ReturnType<typeof setTimeout>;
   private tokenRenewal: Promise<void> | null = null;
-  /** The ready step gave the tracker no token: what it holds is handed over to the session's user once it is ready. */
+  /** The tracker got no token, as it may hold another session's positions: it is looked at again once it can be. */
   private handOverPending = false;
+  /** Kept positions go to the server one hand-over at a time, so that none is sent twice. */
+  private keptHandOver: Promise<void> = Promise.resolve();
 
   protected constructor(
     preferences: PreferencesService,
@@ -114,14 +125,19 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
     const remembered = preferences.geolocationTrackingConfig;
     this.bgConfig =
       remembered && typeof remembered === 'object' ? { ...(remembered as BackgroundGeolocationConfig) } : {};
-    // Earlier versions kept no owner; they had configured the tracker for the stored session.
+    // Earlier versions kept no owner, or only its user; they had configured the tracker for the stored session.
     const session = preferences.geolocationSession;
-    if (!preferences.geolocationRecordsOwner && session?.UserId) {
+    const owner = preferences.geolocationRecordsOwner;
+    const sameUser =
+      owner?.AccountId === session?.AccountId && owner?.UserId === session?.UserId && owner?.Env === session?.Env;
+    if (session?.UserId && (!owner || (!owner.Mode && sameUser))) {
       preferences.geolocationRecordsOwner = recordsOwnerOf(session);
     }
   }
 
   protected abstract get authService(): AuthApi;
+
+  protected abstract get employeeService(): EmployeeApi;
 
   async backgroundGeolocation(): Promise<BackgroundGeolocationPlugin> {
     return this.plugins.backgroundGeolocation;
@@ -210,27 +226,27 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
     const { headers } = withoutUploadToken({ headers: extra?.['headers'] ?? {} });
     delete config['authorization'];
     const owner = token && session ? recordsOwnerOf(session) : null;
-    const handedOver = !owner || (await this.putAwayOtherUsersRecords(tracker, owner));
-    this.handOverPending = !handedOver;
-    if (token && handedOver) {
+    const putAway = !owner || (await this.putAwayOtherSessionsRecords(tracker, owner));
+    this.handOverPending = !putAway;
+    if (token && putAway) {
       config['authorization'] = { strategy: 'JWT', accessToken: token };
       (headers as Record<string, unknown>)['X-ZUMO-AUTH'] = token;
     }
     config['headers'] = headers;
     // Positions recorded for the test console stay and go to the company's server with the next upload.
     await this.setBackgroundTrackingConfig(config);
-    if (owner && handedOver) {
-      await this.putBackKeptRecords(tracker, owner);
+    if (token && session && putAway) {
+      this.handOverKeptRecordsLater(session, token);
     }
     return config;
   }
 
   /**
-   * Before the tracker uploads under the token of `owner`, the positions it holds of anyone else
-   * leave its store and are kept on the device for their owner. False while the tracker is not
-   * ready, as its store cannot be read yet.
+   * Before the tracker uploads under the token of `owner`'s session, the positions it holds of any
+   * other session leave its store and are kept on the device for their own session. False, and the
+   * tracker gets no token, while that cannot be done: before the tracker is ready, or when it fails.
    */
-  private async putAwayOtherUsersRecords(
+  private async putAwayOtherSessionsRecords(
     tracker: BackgroundGeolocationPlugin,
     owner: TrackingRecordsOwner,
   ): Promise<boolean> {
@@ -241,41 +257,76 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
     if (!BackgroundTracking.bgReady) {
       return false;
     }
-    // The tracker's records are plain JSON objects, kept as they are.
-    const stored = (await tracker.getLocations()) as Record<string, unknown>[];
-    if (stored.length) {
-      // Kept before they leave the tracker, so that a failure in between loses none.
-      this.preferences.geolocationKeptRecords = withKeptRecords(
-        this.preferences.geolocationKeptRecords ?? [],
-        previous,
-        stored,
-      );
-      await tracker.destroyLocations();
-      this.logger.info(
+    try {
+      // The tracker gives its records as its template rendered them: the upload's own records.
+      const stored = (await tracker.getLocations()) as Record<string, unknown>[];
+      if (stored.length) {
+        // Kept before they leave the tracker, so that a failure in between loses none; a retry keeps none twice.
+        const kept = withKeptRecords(this.preferences.geolocationKeptRecords ?? [], previous, stored);
+        this.preferences.geolocationKeptRecords = kept;
+        await tracker.destroyLocations();
+        // Its store tells whether they left it: what the destroy answers differs between the tracker's versions.
+        if (holdsKeptRecords(kept, (await tracker.getLocations()) as Record<string, unknown>[])) {
+          throw new AppError('The tracker still holds the positions it was to destroy.');
+        }
+        this.logger.info(
+          TAG,
+          'putAwayOtherSessionsRecords',
+          `kept ${stored.length} positions of another tracking session until it runs again`,
+        );
+      }
+      this.preferences.geolocationRecordsOwner = owner;
+      return true;
+    } catch (error) {
+      this.logger.warn(
         TAG,
-        'putAwayOtherUsersRecords',
-        `kept ${stored.length} positions of another tracking session until it runs again`,
+        'putAwayOtherSessionsRecords',
+        "Another session's positions could not be put away; the tracker uploads nothing until they are",
+        error,
       );
+      return false;
     }
-    this.preferences.geolocationRecordsOwner = owner;
-    return true;
   }
 
-  /** The positions kept for `owner` go back into the tracker, which now uploads under his token. */
-  private async putBackKeptRecords(tracker: BackgroundGeolocationPlugin, owner: TrackingRecordsOwner): Promise<void> {
-    const { records, rest } = takeKeptRecords(this.preferences.geolocationKeptRecords ?? [], owner);
-    let inserted = 0;
-    try {
-      for (const record of records) {
-        await tracker.insertLocation(record as BackgroundGeolocationLocation);
-        inserted++;
+  private handOverKeptRecordsLater(session: GeolocationSession, token: string): void {
+    this.keptHandOver = this.keptHandOver
+      .then(() => this.handOverKeptRecords(session, token))
+      .catch((error: unknown) =>
+        this.logger.warn(TAG, 'handOverKeptRecords', 'The kept positions could not be uploaded', error),
+      );
+  }
+
+  /**
+   * The positions kept for `session` go to its address under its token, as the tracker would upload
+   * them, in batches; each batch leaves the kept list once the server has it. A failure keeps the rest
+   * for the next hand-over and never holds up tracking; records the server refuses as bad (400) are
+   * dropped, as the tracker drops its own.
+   */
+  private async handOverKeptRecords(session: GeolocationSession, token: string): Promise<void> {
+    const owner = recordsOwnerOf(session);
+    for (;;) {
+      const batch = keptRecordsOf(this.preferences.geolocationKeptRecords ?? [], owner).slice(0, MAX_UPLOAD_BATCH);
+      if (!batch.length) {
+        return;
       }
-    } finally {
-      // Only those the tracker took leave the kept list, so a failure part-way sends none twice.
-      if (inserted) {
-        const left = records.slice(inserted);
-        this.preferences.geolocationKeptRecords = left.length ? withKeptRecords(rest, owner, left) : rest;
+      try {
+        await firstValueFrom(this.employeeService.UploadTrackingRecords(session.Url, batch, token));
+      } catch (failure) {
+        if (failureStatus(failure) !== 400) {
+          this.logger.warn(TAG, 'handOverKeptRecords', 'The kept positions could not be uploaded', failure);
+          return;
+        }
+        this.logger.warn(
+          TAG,
+          'handOverKeptRecords',
+          'The server refused the kept positions; they are dropped',
+          failure,
+        );
       }
+      this.preferences.geolocationKeptRecords = withoutKeptRecords(
+        this.preferences.geolocationKeptRecords ?? [],
+        batch,
+      );
     }
   }
 

@@ -697,13 +697,16 @@ describe('GeolocationService tracking session decisions', () => {
     expect(session()).toBeNull();
   });
 
-  it('keeps the recorded positions when the upload at a session change fails', async () => {
+  it('keeps the recorded positions on the device for their punch when the upload at a session change fails', async () => {
     await h.service.restartEmployeeTrackingSession(punchedIn(90), false);
     h.tracker.storedRecords = 5;
     h.tracker.syncFailure = new HttpErrorResponse({ status: 503 });
     await h.service.restartEmployeeTrackingSession(punchedIn(91), false);
-    expect(h.tracker.destroyLocations).not.toHaveBeenCalled();
-    expect(h.tracker.storedRecords).toBe(5);
+    expect(h.preferences['geolocationKeptRecords']).toEqual([
+      { Owner: expect.objectContaining({ PunchId: 90 }), Records: expect.any(Array) },
+    ]);
+    expect((h.preferences['geolocationKeptRecords'] as { Records: unknown[] }[])[0].Records).toHaveLength(5);
+    expect(h.tracker.uploads.filter((upload) => upload.accepted)).toEqual([]);
   });
 
   it('resumes a stored session whose tracker stopped with the stored token, asking for no new one', async () => {

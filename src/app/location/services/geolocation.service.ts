@@ -61,7 +61,7 @@ export class GeolocationService extends LocationCheck {
   }
 
   // The REST clients are fetched when used: only the punch and tracking paths need them.
-  private get employeeService(): EmployeeApi {
+  protected get employeeService(): EmployeeApi {
     return this.injector.get(EmployeeApi);
   }
 

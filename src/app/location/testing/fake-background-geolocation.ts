@@ -20,9 +20,49 @@ type EventName =
   | 'geofence'
   | 'geofencesChange';
 
+/** A position as the tracker records it, before any template; a geofence crossing also names its geofence. */
+export type FakeTrackerLocation = BackgroundGeolocationLocation & {
+  event?: string;
+  is_moving?: boolean;
+  geofence?: { identifier: string; action: string };
+};
+
+/** One upload the tracker tried, also a failed one. */
+export interface FakeTrackerUpload {
+  url: unknown;
+  /** The access token of its authorization. */
+  token: unknown;
+  records: Record<string, unknown>[];
+  accepted: boolean;
+}
+
+/** The values of the template tags; a string is put in as it stands, so the template quotes it. */
+function templateTags(location: FakeTrackerLocation): Record<string, unknown> {
+  const { coords } = location;
+  return {
+    uuid: location.uuid,
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    accuracy: coords.accuracy,
+    altitude: coords.altitude ?? -1,
+    speed: coords.speed ?? -1,
+    heading: coords.heading ?? -1,
+    timestamp: location.timestamp,
+    event: location.event ?? '',
+    is_moving: location.is_moving ?? false,
+    mock: location.mock ?? false,
+    odometer: 0,
+    'geofence.identifier': location.geofence?.identifier ?? '',
+    'geofence.action': location.geofence?.action ?? '',
+  };
+}
+
 /**
- * A background tracker for tests: it keeps a count of stored records, records every call, and lets
- * the test raise its events. `syncFailure` makes the next uploads fail with that value.
+ * A background tracker for tests that behaves as the package declares and documents: it stores each
+ * position as the record that the template in force renders (the tracker's own shape without one),
+ * answers those records from `getLocations` and uploads them as they are, and `insertLocation`
+ * refuses what the package refuses. It records every call and lets the test raise its events.
+ * `syncFailure` and `destroyFailure` make the next uploads or destroys fail with that value.
  */
 export class FakeBackgroundGeolocation {
   readonly LOG_LEVEL_INFO = 3;
@@ -30,8 +70,8 @@ export class FakeBackgroundGeolocation {
   readonly DESIRED_ACCURACY_HIGH = 0;
 
   enabled = false;
-  storedRecords = 0;
   syncFailure: unknown = null;
+  destroyFailure: unknown = null;
   provider: BackgroundGeolocationProviderState = {
     enabled: true,
     status: LocationAuthorizationStatus.ALWAYS,
@@ -40,7 +80,23 @@ export class FakeBackgroundGeolocation {
     accuracyAuthorization: 0,
   };
   config: BackgroundGeolocationConfig = {};
+  /** Each upload tried, with the token it went with and the records it carried. */
+  readonly uploads: FakeTrackerUpload[] = [];
+  private store: Record<string, unknown>[] = [];
+  private recorded = 0;
   private readonly listeners = new Map<EventName, Set<(payload: never) => void>>();
+
+  /** How many records the tracker holds; setting it keeps the oldest or records new positions. */
+  get storedRecords(): number {
+    return this.store.length;
+  }
+
+  set storedRecords(count: number) {
+    this.store = this.store.slice(0, count);
+    while (this.store.length < count) {
+      this.recordPosition();
+    }
+  }
 
   readonly ready = vi.fn(async (config: BackgroundGeolocationConfig) => {
     this.config = { ...config };
@@ -64,41 +120,39 @@ export class FakeBackgroundGeolocation {
     this.enabled = false;
     return this.state();
   });
-  readonly getCount = vi.fn(async () => this.storedRecords);
-  readonly sync = vi.fn(async (): Promise<BackgroundGeolocationLocation[]> => {
+  readonly getCount = vi.fn(async () => this.store.length);
+  readonly sync = vi.fn(async (): Promise<object[]> => {
     const authorization = this.config['authorization'] as { accessToken?: unknown } | undefined;
-    this.uploads.push({ token: authorization?.accessToken, records: this.storedRecords });
-    if (this.syncFailure !== null) {
+    const records = this.copyOfStore();
+    const accepted = this.syncFailure === null;
+    this.uploads.push({ url: this.config.url, token: authorization?.accessToken, records, accepted });
+    if (!accepted) {
       throw this.syncFailure;
     }
-    this.storedRecords = 0;
-    this.inserted.length = 0;
-    return [];
+    this.store = [];
+    return records;
   });
-  /** The stored records, each numbered; those put back by the app come last. */
-  readonly getLocations = vi.fn(async (): Promise<BackgroundGeolocationLocation[]> => {
-    const recorded = Array.from({ length: this.storedRecords - this.inserted.length }, (_, index) => ({
-      ...FakeBackgroundGeolocation.location(40.7, -74),
-      uuid: `recorded-${index + 1}`,
-    }));
-    return [...recorded, ...this.inserted];
-  });
-  readonly inserted: BackgroundGeolocationLocation[] = [];
-  readonly insertLocation = vi.fn(async (location: BackgroundGeolocationLocation) => {
-    this.inserted.push(location);
-    this.storedRecords++;
+  /** The stored records as the tracker keeps them: rendered by the template that was in force. */
+  readonly getLocations = vi.fn(async (): Promise<object[]> => this.copyOfStore());
+  readonly insertLocation = vi.fn(async (params: Record<string, unknown>): Promise<string> => {
+    // The package's wrapper rejects with the native error's text.
+    if (!params['timestamp']) {
+      throw 'insertLocation params must contain timestamp';
+    }
+    if (!params['coords'] || typeof params['coords'] !== 'object') {
+      throw 'insertLocation params must contains a coords {}';
+    }
+    const location = { ...params, uuid: String(params['uuid'] ?? this.nextUuid()) } as FakeTrackerLocation;
+    this.record(location);
     return location.uuid;
   });
-  /** Each upload tried, also a failed one: the token it went with and how many records. */
-  readonly uploads: { token: unknown; records: number }[] = [];
-  readonly destroyLocations = vi.fn(async () => {
-    this.inserted.length = 0;
-    this.storedRecords = 0;
+  readonly destroyLocations = vi.fn(async (): Promise<void> => {
+    if (this.destroyFailure !== null) {
+      throw this.destroyFailure;
+    }
+    this.store = [];
   });
-  readonly getCurrentPosition = vi.fn(async (_options?: Record<string, unknown>) => {
-    this.storedRecords++;
-    return FakeBackgroundGeolocation.location(40.7, -74);
-  });
+  readonly getCurrentPosition = vi.fn(async (_options?: Record<string, unknown>) => this.recordPosition());
   readonly addGeofences = vi.fn(async (_geofences: unknown[]) => undefined);
   readonly removeGeofences = vi.fn(async () => undefined);
   readonly findOrCreateTransistorAuthorizationToken = vi.fn(
@@ -127,6 +181,18 @@ export class FakeBackgroundGeolocation {
     };
   }
 
+  /** Stores a position as the tracker does: through the geofence or the location template in force. */
+  record(location: FakeTrackerLocation): void {
+    const template = this.config[location.geofence ? 'geofenceTemplate' : 'locationTemplate'];
+    if (typeof template !== 'string') {
+      this.store.push(JSON.parse(JSON.stringify(location)) as Record<string, unknown>);
+      return;
+    }
+    const tags = templateTags(location);
+    const rendered = template.replace(/<%=\s*([\w.]+)\s*%>/g, (_tag, name: string) => String(tags[name] ?? ''));
+    this.store.push(JSON.parse(rendered) as Record<string, unknown>);
+  }
+
   /** Raises an event to every current listener. */
   emit(event: 'http', payload: BackgroundGeolocationHttpEvent): void;
   emit(event: 'location', payload: BackgroundGeolocationLocation): void;
@@ -138,6 +204,20 @@ export class FakeBackgroundGeolocation {
 
   listenerCount(event: EventName): number {
     return this.listeners.get(event)?.size ?? 0;
+  }
+
+  private recordPosition(): BackgroundGeolocationLocation {
+    const location = { ...FakeBackgroundGeolocation.location(40.7, -74), uuid: this.nextUuid(), event: 'motionchange' };
+    this.record(location);
+    return location;
+  }
+
+  private nextUuid(): string {
+    return `recorded-${++this.recorded}`;
+  }
+
+  private copyOfStore(): Record<string, unknown>[] {
+    return this.store.map((record) => ({ ...record }));
   }
 
   private listener<T>(event: EventName): (callback: (payload: T) => void) => BackgroundGeolocationSubscription {

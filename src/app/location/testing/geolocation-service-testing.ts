@@ -104,7 +104,10 @@ export interface GeolocationServiceHarness {
   logger: Record<'trace' | 'debug' | 'info' | 'warn' | 'error', ReturnType<typeof vi.fn>>;
   auth: Record<'AuthenticateGPSTrackingDuringShift' | 'AuthenticateGPSGeofenceTracking', ReturnType<typeof vi.fn>>;
   employeeApi: Record<
-    'GetEmployeeStatusSummary' | 'GetGeolocationDuringShiftTrackingUrl' | 'GetGeofenceEventsTrackingUrl',
+    | 'GetEmployeeStatusSummary'
+    | 'GetGeolocationDuringShiftTrackingUrl'
+    | 'GetGeofenceEventsTrackingUrl'
+    | 'UploadTrackingRecords',
     ReturnType<typeof vi.fn>
   >;
   spinner: Record<'activityPause' | 'activityResume', ReturnType<typeof vi.fn>>;
@@ -171,6 +174,7 @@ export function createGeolocationService(options: HarnessOptions = {}): Geolocat
     GetEmployeeStatusSummary: vi.fn(),
     GetGeolocationDuringShiftTrackingUrl: vi.fn(() => 'https://api.test/api/TimeCardPunch/Geolocation'),
     GetGeofenceEventsTrackingUrl: vi.fn(() => 'https://api.test/api/Geofence/Geofence-Events'),
+    UploadTrackingRecords: vi.fn((_url: string, _records: readonly object[], _token: string) => of({})),
   };
   const spinner = { activityPause: vi.fn(), activityResume: vi.fn() };
   const configuration = {

@@ -136,10 +136,6 @@ export class SimulatedBackgroundGeolocation implements BackgroundGeolocationPlug
     return [];
   }
 
-  async insertLocation(location: BackgroundGeolocationLocation): Promise<string> {
-    return location.uuid;
-  }
-
   // Kept, so that a browser shows which geofences the app registered.
   private readonly geofences = new Map<string, BackgroundGeolocationGeofence>();
 

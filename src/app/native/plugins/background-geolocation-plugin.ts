@@ -105,10 +105,8 @@ export interface BackgroundGeolocationPlugin {
   /** Uploads the stored records now and answers them. */
   sync(): Promise<unknown[]>;
   getCount(): Promise<number>;
-  /** The stored records, not yet uploaded, as the tracker keeps them. */
+  /** The stored records, not yet uploaded, as the tracker keeps them: rendered by the template in force. */
   getLocations(): Promise<object[]>;
-  /** Stores a record for the next upload. */
-  insertLocation(location: BackgroundGeolocationLocation): Promise<unknown>;
   destroyLocations(): Promise<void>;
   /** The access token of the vendor's tracking console. */
   findOrCreateTransistorAuthorizationToken(
