@@ -1,6 +1,7 @@
 // Adds an Android project in a scratch folder (no Android SDK is needed for this), syncs it, and
-// compares the plug-ins Capacitor found with the README's table. Fails on any difference, and when
-// a plug-in name that the app looks up in Capacitor's registry is registered by no installed package.
+// compares the plug-ins Capacitor found with the README's table. Fails on any difference, when a
+// plug-in name that the app looks up in Capacitor's registry is registered by no installed package,
+// and when the project's compile or target SDK is below the level the stores take.
 import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
@@ -17,11 +18,20 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { compare, foundPlugins, lookedUpCapacitorNames, readmePlugins } from './device-plugins.mjs';
+import {
+  androidSdkLevels,
+  compare,
+  foundPlugins,
+  lookedUpCapacitorNames,
+  readmePlugins,
+  sdkShortfalls,
+} from './device-plugins.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Served by Capacitor's own core, or by the app makers' own plug-in, which no package holds.
 const NOT_FROM_PACKAGES = new Set(['CapacitorHttp', 'BackgroundMode']);
+// Google Play takes new apps and updates only from this target SDK on.
+const MINIMUM_SDK = 36;
 
 function run(folder, args) {
   const result = spawnSync('npx', ['cap', ...args], {
@@ -105,7 +115,17 @@ try {
     failed = true;
     console.error(`Looked up by the app but registered by no package: ${unregistered.join(', ')}`);
   }
-  console.log(failed ? 'The device plug-ins differ from the README.' : "The device plug-ins match the README's table.");
+  const levels = androidSdkLevels(
+    readFileSync(join(folder, 'android', 'app', 'build.gradle'), 'utf8'),
+    readFileSync(join(folder, 'android', 'variables.gradle'), 'utf8'),
+  );
+  console.log(`Android compile SDK ${levels.compileSdk}, target SDK ${levels.targetSdk}`);
+  const shortfalls = sdkShortfalls(levels, MINIMUM_SDK);
+  if (shortfalls.length) {
+    failed = true;
+    console.error(`The Android project's SDK is too old: ${shortfalls.join('; ')}`);
+  }
+  console.log(failed ? 'The device build does not match the README.' : "The device plug-ins match the README's table.");
 } finally {
   rmSync(folder, { recursive: true, force: true });
 }

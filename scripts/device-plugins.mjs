@@ -73,3 +73,30 @@ export function compare(found, listed) {
 export function lookedUpCapacitorNames(source) {
   return [...source.matchAll(/capacitorPlugin\(\s*'([^']+)'\s*\)/g)].map((match) => match[1]);
 }
+
+/**
+ * The compile and target SDK of an Android project's app module: a number written in `app/build.gradle`
+ * itself, or the `rootProject.ext` value of `variables.gradle` it names. Null for a level it does not set.
+ */
+export function androidSdkLevels(appBuildGradle, variablesGradle) {
+  const variables = new Map(
+    [...variablesGradle.matchAll(/^\s*(\w+)\s*=\s*(\d+)\s*$/gm)].map(([, name, value]) => [name, Number(value)]),
+  );
+  const level = (setting) => {
+    const value = new RegExp(`^\\s*${setting}\\s*(?:=\\s*)?(rootProject\\.ext\\.(\\w+)|\\d+)\\s*$`, 'm').exec(
+      appBuildGradle,
+    );
+    if (!value) {
+      return null;
+    }
+    return value[2] ? (variables.get(value[2]) ?? null) : Number(value[1]);
+  };
+  return { compileSdk: level('compileSdk(?:Version)?'), targetSdk: level('targetSdk(?:Version)?') };
+}
+
+/** A line for each SDK level that is missing or below the minimum. */
+export function sdkShortfalls(levels, minimum) {
+  return Object.entries(levels)
+    .filter(([, level]) => level === null || level < minimum)
+    .map(([name, level]) => `${name} is ${level ?? 'not set'}, below ${minimum}`);
+}

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { compare, foundPlugins, lookedUpCapacitorNames, readmePlugins } from './device-plugins.mjs';
+import {
+  androidSdkLevels,
+  compare,
+  foundPlugins,
+  lookedUpCapacitorNames,
+  readmePlugins,
+  sdkShortfalls,
+} from './device-plugins.mjs';
 
 const SYNC_OUTPUT = `✔ copy android in 394.98ms
 [info] Found 2 Cordova plugins for android:
@@ -68,5 +75,47 @@ describe('device plug-ins', () => {
       tracker() { return this.registry.deviceModule('BackgroundGeolocation'); }
       scanner() { return this.registry.capacitorPlugin( 'BarcodeScanner' ); }`;
     assert.deepEqual(lookedUpCapacitorNames(source), ['Camera', 'BarcodeScanner']);
+  });
+});
+
+const APP_BUILD_GRADLE = `android {
+    namespace = "com.zentrik.mobile"
+    compileSdk = rootProject.ext.compileSdkVersion
+    defaultConfig {
+        minSdkVersion rootProject.ext.minSdkVersion
+        targetSdkVersion rootProject.ext.targetSdkVersion
+    }
+}
+`;
+const VARIABLES_GRADLE = `ext {
+    minSdkVersion = 24
+    compileSdkVersion = 36
+    targetSdkVersion = 35
+    androidxActivityVersion = '1.11.0'
+}
+`;
+
+describe('Android SDK levels', () => {
+  it('reads the levels the app module takes from variables.gradle, or writes itself', () => {
+    assert.deepEqual(androidSdkLevels(APP_BUILD_GRADLE, VARIABLES_GRADLE), { compileSdk: 36, targetSdk: 35 });
+    const written = APP_BUILD_GRADLE.replace('rootProject.ext.targetSdkVersion', '34').replace(
+      'compileSdk = rootProject.ext.compileSdkVersion',
+      'compileSdkVersion 36',
+    );
+    assert.deepEqual(androidSdkLevels(written, VARIABLES_GRADLE), { compileSdk: 36, targetSdk: 34 });
+  });
+
+  it('gives no level for a setting that is missing or names no variable', () => {
+    const levels = androidSdkLevels(
+      APP_BUILD_GRADLE.replace('targetSdkVersion rootProject.ext.targetSdkVersion', ''),
+      VARIABLES_GRADLE.replace('compileSdkVersion = 36', ''),
+    );
+    assert.deepEqual(levels, { compileSdk: null, targetSdk: null });
+  });
+
+  it('names each level below the minimum or missing, and none at or above it', () => {
+    assert.deepEqual(sdkShortfalls({ compileSdk: 36, targetSdk: 35 }, 36), ['targetSdk is 35, below 36']);
+    assert.deepEqual(sdkShortfalls({ compileSdk: null, targetSdk: 37 }, 36), ['compileSdk is not set, below 36']);
+    assert.deepEqual(sdkShortfalls({ compileSdk: 36, targetSdk: 36 }, 36), []);
   });
 });
