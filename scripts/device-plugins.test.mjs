@@ -6,6 +6,7 @@ import {
   compare,
   foundPlugins,
   lookedUpCapacitorNames,
+  readmeEntries,
   readmePlugins,
   sdkShortfalls,
 } from './device-plugins.mjs';
@@ -33,6 +34,15 @@ const README = `# App
 | Dialogs | \`navigator.notification\` | \`cordova-plugin-dialogs\` | 2.0.2 | |
 | Background mode | \`BackgroundMode\` | none: our own | | |
 
+### What the projects hold
+
+| Entry | Kind | Capability |
+| --- | --- | --- |
+| \`android.permission.CAMERA\` | Android permission | scanning |
+| \`NSCameraUsageDescription\` | iOS purpose string | photos |
+| \`location\` | iOS background mode | tracking |
+| a row without a name | setting | |
+
 ## What the app does not do
 
 | Package | Version |
@@ -59,6 +69,15 @@ describe('device plug-ins', () => {
   it("reads the Device builds table's packages and versions, leaving out rows without a package and other sections", () => {
     assert.deepEqual(readmePlugins(README), ['@capacitor/camera@7.0.5', 'cordova-plugin-dialogs@2.0.2']);
     assert.throws(() => readmePlugins('# App\n'), /no "Device builds" section/);
+  });
+
+  it("reads each table on its own: the entries' table adds no package, the packages' table no entry", () => {
+    assert.deepEqual(readmeEntries(README), [
+      'Android permission: android.permission.CAMERA',
+      'iOS background mode: location',
+      'iOS purpose string: NSCameraUsageDescription',
+    ]);
+    assert.throws(() => readmeEntries(README.replace('| Entry | Kind |', '| Name | Kind |')), /"Entry" and "Kind"/);
   });
 
   it('names what is found but not listed, and listed but not found, a changed version counting as both', () => {
