@@ -17,6 +17,9 @@ module.exports = tseslint.config(
       'test-results/',
       'playwright-report/',
       'src/environments/deployment.ts',
+      // The native projects, with the web build and the plug-ins' scripts that cap sync copies in.
+      'android/',
+      'ios/',
     ],
   },
   {

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { compare, foundPlugins, lookedUpCapacitorNames, readmePlugins } from './device-plugins.mjs';
+import {
+  androidSdkLevels,
+  compare,
+  foundPlugins,
+  lookedUpCapacitorNames,
+  readmeEntries,
+  readmePlugins,
+  sdkShortfalls,
+} from './device-plugins.mjs';
 
 const SYNC_OUTPUT = `✔ copy android in 394.98ms
 [info] Found 2 Cordova plugins for android:
@@ -25,6 +33,15 @@ const README = `# App
 | Camera | \`Camera\` | \`@capacitor/camera\` | 7.0.5 | \`Info.plist\` |
 | Dialogs | \`navigator.notification\` | \`cordova-plugin-dialogs\` | 2.0.2 | |
 | Background mode | \`BackgroundMode\` | none: our own | | |
+
+### What the projects hold
+
+| Entry | Kind | Capability |
+| --- | --- | --- |
+| \`android.permission.CAMERA\` | Android permission | scanning |
+| \`NSCameraUsageDescription\` | iOS purpose string | photos |
+| \`location\` | iOS background mode | tracking |
+| a row without a name | setting | |
 
 ## What the app does not do
 
@@ -54,6 +71,15 @@ describe('device plug-ins', () => {
     assert.throws(() => readmePlugins('# App\n'), /no "Device builds" section/);
   });
 
+  it("reads each table on its own: the entries' table adds no package, the packages' table no entry", () => {
+    assert.deepEqual(readmeEntries(README), [
+      'Android permission: android.permission.CAMERA',
+      'iOS background mode: location',
+      'iOS purpose string: NSCameraUsageDescription',
+    ]);
+    assert.throws(() => readmeEntries(README.replace('| Entry | Kind |', '| Name | Kind |')), /"Entry" and "Kind"/);
+  });
+
   it('names what is found but not listed, and listed but not found, a changed version counting as both', () => {
     const found = ['@capacitor/app@7.1.2', '@capacitor/camera@7.0.6', 'cordova-plugin-dialogs@2.0.2'];
     assert.deepEqual(compare(found, readmePlugins(README)), {
@@ -68,5 +94,47 @@ describe('device plug-ins', () => {
       tracker() { return this.registry.deviceModule('BackgroundGeolocation'); }
       scanner() { return this.registry.capacitorPlugin( 'BarcodeScanner' ); }`;
     assert.deepEqual(lookedUpCapacitorNames(source), ['Camera', 'BarcodeScanner']);
+  });
+});
+
+const APP_BUILD_GRADLE = `android {
+    namespace = "com.zentrik.mobile"
+    compileSdk = rootProject.ext.compileSdkVersion
+    defaultConfig {
+        minSdkVersion rootProject.ext.minSdkVersion
+        targetSdkVersion rootProject.ext.targetSdkVersion
+    }
+}
+`;
+const VARIABLES_GRADLE = `ext {
+    minSdkVersion = 24
+    compileSdkVersion = 36
+    targetSdkVersion = 35
+    androidxActivityVersion = '1.11.0'
+}
+`;
+
+describe('Android SDK levels', () => {
+  it('reads the levels the app module takes from variables.gradle, or writes itself', () => {
+    assert.deepEqual(androidSdkLevels(APP_BUILD_GRADLE, VARIABLES_GRADLE), { compileSdk: 36, targetSdk: 35 });
+    const written = APP_BUILD_GRADLE.replace('rootProject.ext.targetSdkVersion', '34').replace(
+      'compileSdk = rootProject.ext.compileSdkVersion',
+      'compileSdkVersion 36',
+    );
+    assert.deepEqual(androidSdkLevels(written, VARIABLES_GRADLE), { compileSdk: 36, targetSdk: 34 });
+  });
+
+  it('gives no level for a setting that is missing or names no variable', () => {
+    const levels = androidSdkLevels(
+      APP_BUILD_GRADLE.replace('targetSdkVersion rootProject.ext.targetSdkVersion', ''),
+      VARIABLES_GRADLE.replace('compileSdkVersion = 36', ''),
+    );
+    assert.deepEqual(levels, { compileSdk: null, targetSdk: null });
+  });
+
+  it('names each level below the minimum or missing, and none at or above it', () => {
+    assert.deepEqual(sdkShortfalls({ compileSdk: 36, targetSdk: 35 }, 36), ['targetSdk is 35, below 36']);
+    assert.deepEqual(sdkShortfalls({ compileSdk: null, targetSdk: 37 }, 36), ['compileSdk is not set, below 36']);
+    assert.deepEqual(sdkShortfalls({ compileSdk: 36, targetSdk: 36 }, 36), []);
   });
 });

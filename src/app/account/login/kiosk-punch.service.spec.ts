@@ -37,11 +37,11 @@ import { readQrLogOnCode } from './qr-log-on-code';
 import { SignInErrorAlert } from './sign-in-error-alert';
 
 const LOG_ON_URL = 'https://app.zentrik.example/Account/QrLogOn?guid=5f0c8a3e';
-const qrCode = (rawValue: string, fields: Partial<ScannedCode> = {}): ScannedCode => ({
+const qrCode = (rawValue: string | undefined, fields: Partial<ScannedCode> = {}): ScannedCode => ({
   format: BarcodeFormat.QrCode,
   valueType: BarcodeValueType.Url,
   rawValue,
-  displayValue: rawValue,
+  displayValue: rawValue ?? '',
   ...fields,
 });
 
@@ -70,14 +70,16 @@ function summaryOf(fields: Partial<EmployeeStatusSummary> = {}): EmployeeStatusS
 }
 
 describe('readQrLogOnCode', () => {
-  it.each<[string, Partial<ScannedCode> & { rawValue: string }, ReturnType<typeof readQrLogOnCode>]>([
+  it.each<[string, Partial<ScannedCode>, ReturnType<typeof readQrLogOnCode>]>([
     ['a log-on address', { rawValue: LOG_ON_URL }, { guid: '5f0c8a3e' }],
     [
       'text with a query and a fragment',
       { rawValue: 'x?a=1&guid=abc#top', valueType: BarcodeValueType.Text },
       { guid: 'abc' },
     ],
-    ['the display value of a code without raw value', { rawValue: '', displayValue: '?guid=d1' }, { guid: 'd1' }],
+    ['the display value of a code with an empty raw value', { rawValue: '', displayValue: '?guid=d1' }, { guid: 'd1' }],
+    ['the display value of a code not in UTF-8, without raw value', { displayValue: '?guid=d2' }, { guid: 'd2' }],
+    ['a code without raw or display value', { displayValue: '' }, { refusalKey: 'account_login.error.invalid_qrcode' }],
     [
       'a bar code',
       { rawValue: LOG_ON_URL, format: BarcodeFormat.Code128 },

@@ -529,6 +529,10 @@ describe('background tracking', () => {
       accuracy: 8,
       timeStamp: '2026-01-05T09:30:00.000Z',
     });
+
+    // A tracker set to epoch time stamps gives milliseconds, which go out as the same text.
+    tracker.emit('location', { ...FakeBackgroundGeolocation.location(40.72, -74.02), timestamp: 1767605400000 });
+    expect(service.lastGeolocation?.timeStamp).toBe('2026-01-05T09:30:00.000Z');
   });
 
   it('stops its event handling at stop, and uploads what is left', async () => {

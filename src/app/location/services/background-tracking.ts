@@ -25,6 +25,7 @@ import type {
   BackgroundGeolocationState,
   BackgroundGeolocationSubscription,
 } from '../../native/plugins/background-geolocation-plugin';
+import { trackerTimeText } from '../../native/plugins/tracker-time-text';
 import {
   GEOFENCE_TEMPLATE,
   LOCATION_TEMPLATE,
@@ -497,7 +498,7 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
 
   mapBackgroundGeolocation(location: BackgroundGeolocationLocation): Geolocation {
     const { latitude, longitude, altitude, accuracy } = location.coords;
-    return { latitude, longitude, altitude, accuracy, timeStamp: location.timestamp };
+    return { latitude, longitude, altitude, accuracy, timeStamp: trackerTimeText(location.timestamp) };
   }
 
   /** The vendor's test console takes debug builds only, with the developer tools on. */

@@ -146,15 +146,16 @@ export class FakeBackgroundGeolocation {
     this.record(location);
     return location.uuid;
   });
-  readonly destroyLocations = vi.fn(async (): Promise<void> => {
+  readonly destroyLocations = vi.fn(async (): Promise<boolean> => {
     if (this.destroyFailure !== null) {
       throw this.destroyFailure;
     }
     this.store = [];
+    return true;
   });
   readonly getCurrentPosition = vi.fn(async (_options?: Record<string, unknown>) => this.recordPosition());
-  readonly addGeofences = vi.fn(async (_geofences: unknown[]) => undefined);
-  readonly removeGeofences = vi.fn(async () => undefined);
+  readonly addGeofences = vi.fn(async (_geofences: unknown[]) => true);
+  readonly removeGeofences = vi.fn(async () => true);
   readonly findOrCreateTransistorAuthorizationToken = vi.fn(
     async (_organization: string, _username: string, url = '') => ({
       accessToken: 'console-access',

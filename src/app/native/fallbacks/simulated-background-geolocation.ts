@@ -13,7 +13,6 @@ import type {
   BackgroundGeolocationSubscription,
 } from '../plugins/background-geolocation-plugin';
 import { browserPosition } from './browser-position';
-import { noOpAsync } from './fallback-helpers';
 
 const POSITION_OPTIONS: PositionOptions = { timeout: 10000, maximumAge: 10000, enableHighAccuracy: false };
 const FIRST_TICK_DELAY = 1000;
@@ -49,7 +48,7 @@ export class SimulatedBackgroundGeolocation implements BackgroundGeolocationPlug
 
   readonly logger = {
     getLog: async (): Promise<string> => '',
-    destroyLog: async (): Promise<boolean> => true,
+    destroyLog: async (): Promise<void> => undefined,
   };
 
   constructor(private readonly navigator: Navigator | undefined) {}
@@ -139,30 +138,36 @@ export class SimulatedBackgroundGeolocation implements BackgroundGeolocationPlug
   // Kept, so that a browser shows which geofences the app registered.
   private readonly geofences = new Map<string, BackgroundGeolocationGeofence>();
 
-  async addGeofences(geofences: BackgroundGeolocationGeofence[]): Promise<void> {
+  async addGeofences(geofences: BackgroundGeolocationGeofence[]): Promise<boolean> {
     for (const geofence of geofences) {
       this.geofences.set(geofence.identifier, { ...geofence });
     }
+    return true;
   }
 
-  async addGeofence(geofence: BackgroundGeolocationGeofence): Promise<void> {
-    await this.addGeofences([geofence]);
+  async addGeofence(geofence: BackgroundGeolocationGeofence): Promise<boolean> {
+    return this.addGeofences([geofence]);
   }
 
-  async removeGeofence(identifier: string): Promise<void> {
+  async removeGeofence(identifier: string): Promise<boolean> {
     this.geofences.delete(identifier);
+    return true;
   }
 
-  async removeGeofences(identifiers?: string[]): Promise<void> {
+  async removeGeofences(identifiers?: string[]): Promise<boolean> {
     if (!identifiers) {
       this.geofences.clear();
-      return;
+      return true;
     }
     for (const identifier of identifiers) {
       this.geofences.delete(identifier);
     }
+    return true;
   }
-  destroyLocations = noOpAsync;
+
+  async destroyLocations(): Promise<boolean> {
+    return true;
+  }
 
   async findOrCreateTransistorAuthorizationToken(
     _organization: string,

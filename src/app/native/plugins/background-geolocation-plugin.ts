@@ -34,8 +34,8 @@ export interface BackgroundGeolocationCoords {
 
 export interface BackgroundGeolocationLocation {
   uuid: string;
-  /** ISO 8601 text. */
-  timestamp: string;
+  /** ISO 8601 text, or milliseconds since 1970 when the tracker is set to epoch time stamps. */
+  timestamp: string | number;
   mock?: boolean;
   coords: BackgroundGeolocationCoords;
   [field: string]: unknown;
@@ -97,17 +97,17 @@ export interface BackgroundGeolocationPlugin {
   startGeofences(): Promise<BackgroundGeolocationState>;
   stop(): Promise<BackgroundGeolocationState>;
   getGeofences(): Promise<BackgroundGeolocationListedGeofence[]>;
-  addGeofences(geofences: BackgroundGeolocationGeofence[]): Promise<void>;
-  addGeofence(geofence: BackgroundGeolocationGeofence): Promise<void>;
-  removeGeofence(identifier: string): Promise<void>;
+  addGeofences(geofences: BackgroundGeolocationGeofence[]): Promise<boolean>;
+  addGeofence(geofence: BackgroundGeolocationGeofence): Promise<boolean>;
+  removeGeofence(identifier: string): Promise<boolean>;
   // Removes every geofence.
-  removeGeofences(): Promise<void>;
+  removeGeofences(): Promise<boolean>;
   /** Uploads the stored records now and answers them. */
   sync(): Promise<unknown[]>;
   getCount(): Promise<number>;
   /** The stored records, not yet uploaded, as the tracker keeps them: rendered by the template in force. */
   getLocations(): Promise<object[]>;
-  destroyLocations(): Promise<void>;
+  destroyLocations(): Promise<boolean>;
   /** The access token of the vendor's tracking console. */
   findOrCreateTransistorAuthorizationToken(
     organization: string,
@@ -117,7 +117,7 @@ export interface BackgroundGeolocationPlugin {
   logger: {
     /** `start` in whole seconds since 1970; `order` 1 oldest first, -1 newest first. */
     getLog(query?: { start?: number; end?: number; order?: 1 | -1; limit?: number }): Promise<string>;
-    destroyLog(): Promise<boolean>;
+    destroyLog(): Promise<void>;
   };
   onLocation(
     success: (location: BackgroundGeolocationLocation) => void,

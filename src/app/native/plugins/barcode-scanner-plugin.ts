@@ -42,7 +42,8 @@ export type CameraPermissionState = 'granted' | 'denied' | 'limited' | 'prompt' 
 /** A decoded code; corner points are in device pixels, top-left first, clockwise. */
 export interface ScannedCode {
   format: BarcodeFormat;
-  rawValue: string;
+  /** Only for a code in UTF-8; otherwise the display value is what can be read. */
+  rawValue?: string;
   displayValue: string;
   valueType: BarcodeValueType;
   cornerPoints?: [[number, number], [number, number], [number, number], [number, number]];

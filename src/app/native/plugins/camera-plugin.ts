@@ -49,6 +49,10 @@ export interface Photo {
 }
 
 export interface CameraPlugin {
+  /**
+   * Deprecated by the package since 8.1 in favour of `takePhoto` and `chooseFromGallery`, but still served: an
+   * interrupted capture comes back after a restart as the restored result of this very call ("Camera.getPhoto").
+   */
   getPhoto(options: CameraOptions): Promise<Photo>;
   checkPermissions(): Promise<CameraPermissionStatus>;
   requestPermissions(options?: { permissions: CameraPermissionType[] }): Promise<CameraPermissionStatus>;

@@ -82,13 +82,13 @@ export function createDevelopmentToolsFakes() {
   };
   const trackerLogger: Record<string, Fake> = {
     getLog: vi.fn(async () => 'gps log'),
-    destroyLog: vi.fn(async () => true),
+    destroyLog: vi.fn(async () => undefined),
   };
   const tracker: Record<string, Fake> = {
     onLocation: vi.fn(() => ({ remove: vi.fn() })),
     stop: vi.fn(async () => ({ enabled: false })),
-    removeGeofences: vi.fn(async () => undefined),
-    destroyLocations: vi.fn(async () => undefined),
+    removeGeofences: vi.fn(async () => true),
+    destroyLocations: vi.fn(async () => true),
     getState: vi.fn(async () => ({ enabled: false, authorization: { accessToken: 'secret' } })),
     getCount: vi.fn(async () => 0),
     getGeofences: vi.fn(async () => []),

@@ -1,0 +1,5 @@
+package com.zentrik.mobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
