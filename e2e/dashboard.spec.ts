@@ -41,12 +41,13 @@ test.describe('dashboard', () => {
     await expect(page).toHaveURL(/\/dashboard\/list$/);
     const punches = page.getByTestId('dashboard-punch-approvals');
     const timeCards = page.getByTestId('dashboard-time-card-approvals');
-    await expect(punches.locator('ion-badge')).toHaveText('1');
+    await expect(punches.locator('ion-badge')).toHaveText('2');
     await expect(timeCards.locator('ion-badge')).toHaveText('4');
+    await expect(page.getByTestId('dashboard-pto-approvals').locator('ion-badge')).toHaveText('3');
 
     await punches.click();
     await expect(page).toHaveURL(/\/dashboard\/punches-pending-approval$/);
-    await expect(page.getByTestId('approval-row-name')).toHaveText(['Eli Carter']);
+    await expect(page.getByTestId('approval-row-name')).toHaveText(['Eli Carter', 'Olivia Grant']);
     await page.goBack();
 
     await timeCards.click();
@@ -89,7 +90,7 @@ test.describe('dashboard', () => {
     await expect(page.getByTestId('native-dialog')).toHaveCount(1);
     await expect(page.getByTestId('dashboard-time-card-approvals').locator('ion-badge')).toHaveText('4');
     await expect(page.getByTestId('dashboard-in-row')).toHaveCount(2);
-    await expect(page.getByTestId('dashboard-punch-approvals').locator('ion-badge')).toHaveText('1');
+    await expect(page.getByTestId('dashboard-punch-approvals').locator('ion-badge')).toHaveText('2');
     await expect.poll(async () => (await server.requests('/api/dashboard/GetPunchedInOutList')).length).toBe(2);
     expect(await server.requests('/api/dashboard/GetTimesheetPendingApprovalList')).toHaveLength(3);
     await page.getByTestId('native-dialog-button').click();

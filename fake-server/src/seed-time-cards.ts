@@ -283,6 +283,14 @@ export function createDemoTimeCards(workplace: DemoWorkplace, photos: PunchPhoto
 
   const records = [
     ...employeeCurrentPunches(photos),
+    // Olivia's card waits for the approval of a changed punch-out.
+    punch(DEMO_CURRENT_CARDS.owner, {
+      Id: 8501,
+      StaffId: 5,
+      PunchInDateTime: '2026-12-08T09:00:00',
+      PunchOutDateTime: '2026-12-08T17:00:00',
+      statuses: { punchOut: PENDING },
+    }),
     punch(413, {
       Id: 8201,
       StaffId: 3,

@@ -1,9 +1,10 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { DEMO_PUNCH_PHOTOS, DemoUser } from '../seed';
+import { DEMO_PUNCH_PHOTOS, DemoTimeOffRecord, DemoUser } from '../seed';
 import { DemoStaff, DemoTimeCard } from '../seed-time-cards';
 import { requireUser } from './auth';
 import { punchStateOf } from './employee';
+import { awaitsDecisionOf } from './pto';
 import { employeeRecord, forbidden, managesOthers, wallClock } from './replies';
 import { cardHasPendingPunches } from './time-card';
 
@@ -38,11 +39,12 @@ export function registerDashboardRoutes(app: FastifyInstance): void {
 
   const punchers = () => app.state.company.users.filter((user) => user.CanThisUserPunch);
   const PENDING_APPROVAL = 2;
+  const withFullName = (staff: DemoStaff | undefined) =>
+    staff ? { ...staff, FullName: `${staff.FirstName} ${staff.LastName}` } : null;
   const approvalItem = (card: DemoTimeCard) => {
     const user = app.state.userById(card.StaffId);
-    const staff = user ? employeeRecord(user) : app.state.timeCards.staff.get(card.StaffId);
     return {
-      Staff: staff ? { ...staff, FullName: `${staff.FirstName} ${staff.LastName}` } : null,
+      Staff: withFullName(user ? employeeRecord(user) : app.state.timeCards.staff.get(card.StaffId)),
       PayPeriod: app.state.timeCards.payPeriods.find((entry) => entry.Id === card.payPeriodId) ?? null,
       TimesheetId: card.Id,
       HasPendingPunches: cardHasPendingPunches(app.state.company.workplace, card.Id),
@@ -72,9 +74,23 @@ export function registerDashboardRoutes(app: FastifyInstance): void {
       : reply;
   });
 
-  app.get('/api/dashboard/GetPendingPtoApprovalList', async (request, reply) =>
-    (await requireManager(request, reply)) ? [] : reply,
-  );
+  const ptoApprovalItem = (record: DemoTimeOffRecord) => {
+    const user = app.state.userById(record.StaffId);
+    return {
+      PtoId: record.Id,
+      PtoType: record.PtoType,
+      StartDate: record.Start,
+      Hours: record.Hours,
+      Staff: withFullName(user && employeeRecord(user)),
+    };
+  };
+
+  app.get('/api/dashboard/GetPendingPtoApprovalList', async (request, reply) => {
+    const viewer = await requireManager(request, reply);
+    return viewer
+      ? app.state.company.timeOff.records.filter((record) => awaitsDecisionOf(viewer, record)).map(ptoApprovalItem)
+      : reply;
+  });
 
   /**
    * Floor staff who work today without signing in: one punched in, one on break with a photo (or both

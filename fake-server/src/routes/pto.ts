@@ -58,6 +58,16 @@ export function isWallClock(value: unknown): value is string {
   return typeof value === 'string' && WALL_CLOCK.test(value) && !Number.isNaN(Date.parse(value));
 }
 
+/** Administrators decide on anyone's time off, managers on everyone's but their own. */
+export function mayDecide(user: DemoUser, record: DemoTimeOffRecord): boolean {
+  return managesOthers(user) && (record.StaffId !== user.Id || user.IsAdministrator);
+}
+
+/** Time off that waits for the user's decision: what his approval list holds. */
+export function awaitsDecisionOf(user: DemoUser, record: DemoTimeOffRecord): boolean {
+  return record.StatusId === PENDING && mayDecide(user, record);
+}
+
 /** Own records, or anyone's for administrators and managers. */
 export function mayChange(user: DemoUser, record: DemoTimeOffRecord): boolean {
   return record.StaffId === user.Id || managesOthers(user);
@@ -208,7 +218,7 @@ export function registerPtoRoutes(app: FastifyInstance): void {
         if (!managesOthers(user)) {
           return forbidden(reply, 'Only administrators and managers approve time off.');
         }
-        if (record.StaffId === user.Id && !user.IsAdministrator) {
+        if (!mayDecide(user, record)) {
           return refused('You cannot approve or deny your own time off.');
         }
         if (record.StatusId !== PENDING) {

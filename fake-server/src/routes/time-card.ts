@@ -99,6 +99,32 @@ export function registerTimeCardRoutes(app: FastifyInstance): void {
 
   const flagsFor = timeCardFlags;
 
+  /** "Olivia Grant's time card for 11/30/2026 - 12/14/2026", as a refusal names the card. */
+  const cardTitle = (card: DemoTimeCard) => {
+    const staff = staffOf(card);
+    const found = period(card.payPeriodId);
+    const day = (text: string) => `${text.slice(5, 7)}/${text.slice(8, 10)}/${text.slice(0, 4)}`;
+    const owner = staff ? `${staff.FirstName} ${staff.LastName}'s time card` : `Time card ${card.Id}`;
+    return found ? `${owner} for ${day(found.StartDate)} - ${day(found.EndDate)}` : owner;
+  };
+  /** Why the user may not approve the card in a bulk approval, as the server words it; null when he may. */
+  const bulkRefusal = (user: DemoUser, card: DemoTimeCard): string | null => {
+    if (card.status !== PENDING_APPROVAL) {
+      return `its status is ${TIME_CARD_STATUS_NAMES[card.status]}, not Pending Approval`;
+    }
+    const flags = flagsFor(user, card);
+    if (card.StaffId === user.Id && (user.IsTimeSheetManager || !flags.CanApproveReject)) {
+      return 'you may not approve your own time card';
+    }
+    if (cardHasPendingPunches(app.state.company.workplace, card.Id) || card.showCantApproveRejectMessage) {
+      return 'it has punches pending approval';
+    }
+    if (flags.CanRejectOnly) {
+      return 'you may only reject it';
+    }
+    return flags.CanApproveReject ? null : 'you may not approve it';
+  };
+
   const details = (user: DemoUser, card: DemoTimeCard) => {
     const rows = punchesOf(card).map((record) => punchDetails(app.state.company, record, user));
     const sum = (field: string) =>
@@ -210,17 +236,12 @@ export function registerTimeCardRoutes(app: FastifyInstance): void {
       return forbidden(reply, 'Only administrators and managers approve time cards.');
     }
     const approved: number[] = [];
+    const refusals: string[] = [];
     for (const id of new Set(ids)) {
       const card = timeCards().cards.get(id);
-      const own = card?.StaffId === user.Id;
-      const flags = card && flagsFor(user, card);
-      if (
-        !card ||
-        !flags?.CanApproveReject ||
-        flags.CanRejectOnly ||
-        (own && user.IsTimeSheetManager) ||
-        cardHasPendingPunches(app.state.company.workplace, card.Id)
-      ) {
+      const reason = card ? bulkRefusal(user, card) : 'it does not exist';
+      if (!card || reason) {
+        refusals.push(`${card ? cardTitle(card) : `Time card ${id}`} was not approved: ${reason}.`);
         continue;
       }
       card.status = APPROVED;
@@ -230,16 +251,13 @@ export function registerTimeCardRoutes(app: FastifyInstance): void {
         CreatedAt: wallClock(),
         Note: null,
       });
-      approved.push(card.Id);
+      approved.push(id);
     }
     if (!approved.length) {
-      return { Success: false, Data: [], Message: 'None of the selected time cards could be approved.' };
+      return { Success: false, Data: [], Message: refusals.join(' ') };
     }
-    return {
-      Success: true,
-      Data: approved,
-      Message: approved.length === 1 ? '1 time card was approved.' : `${approved.length} time cards were approved.`,
-    };
+    const count = approved.length === 1 ? '1 time card was approved.' : `${approved.length} time cards were approved.`;
+    return { Success: true, Data: approved, Message: [count, ...refusals].join(' ') };
   });
 
   app.put<{ Body: unknown }>('/api/TimeCard/Review', async (request, reply) => {

@@ -1,8 +1,10 @@
+import { Location } from '@angular/common';
+import { provideLocationMocks } from '@angular/common/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, Router, provideRouter } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router, provideRouter } from '@angular/router';
 import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
-import { firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 
 import { UserProfile } from '../models/user-profile';
 import { FakeNativeKeyValueStore } from '../storage/fake-native-key-value-store';
@@ -117,8 +119,10 @@ describe('RouteService', () => {
         '/time-cards/7/details?from=push',
       );
       expect(localStorage.getItem(RouteService.REDIRECT_TO_AFTER_LOGIN)).toBe('');
+      // The screen replaces the login screen in the history.
       expect(navController.navigateRoot).toHaveBeenLastCalledWith('/time-cards/7/details?from=push', {
         animationDirection: 'forward',
+        replaceUrl: true,
       });
 
       expect(await service.redirectAfterLogin(profile({ CanThisUserPunch: true }))).toBe('/employee/punch');
@@ -302,6 +306,86 @@ describe('RouteService', () => {
   it('navigateForward pushes the screen with the options', async () => {
     await service.navigateForward('/dashboard', { state: { model: 1 } });
     expect(navController.navigateForward).toHaveBeenCalledWith('/dashboard', { state: { model: 1 } });
+  });
+});
+
+describe('RouteService and the browser history', () => {
+  let router: Router;
+  let location: Location;
+  let outlet: FakeOutlet;
+  const setDirection = vi.fn();
+  /** Whether each navigation still replaces the top screen once the service has seen it start. */
+  let replacing: (boolean | undefined)[];
+
+  beforeEach(async () => {
+    localStorage.clear();
+    setDirection.mockClear();
+    replacing = [];
+    outlet = fakeOutlet(false);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(['settings', 'about', 'dashboard'].map((path) => ({ path, component: BlankPage }))),
+        provideLocationMocks(),
+        { provide: NavController, useValue: { setDirection, topOutlet: outlet } },
+        { provide: NATIVE_KEY_VALUE_STORE, useValue: new FakeNativeKeyValueStore() },
+      ],
+    });
+    router = TestBed.inject(Router);
+    location = TestBed.inject(Location);
+    TestBed.inject(RouteService);
+    router.events
+      .pipe(filter((event) => event instanceof NavigationStart))
+      .subscribe(() => replacing.push(router.currentNavigation()?.extras.replaceUrl));
+    router.initialNavigation();
+    await router.navigateByUrl('/settings');
+  });
+
+  /** Steps through the history as the browser's buttons do, and waits until the screen is shown. */
+  async function step(way: 'back' | 'forward'): Promise<void> {
+    const shown = firstValueFrom(router.events.pipe(filter((event) => event instanceof NavigationEnd)));
+    location[way]();
+    await shown;
+  }
+
+  it('stacks a screen again on Forward when Back left it stacked, with the forward direction', async () => {
+    await router.navigateByUrl('/about');
+    outlet.canGoBack = vi.fn(() => true);
+    await step('back');
+    // Back replaces the top screen, as the UI kit expects, in the direction it guesses.
+    expect(replacing.at(-1)).toBe(true);
+    expect(setDirection).not.toHaveBeenCalled();
+    outlet.canGoBack = vi.fn(() => false);
+
+    await step('forward');
+
+    expect(location.path()).toBe('/about');
+    expect(setDirection).toHaveBeenCalledExactlyOnceWith('forward');
+    expect(replacing.at(-1)).toBe(false);
+  });
+
+  it('makes a screen the root again on Forward when Back left it as the root', async () => {
+    await router.navigateByUrl('/dashboard');
+    await step('back');
+    await step('forward');
+
+    expect(location.path()).toBe('/dashboard');
+    expect(setDirection).toHaveBeenCalledExactlyOnceWith('root');
+    expect(replacing.at(-1)).toBe(true);
+  });
+
+  it('forgets the screens that Back left once a new screen is opened', async () => {
+    await router.navigateByUrl('/about');
+    outlet.canGoBack = vi.fn(() => true);
+    await step('back');
+    await router.navigateByUrl('/about');
+    await router.navigateByUrl('/dashboard');
+
+    // Back to the screen that the first Back left is still a Back.
+    await step('back');
+
+    expect(location.path()).toBe('/about');
+    expect(setDirection).not.toHaveBeenCalled();
+    expect(replacing.at(-1)).toBe(true);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   Navigation,
   NavigationEnd,
   NavigationExtras,
+  NavigationStart,
   Params,
   PRIMARY_OUTLET,
   Router,
@@ -40,6 +41,12 @@ export interface RedirectAfterPunchOptions {
 
 type QueryValue = string | number | boolean | null | undefined | readonly (string | number | boolean)[];
 
+/** A screen that the browser's Back left, and whether it was stacked on the screen below it. */
+interface LeftScreen {
+  url: string;
+  stacked: boolean;
+}
+
 /**
  * The one entry point for navigation: root, forward and back, query parameters, the default screen
  * of a user and the redirects after a login and after a punch.
@@ -62,6 +69,8 @@ export class RouteService {
   private _primaryRoute: ActivatedRoute;
   private _primaryRouteUrl = '/';
   private _primaryRoutePath = '/';
+  /** The screens that the browser's Back left, newest last: its Forward returns to them in turn. */
+  private readonly leftByBrowserBack: LeftScreen[] = [];
 
   constructor(
     private readonly router: Router,
@@ -99,6 +108,9 @@ export class RouteService {
       this._primaryRouteUrl = url;
       this._primaryRoutePath = url.split('?')[0].split('#')[0];
     });
+    this.events(NavigationStart)
+      .pipe(takeUntilDestroyed())
+      .subscribe((event) => this.followBrowserHistory(event));
   }
 
   get primaryRoute(): ActivatedRoute {
@@ -236,11 +248,14 @@ export class RouteService {
     return this.navigateRoot([LOGIN_URL], { animated: true, animationDirection: 'back', ...extras });
   }
 
-  /** Opens the remembered screen once, or else the user's default screen; answers the URL opened. */
+  /**
+   * Opens the remembered screen once, or else the user's default screen; answers the URL opened. The
+   * screen takes the login screen's place in the history, so Back does not show a signed-in user the form.
+   */
   async redirectAfterLogin(profile: UserProfile | null | undefined): Promise<string> {
     const remembered = this.takeRedirect(RouteService.REDIRECT_TO_AFTER_LOGIN);
     const url = remembered && remembered !== this.currentUrl ? remembered : this.getUserDefaultScreenUrl(profile);
-    await this.navigateRoot(url, { animationDirection: 'forward' });
+    await this.navigateRoot(url, { animationDirection: 'forward', replaceUrl: true });
     return url;
   }
 
@@ -268,6 +283,33 @@ export class RouteService {
     const url = remembered && remembered !== this.currentUrl ? remembered : LOGIN_URL;
     await this.navigateRoot(url, { animationDirection: 'back' });
     return true;
+  }
+
+  /**
+   * The UI kit treats every step through the browser history as a replacement of the top screen, and
+   * guesses its direction from navigation ids that the router rewrites. So a Forward to a screen that
+   * was stacked loses the screen below it, and with it the back arrow. A Forward to a screen that Back
+   * left is therefore told its direction and, when it was stacked, that it is stacked again.
+   */
+  private followBrowserHistory(event: NavigationStart): void {
+    const navigation = this.router.currentNavigation();
+    if (event.navigationTrigger !== 'popstate') {
+      // A new history entry drops the entries that Forward could reach.
+      if (!navigation?.extras.replaceUrl && !navigation?.extras.skipLocationChange) {
+        this.leftByBrowserBack.length = 0;
+      }
+      return;
+    }
+    const left = this.leftByBrowserBack.at(-1);
+    if (left?.url !== event.url) {
+      this.leftByBrowserBack.push({ url: this.currentUrl, stacked: !!this.topOutlet?.canGoBack() });
+      return;
+    }
+    this.leftByBrowserBack.pop();
+    this.navController.setDirection(left.stacked ? 'forward' : 'root');
+    if (left.stacked && navigation) {
+      navigation.extras.replaceUrl = false;
+    }
   }
 
   /** Reads a stored redirect and clears it before anyone navigates, so it is used at most once. */

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { Event as RouterEvent, NavigationStart, Router } from '@angular/router';
 import { MenuController, ModalController, Platform, PopoverController } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { Subject, Subscription } from 'rxjs';
 
 import en from '../../../assets/i18n/en.json';
 import { BrowserDialog } from '../../native/fallbacks/browser-dialog';
@@ -94,6 +95,7 @@ describe('UiHelper', () => {
   let modals: FakeOverlayController;
   let popovers: FakeOverlayController;
   let backButton: FakeBackButton;
+  let routerEvents: Subject<RouterEvent>;
   let menu: { swipeGesture: ReturnType<typeof vi.fn> };
   let plugins: {
     notification: NotificationFallback;
@@ -109,6 +111,7 @@ describe('UiHelper', () => {
     modals = new FakeOverlayController();
     popovers = new FakeOverlayController();
     backButton = new FakeBackButton();
+    routerEvents = new Subject();
     menu = { swipeGesture: vi.fn(async () => undefined) };
     plugins = {
       notification: new NotificationFallback(new BrowserDialog(document)),
@@ -130,6 +133,7 @@ describe('UiHelper', () => {
         { provide: PopoverController, useValue: popovers },
         { provide: MenuController, useValue: menu },
         { provide: Platform, useValue: { backButton } },
+        { provide: Router, useValue: { events: routerEvents } },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', en);
@@ -303,6 +307,30 @@ describe('UiHelper', () => {
       await expect(again).resolves.toBe(7);
       expect(backButton.handlers).toEqual([]);
       expect(menu.swipeGesture).toHaveBeenLastCalledWith(true);
+    });
+
+    it('closes with no answer on a step through the browser history, whatever its back-button option', async () => {
+      const options = new DialogOptions();
+      options.hardwareBackButtonClose = false;
+      const closed = uiHelper.showDialog(DialogWithId, options);
+      let answered = false;
+      void closed.then(() => (answered = true));
+      await flush();
+      routerEvents.next(new NavigationStart(2, '/settings/list', 'imperative'));
+      await flush();
+      expect(answered).toBe(false);
+
+      routerEvents.next(new NavigationStart(3, '/settings/list', 'popstate'));
+
+      await expect(closed).resolves.toBeUndefined();
+      await expect(modals.last.onWillDismiss()).resolves.toEqual({ data: undefined, role: 'back' });
+      expect(routerEvents.observed).toBe(false);
+      // The id is free again.
+      const again = uiHelper.showDialog(DialogWithId);
+      await flush();
+      expect(modals.created).toHaveLength(2);
+      await modals.last.dismiss(1);
+      await expect(again).resolves.toBe(1);
     });
 
     it('gives a class without ID one id for every opening', async () => {

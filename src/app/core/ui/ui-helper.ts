@@ -1,6 +1,7 @@
 import { Injectable, Type } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import { MenuController, ModalController, Platform, PopoverController } from '@ionic/angular/standalone';
-import { Subscription } from 'rxjs';
+import { Subscription, filter } from 'rxjs';
 
 import { NotificationDialogViewModel } from '../../shared/notification-dialog/notification-dialog-view-model';
 import { PluginsService } from '../../native/plugins.service';
@@ -87,6 +88,7 @@ export class UiHelper {
     private readonly popoverController: PopoverController,
     private readonly menuController: MenuController,
     private readonly platform: Platform,
+    private readonly router: Router,
   ) {}
 
   get openAlert(): OpenAlert | null {
@@ -163,18 +165,24 @@ export class UiHelper {
     // The check and the registration happen before the first wait, so a double tap opens one dialog.
     const entry = this.registerDialog(options.dialogId || this.getDialogId(component));
     let backButton: Subscription | undefined;
+    let historyStep: Subscription | undefined;
     let swipeTurnedOff = false;
     try {
       const type = component instanceof DialogComponentLoader ? await component.load() : component;
       const overlay = await this.createDialog(type, options, entry.id);
       await this.plugins.spinner.activityStop();
       const presented = overlay.present().then(() => options.dialogPresented?.());
+      const closeByBack = () => {
+        this.closeQuietly(overlay, 'back');
+        UiHelper.removeEntry(entry);
+      };
       if (options.hardwareBackButtonClose !== false) {
-        backButton = this.platform.backButton.subscribeWithPriority(UiHelper.BACK_BUTTON_PRIORITY, () => {
-          this.closeQuietly(overlay, 'back');
-          UiHelper.removeEntry(entry);
-        });
+        backButton = this.platform.backButton.subscribeWithPriority(UiHelper.BACK_BUTTON_PRIORITY, closeByBack);
       }
+      // The browser's Back and Forward leave the page that opened the dialog; the dialog goes with it.
+      historyStep = this.router.events
+        .pipe(filter((event) => event instanceof NavigationStart && event.navigationTrigger === 'popstate'))
+        .subscribe(closeByBack);
       UiHelper.dialogsKeepingSwipeOff++;
       swipeTurnedOff = true;
       this.enableMenuSwipe(false);
@@ -183,6 +191,7 @@ export class UiHelper {
       return data;
     } finally {
       backButton?.unsubscribe();
+      historyStep?.unsubscribe();
       UiHelper.removeEntry(entry);
       if (swipeTurnedOff && --UiHelper.dialogsKeepingSwipeOff === 0) {
         this.enableMenuSwipe(true);

@@ -1,0 +1,151 @@
+import { Locator, Page } from '@playwright/test';
+
+import { expect, settled, test } from './support/fixtures';
+import { DemoUserName, signedInAs } from './support/sign-in';
+
+const tab = (page: Page, name: string) =>
+  page.getByTestId('footer-tab').locator('visible=true').filter({ hasText: name });
+const overlays = (page: Page) => page.locator('ion-modal, ion-popover');
+
+interface OverlayCase {
+  overlay: string;
+  user: DemoUserName;
+  /** The tab of the screen that opens the overlay, and the tab visited before it. */
+  screen: string;
+  before: string;
+  open(page: Page): Promise<Locator>;
+}
+
+const cases: OverlayCase[] = [
+  {
+    overlay: 'location dialog',
+    user: 'employee',
+    screen: 'Punch',
+    before: 'Time Cards',
+    async open(page) {
+      await page.getByTestId('punch-categories-category').click();
+      return page.getByTestId('location-dept-title');
+    },
+  },
+  {
+    overlay: 'publish dialog',
+    user: 'manager',
+    screen: 'Schedule',
+    before: 'Time Off',
+    async open(page) {
+      await page.getByTestId('schedule-publish').click();
+      return page.getByTestId('publish-notify-count');
+    },
+  },
+  {
+    overlay: 'employee picker',
+    user: 'manager',
+    screen: 'Schedule',
+    before: 'Time Off',
+    async open(page) {
+      await page.getByTestId('select-employee').click();
+      return page.getByTestId('select-items-title');
+    },
+  },
+  {
+    overlay: 'date picker',
+    user: 'manager',
+    screen: 'Schedule',
+    before: 'Time Off',
+    async open(page) {
+      await page.getByTestId('range-start').click();
+      return page.getByTestId('picker-ok');
+    },
+  },
+  {
+    overlay: 'pay-period select',
+    user: 'manager',
+    screen: 'Time Cards',
+    before: 'Time Off',
+    async open(page) {
+      await page.getByTestId('pay-period-select').click();
+      return page.getByTestId('custom-select-row').first();
+    },
+  },
+];
+
+test.describe('browser history', () => {
+  for (const { overlay, user, screen, before, open } of cases) {
+    test(`Back closes the ${overlay} with the screen it belongs to`, async ({ page }) => {
+      await signedInAs(page, user);
+      await tab(page, before).click();
+      await settled(page);
+      const previousUrl = page.url();
+      await tab(page, screen).click();
+      await settled(page);
+      const shown = await open(page);
+      await expect(shown).toBeVisible();
+
+      await page.goBack();
+
+      await expect(page).toHaveURL(previousUrl);
+      await expect(shown).toHaveCount(0);
+      await expect(overlays(page)).toHaveCount(0);
+      // The overlay went with its screen: the screen shown now takes taps.
+      await tab(page, screen).click();
+      await expect(page).not.toHaveURL(previousUrl);
+    });
+  }
+
+  test('Back right after signing in does not show the login form again', async ({ page }) => {
+    await signedInAs(page, 'employee');
+    await expect(page).toHaveURL(/\/employee\/punch$/);
+
+    await page.goBack();
+
+    await expect(page).not.toHaveURL(/\/account\/login/);
+    await expect(page.getByTestId('login-submit')).toHaveCount(0);
+  });
+
+  test('About shows its back arrow after Back and Forward', async ({ page }) => {
+    await signedInAs(page, 'employee');
+    await page.goto('/settings/list');
+    await page.getByTestId('settings-about').click();
+    await expect(page).toHaveURL(/\/settings\/about$/);
+    const about = page.locator('app-about');
+    await expect(about.getByTestId('nav-back-button')).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/settings\/list$/);
+    await page.goForward();
+
+    await expect(page).toHaveURL(/\/settings\/about$/);
+    await settled(page);
+    await expect(about.getByTestId('nav-back-button')).toHaveCount(1);
+    await expect(about.getByTestId('nav-back-button')).toBeVisible();
+    await expect(about.getByTestId('nav-menu-button')).toHaveCount(0);
+    // The arrow leads back to the screen below.
+    await about.getByTestId('nav-back-button').click();
+    await expect(page).toHaveURL(/\/settings\/list$/);
+  });
+
+  test('a touch swipe from the left edge opens the menu and stays on the screen', async ({ browser }) => {
+    const context = await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 760 } });
+    const page = await context.newPage();
+    try {
+      await signedInAs(page, 'employee');
+      await tab(page, 'Time Cards').click();
+      await expect(page).toHaveURL(/\/time-cards\//);
+      const url = page.url();
+
+      const cdp = await context.newCDPSession(page);
+      const touch = (type: string, x: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
+      await touch('touchStart', 2);
+      for (let x = 20; x <= 300; x += 20) {
+        await touch('touchMove', x);
+      }
+      await touch('touchEnd', 300);
+
+      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+      await expect(page).toHaveURL(url);
+    } finally {
+      await context.close();
+    }
+  });
+});
