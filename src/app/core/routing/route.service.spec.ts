@@ -1,7 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router, provideRouter } from '@angular/router';
-import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { UserProfile } from '../models/user-profile';
@@ -10,7 +11,7 @@ import { NATIVE_KEY_VALUE_STORE } from '../storage/native-key-value-store';
 import { LOGIN_URL, RouteService } from './route.service';
 import { RouteTable } from './route-table';
 
-@Component({ template: '', standalone: true })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.Eager, standalone: true })
 class BlankPage {}
 
 type FakeOutlet = Pick<IonRouterOutlet, 'canGoBack' | 'pop'>;

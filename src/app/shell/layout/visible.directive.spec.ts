@@ -1,9 +1,13 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { VisibleDirective } from './visible.directive';
 
-@Component({ template: '<p [visible]="value">text</p>', imports: [VisibleDirective] })
+@Component({
+  template: '<p [visible]="value">text</p>',
+  changeDetection: ChangeDetectionStrategy.Eager,
+  imports: [VisibleDirective],
+})
 class Host {
   value: unknown = true;
 }
