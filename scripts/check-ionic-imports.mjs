@@ -347,7 +347,14 @@ function fixFile(file, problems, ionic) {
   text = applyEdits(text, edits);
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
   const stillUsed = (name) => new RegExp(`\\b${name}\\b`).test(text.replace(/^import[^;]*;/gm, ''));
-  const ionicImports = source.statements.filter(isIonicImport);
+  // A default, namespace or bare import is left where it is, to be reported.
+  const ionicImports = source.statements.filter(
+    (statement) =>
+      isIonicImport(statement) &&
+      !statement.importClause?.name &&
+      !!statement.importClause?.namedBindings &&
+      ts.isNamedImports(statement.importClause.namedBindings),
+  );
   // Specifier → the names it gives, written `type X` for a type; unknown values stay on the root, to be reported.
   const targets = new Map();
   const give = (from, name) => targets.set(from, new Set([...(targets.get(from) ?? []), name]));

@@ -79,6 +79,16 @@ describe('check-ionic-imports', () => {
     assert.doesNotMatch(result.stderr, /other\.ts:3:/);
   });
 
+  it('reports a namespace import, and --fix leaves it in place rather than dropping what it brings', () => {
+    const folder = fixture({
+      'whole.ts': "import * as ionic from '@ionic/angular';\nexport const modals = ionic.ModalController;\n",
+    });
+    assert.match(check(folder).stderr, /whole\.ts:1: imports "@ionic\/angular" whole/);
+    const fixed = check(folder, '--fix');
+    assert.equal(fixed.status, 1);
+    assert.match(readFileSync(join(folder, 'whole.ts'), 'utf8'), /import \* as ionic from ['"]@ionic\/angular['"]/);
+  });
+
   it('with --fix imports what each template draws from its entry point, drops IonicModule and keeps types on the root', () => {
     const folder = fixture({
       ...page(
