@@ -9,6 +9,14 @@ const LOCATION_MARKERS = ['app-request-location-tracking-permission-dialog', 'ap
 /** The dialogs that the login page opens only on a tap. */
 const LOGIN_DIALOG_MARKERS = ['app-pin-entry-dialog', 'app-barcode-scanner-dialog', 'app-select-location-dept-dialog'];
 
+/** The login page's own selector: finding it shows that the markers can be found in this build's code. */
+const LOGIN_PAGE_MARKER = 'app-account-login';
+
+/** Whether minified code holds the text as a whole string literal, in whichever quotes the minifier chose. */
+function holdsString(code: string, text: string): boolean {
+  return ['"', "'", '`'].some((quote) => code.includes(`${quote}${text}${quote}`));
+}
+
 /** The screens and layouts whose code the page fetches, found by the selector each one's code carries. */
 function watchLoadedCode(page: Page, markers = SCREEN_MARKERS): Set<string> {
   const seen = new Set<string>();
@@ -17,7 +25,7 @@ function watchLoadedCode(page: Page, markers = SCREEN_MARKERS): Set<string> {
       return;
     }
     const body = await response.text().catch(() => '');
-    markers.filter((marker) => body.includes(`"${marker}"`)).forEach((marker) => seen.add(marker));
+    markers.filter((marker) => holdsString(body, marker)).forEach((marker) => seen.add(marker));
   });
   return seen;
 }
@@ -49,6 +57,7 @@ test.describe('start-up load', () => {
     const loaded = watchLoadedCode(page);
     const location = watchLoadedCode(page, LOCATION_MARKERS);
     const dialogs = watchLoadedCode(page, LOGIN_DIALOG_MARKERS);
+    const loginPage = watchLoadedCode(page, [LOGIN_PAGE_MARKER]);
     await page.goto('/account/login');
 
     await expect(page.getByTestId('login-biometric')).toBeVisible();
@@ -57,6 +66,7 @@ test.describe('start-up load', () => {
 
     await expect(page.locator('ion-split-pane, ion-menu, app-menu-items-container')).toHaveCount(0);
     expect(await layoutShift(page)).toBe(0);
+    expect([...loginPage]).toEqual([LOGIN_PAGE_MARKER]);
     expect([...loaded]).toEqual([]);
     expect([...location]).toEqual([]);
     expect([...dialogs]).toEqual([]);

@@ -1,9 +1,11 @@
-// Fails when a template under src/app uses an Ionic element (or an Ionic router link) whose standalone
-// component its NgModule, or its own standalone component, does not import; when such an import is
-// used by no template it compiles; when anything still imports `IonicModule` or from "@ionic/angular"
-// instead of "@ionic/angular/standalone". Each chunk then carries exactly the Ionic components it draws.
-// With --fix it adds the missing imports, drops the unused ones, rewrites "@ionic/angular" imports and
-// formats what it changed; `IonicModule.forRoot` is left to be replaced by hand with `provideIonicAngular`.
+// Fails when a template under src/app uses an Ionic element (or an Ionic router link) whose component
+// its NgModule, or its own standalone component, does not import; when such an import is used by no
+// template it compiles; when anything imports `IonicModule`, anything from "@ionic/angular/lazy", a
+// value from the root "@ionic/angular", or a name from an entry point that does not export it. Each
+// Ionic class then comes from its own entry point ("@ionic/angular/ion-button", …; types may come from
+// the root), so each chunk carries exactly the Ionic components it draws. With --fix it adds the
+// missing imports, drops the unused ones, moves each Ionic import to its entry point and formats what
+// it changed; `IonicModule.forRoot` is left to be replaced by hand with `provideIonicAngular`.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -11,8 +13,10 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import ts from 'typescript';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const STANDALONE = '@ionic/angular/standalone';
-const MODULES_PACKAGE = '@ionic/angular';
+const PACKAGE = '@ionic/angular';
+const LAZY = `${PACKAGE}/lazy`;
+// Not component entry points: the NgModule build, the shared internals and the style sheets.
+const NOT_ENTRY_POINTS = new Set(['.', './package.json', './lazy', './common', './css/*']);
 
 function typeScriptFilesUnder(folder) {
   const files = [];
@@ -27,32 +31,61 @@ function typeScriptFilesUnder(folder) {
   return files;
 }
 
-/** The class names that "@ionic/angular/standalone" exports, read from its type declarations. */
-export function standaloneExports(packageRoot = join(root, 'node_modules', MODULES_PACKAGE, 'standalone')) {
-  const names = new Set();
-  const read = (file) => {
-    const text = readFileSync(file, 'utf8');
-    for (const match of text.matchAll(/export\s*\{([^}]*)\}/g)) {
-      match[1].split(',').forEach((name) =>
-        names.add(
-          name
-            .trim()
-            .split(/\s+as\s+/)
-            .pop(),
-        ),
-      );
+/** The value and type names that a declaration file exports, following its relative `export *`. */
+function exportedNames(file) {
+  const values = new Set();
+  const types = new Set();
+  const read = (path) => {
+    const text = readFileSync(path, 'utf8');
+    for (const match of text.matchAll(/export\s+(type\s+)?\{([^}]*)\}/g)) {
+      for (const name of match[2].split(',')) {
+        const exported = name
+          .trim()
+          .split(/\s+as\s+/)
+          .pop();
+        if (exported) {
+          (match[1] ? types : values).add(exported);
+        }
+      }
     }
-    for (const match of text.matchAll(/export declare class (\w+)/g)) {
-      names.add(match[1]);
+    for (const match of text.matchAll(/export declare (class|const|function|enum) (\w+)/g)) {
+      values.add(match[2]);
     }
-    for (const match of text.matchAll(/export \* from '([^']+)'/g)) {
-      read(join(dirname(file), `${match[1]}.d.ts`));
+    for (const match of text.matchAll(/export (?:declare )?(interface|type) (\w+)/g)) {
+      types.add(match[2]);
+    }
+    for (const match of text.matchAll(/export \* from '(\.[^']+)'/g)) {
+      read(join(dirname(path), `${match[1]}.d.ts`));
     }
   };
-  read(join(packageRoot, 'index.d.ts'));
-  names.delete('');
-  return names;
+  read(file);
+  values.forEach((name) => types.delete(name));
+  return { values, types };
 }
+
+/**
+ * What "@ionic/angular" offers, read from its package: `entries` maps each value name to the entry point
+ * of its own that exports it (`IonButton` → "@ionic/angular/ion-button"), `rootTypes` holds the types of
+ * the root entry point.
+ */
+export function ionicEntryPoints(packageRoot = join(root, 'node_modules', PACKAGE)) {
+  const { exports } = JSON.parse(readFileSync(join(packageRoot, 'package.json'), 'utf8'));
+  const declarations = (target) => join(packageRoot, target.replace(/\.js$/, '.d.ts'));
+  const entries = new Map();
+  for (const [subpath, target] of Object.entries(exports)) {
+    if (NOT_ENTRY_POINTS.has(subpath) || typeof target !== 'string') {
+      continue;
+    }
+    for (const name of exportedNames(declarations(target)).values) {
+      entries.set(name, `${PACKAGE}/${subpath.slice(2)}`);
+    }
+  }
+  const rootEntry = exports['.'];
+  const rootTypes = exportedNames(declarations(typeof rootEntry === 'string' ? rootEntry : rootEntry.default)).types;
+  return { entries, rootTypes };
+}
+
+const isIonicSpecifier = (from) => from === PACKAGE || from.startsWith(`${PACKAGE}/`);
 
 /** `ion-item-option` → `IonItemOption`. */
 export function componentClassOf(tag) {
@@ -130,11 +163,56 @@ function templateOf(literal, file) {
   return '';
 }
 
+/** The names an import declaration brings in, each marked when it is imported as a type only. */
+function importedNames(statement) {
+  const clause = statement.importClause;
+  const bindings = clause?.namedBindings;
+  if (!bindings || !ts.isNamedImports(bindings)) {
+    return [];
+  }
+  return bindings.elements.map((element) => ({
+    name: element.name.text,
+    imported: (element.propertyName ?? element.name).text,
+    typeOnly: clause.isTypeOnly || element.isTypeOnly,
+  }));
+}
+
+const isIonicImport = (statement) =>
+  ts.isImportDeclaration(statement) &&
+  ts.isStringLiteral(statement.moduleSpecifier) &&
+  isIonicSpecifier(statement.moduleSpecifier.text);
+
+/** Why an import of "@ionic/angular" or one of its entry points is wrong, if it is. */
+function wrongIonicImports(statement, { entries }) {
+  if (!isIonicImport(statement)) {
+    return [];
+  }
+  const from = statement.moduleSpecifier.text;
+  if (from === LAZY) {
+    return [`imports from "${LAZY}"; use the entry point of each component`];
+  }
+  const clause = statement.importClause;
+  if (clause && (clause.name || (clause.namedBindings && !ts.isNamedImports(clause.namedBindings)))) {
+    return [`imports "${from}" whole; import each name from its own entry point`];
+  }
+  const misplaced = importedNames(statement).filter(({ imported, typeOnly }) =>
+    from === PACKAGE ? !typeOnly : entries.get(imported) !== from,
+  );
+  if (!misplaced.length) {
+    return [];
+  }
+  const where = misplaced.map(({ imported }) => {
+    const entry = entries.get(imported);
+    return entry ? `${imported} from "${entry}"` : `${imported} as a type from "${PACKAGE}"`;
+  });
+  return [`imports from "${from}" what comes from elsewhere; import ${where.join(', ')}`];
+}
+
 /** Every NgModule and component of the files, with what it declares, imports and exports. */
-function readUnits(files) {
+function readUnits(files, ionic) {
   const components = new Map();
   const units = [];
-  const importsFromModules = [];
+  const wrongImports = [];
   const moduleMentions = [];
   for (const file of files) {
     const text = readFileSync(file, 'utf8');
@@ -151,12 +229,9 @@ function readUnits(files) {
           }
         }
       }
-      if (
-        ts.isImportDeclaration(statement) &&
-        ts.isStringLiteral(statement.moduleSpecifier) &&
-        statement.moduleSpecifier.text === MODULES_PACKAGE
-      ) {
-        importsFromModules.push({ file, line: source.getLineAndCharacterOfPosition(statement.getStart()).line + 1 });
+      for (const reason of wrongIonicImports(statement, ionic)) {
+        const line = source.getLineAndCharacterOfPosition(statement.getStart()).line + 1;
+        wrongImports.push({ file, line, reason });
       }
     }
     for (const statement of source.statements) {
@@ -192,12 +267,13 @@ function readUnits(files) {
       }
     }
   }
-  return { components, units, importsFromModules, moduleMentions };
+  return { components, units, wrongImports, moduleMentions };
 }
 
 /** What each module or standalone component lacks, and the Ionic imports it carries for nothing. */
-export function findProblems(files, known = standaloneExports()) {
-  const { components, units, importsFromModules, moduleMentions } = readUnits(files);
+export function findProblems(files, ionic = ionicEntryPoints()) {
+  const known = ionic.entries;
+  const { components, units, wrongImports, moduleMentions } = readUnits(files, ionic);
   const problems = [];
   for (const unit of units) {
     const templates =
@@ -214,7 +290,7 @@ export function findProblems(files, known = standaloneExports()) {
       problems.push({ unit, missing: missing.filter((name) => known.has(name)), unknown, unused, legacy });
     }
   }
-  return { problems, importsFromModules, moduleMentions };
+  return { problems, wrongImports, moduleMentions };
 }
 
 function describe(problem) {
@@ -248,7 +324,7 @@ function rewrittenArray(array, drop, add) {
   return `[${[...kept.map((element) => element.getText()), ...add].join(', ')}]`;
 }
 
-function fixFile(file, problems) {
+function fixFile(file, problems, ionic) {
   let text = readFileSync(file, 'utf8');
   const edits = [];
   const added = new Set();
@@ -271,49 +347,60 @@ function fixFile(file, problems) {
   text = applyEdits(text, edits);
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
   const stillUsed = (name) => new RegExp(`\\b${name}\\b`).test(text.replace(/^import[^;]*;/gm, ''));
-  const importEdits = [];
-  let standaloneImport;
-  for (const statement of source.statements) {
-    if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) {
-      continue;
-    }
-    const from = statement.moduleSpecifier.text;
-    if (from !== STANDALONE && from !== MODULES_PACKAGE) {
-      continue;
-    }
-    const bindings = statement.importClause?.namedBindings;
-    const names = bindings && ts.isNamedImports(bindings) ? bindings.elements.map((element) => element.getText()) : [];
-    const kept = names.filter((name) => !removed.has(name) || stillUsed(name));
-    if (from === STANDALONE && !standaloneImport) {
-      standaloneImport = { statement, names: kept };
+  // A default, namespace or bare import is left where it is, to be reported.
+  const ionicImports = source.statements.filter(
+    (statement) =>
+      isIonicImport(statement) &&
+      !statement.importClause?.name &&
+      !!statement.importClause?.namedBindings &&
+      ts.isNamedImports(statement.importClause.namedBindings),
+  );
+  // Specifier → the names it gives, written `type X` for a type; unknown values stay on the root, to be reported.
+  const targets = new Map();
+  const give = (from, name) => targets.set(from, new Set([...(targets.get(from) ?? []), name]));
+  const place = ({ name, imported, typeOnly }) => {
+    const alias = name === imported ? name : `${imported} as ${name}`;
+    const entry = ionic.entries.get(imported);
+    if (typeOnly || (!entry && ionic.rootTypes.has(imported))) {
+      give(PACKAGE, `type ${alias}`);
     } else {
-      (standaloneImport ??= { statement: null, names: [] }).names.push(...kept);
-      importEdits.push({ start: statement.getFullStart(), end: statement.getEnd(), text: '' });
-      continue;
+      give(entry ?? PACKAGE, alias);
     }
+  };
+  for (const statement of ionicImports) {
+    importedNames(statement)
+      .filter(({ name }) => !removed.has(name) || stillUsed(name))
+      .forEach(place);
   }
-  const names = [...new Set([...(standaloneImport?.names ?? []), ...added])].sort();
-  const line = names.length ? `import { ${names.join(', ')} } from '${STANDALONE}';` : '';
-  if (standaloneImport?.statement) {
-    importEdits.push({
-      start: standaloneImport.statement.getStart(),
-      end: standaloneImport.statement.getEnd(),
-      text: line,
-    });
-  } else if (line) {
+  added.forEach((name) => place({ name, imported: name, typeOnly: false }));
+  const lines = [...targets.keys()].sort().map((from) => {
+    const names = [...targets.get(from)].sort((a, b) => a.replace(/^type /, '').localeCompare(b.replace(/^type /, '')));
+    const allTypes = names.every((name) => name.startsWith('type '));
+    const list = allTypes ? names.map((name) => name.slice('type '.length)) : names;
+    return `import ${allTypes ? 'type ' : ''}{ ${list.join(', ')} } from '${from}';`;
+  });
+  const block = lines.join('\n');
+  const importEdits = ionicImports.slice(1).map((statement) => ({
+    start: statement.getFullStart(),
+    end: statement.getEnd(),
+    text: '',
+  }));
+  if (ionicImports.length) {
+    importEdits.push({ start: ionicImports[0].getStart(), end: ionicImports[0].getEnd(), text: block });
+  } else if (block) {
     // Among the package imports, in the order of their names, before the app's own.
     const imports = source.statements.filter((statement) => ts.isImportDeclaration(statement));
     const next = imports.find((statement) => {
       const from = statement.moduleSpecifier.text;
-      return from.startsWith('.') || from > STANDALONE;
+      return from.startsWith('.') || from > PACKAGE;
     });
     const after = imports.filter((statement) => !statement.moduleSpecifier.text.startsWith('.')).pop();
     if (next && !(next.moduleSpecifier.text.startsWith('.') && after)) {
-      importEdits.push({ start: next.getStart(), end: next.getStart(), text: `${line}\n` });
+      importEdits.push({ start: next.getStart(), end: next.getStart(), text: `${block}\n` });
     } else if (after) {
-      importEdits.push({ start: after.getEnd(), end: after.getEnd(), text: `\n${line}` });
+      importEdits.push({ start: after.getEnd(), end: after.getEnd(), text: `\n${block}` });
     } else {
-      importEdits.push({ start: 0, end: 0, text: `${line}\n\n` });
+      importEdits.push({ start: 0, end: 0, text: `${block}\n\n` });
     }
   }
   writeFileSync(file, applyEdits(text, importEdits));
@@ -323,43 +410,40 @@ function main() {
   const fix = process.argv.includes('--fix');
   const folders = process.argv.slice(2).filter((argument) => !argument.startsWith('--'));
   const files = (folders.length ? folders : ['src']).flatMap((folder) => typeScriptFilesUnder(resolve(root, folder)));
-  const { problems, importsFromModules, moduleMentions } = findProblems(files);
+  const ionic = ionicEntryPoints();
+  const { problems, wrongImports, moduleMentions } = findProblems(files, ionic);
   if (fix) {
     const byFile = new Map();
     for (const problem of problems) {
       byFile.set(problem.unit.file, [...(byFile.get(problem.unit.file) ?? []), problem]);
     }
-    for (const { file } of importsFromModules) {
+    for (const { file } of wrongImports) {
       byFile.set(file, byFile.get(file) ?? []);
     }
     for (const [file, fileProblems] of byFile) {
-      fixFile(file, fileProblems);
+      fixFile(file, fileProblems, ionic);
     }
     if (byFile.size) {
       execFileSync('npx', ['prettier', '--write', ...byFile.keys()], { cwd: root, stdio: 'ignore' });
     }
-    const left = findProblems(files);
-    left.problems.forEach((problem) => console.error(describe(problem)));
     console.log(`Rewrote ${byFile.size} files.`);
-    left.moduleMentions.forEach((file) => console.error(`${relative(root, file)}: mentions IonicModule.`));
-    process.exitCode = left.problems.length || left.importsFromModules.length || left.moduleMentions.length ? 1 : 0;
-    return;
   }
-  for (const problem of problems) {
+  const left = fix ? findProblems(files, ionic) : { problems, wrongImports, moduleMentions };
+  for (const problem of left.problems) {
     console.error(describe(problem));
   }
-  for (const file of moduleMentions) {
-    console.error(
-      `${relative(root, file)}: mentions IonicModule; use the standalone components and provideIonicAngular.`,
-    );
+  for (const file of left.moduleMentions) {
+    console.error(`${relative(root, file)}: mentions IonicModule; use the components and provideIonicAngular.`);
   }
-  for (const { file, line } of importsFromModules) {
-    console.error(`${relative(root, file)}:${line}: imports from "${MODULES_PACKAGE}"; use "${STANDALONE}".`);
+  for (const { file, line, reason } of left.wrongImports) {
+    console.error(`${relative(root, file)}:${line}: ${reason}.`);
   }
-  if (problems.length || importsFromModules.length || moduleMentions.length) {
-    console.error('Run `node scripts/check-ionic-imports.mjs --fix` to mend the imports it can.');
+  if (left.problems.length || left.wrongImports.length || left.moduleMentions.length) {
+    if (!fix) {
+      console.error('Run `node scripts/check-ionic-imports.mjs --fix` to mend the imports it can.');
+    }
     process.exitCode = 1;
-  } else {
+  } else if (!fix) {
     console.log(`Ionic imports match the templates in ${files.length} files.`);
   }
 }

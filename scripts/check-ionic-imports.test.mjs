@@ -50,50 +50,79 @@ describe('check-ionic-imports', () => {
 
   it("names what a module's declared page draws without importing, and what it imports for nothing", () => {
     const folder = fixture(
-      page('IonList, IonBadge', "import { IonBadge, IonList } from '@ionic/angular/standalone';\n"),
+      page(
+        'IonList, IonBadge',
+        "import { IonBadge } from '@ionic/angular/ion-badge';\nimport { IonList } from '@ionic/angular/ion-list';\n",
+      ),
     );
     const result = check(folder);
     assert.equal(result.status, 1);
     assert.match(result.stderr, /\(ListModule\): lacks IonItem, IonLabel, IonRouterLink; imports IonBadge that no/);
   });
 
-  it('fails on IonicModule and on imports from "@ionic/angular"', () => {
+  it('fails on IonicModule, on "@ionic/angular/lazy", on values from the root and on names from the wrong entry point', () => {
     const folder = fixture({
-      ...page('IonicModule', "import { IonicModule } from '@ionic/angular';\n"),
-      'other.ts': "import { ModalController } from '@ionic/angular';\nexport const modals = ModalController;\n",
+      ...page('IonicModule', "import { IonicModule } from '@ionic/angular/lazy';\n"),
+      'other.ts':
+        "import { ModalController } from '@ionic/angular';\nimport { IonButton } from '@ionic/angular/ion-badge';\nimport type { ViewWillEnter } from '@ionic/angular';\nexport const modals = [ModalController, IonButton];\nexport type Enter = ViewWillEnter;\n",
     });
     const result = check(folder);
     assert.equal(result.status, 1);
     assert.match(result.stderr, /\(ListModule\): imports IonicModule; lacks IonItem/);
-    assert.match(result.stderr, /other\.ts:1: imports from "@ionic\/angular"/);
+    assert.match(result.stderr, /list\.module\.ts:2: imports from "@ionic\/angular\/lazy"/);
     assert.match(result.stderr, /list\.module\.ts: mentions IonicModule/);
+    assert.match(result.stderr, /other\.ts:1: .*import ModalController from "@ionic\/angular\/modal-controller"/);
+    assert.match(
+      result.stderr,
+      /other\.ts:2: imports from "@ionic\/angular\/ion-badge" .*IonButton from "@ionic\/angular\/ion-button"/,
+    );
+    assert.doesNotMatch(result.stderr, /other\.ts:3:/);
   });
 
-  it('with --fix imports what each template draws, drops IonicModule and moves every import to the standalone one', () => {
+  it('reports a namespace import, and --fix leaves it in place rather than dropping what it brings', () => {
+    const folder = fixture({
+      'whole.ts': "import * as ionic from '@ionic/angular';\nexport const modals = ionic.ModalController;\n",
+    });
+    assert.match(check(folder).stderr, /whole\.ts:1: imports "@ionic\/angular" whole/);
+    const fixed = check(folder, '--fix');
+    assert.equal(fixed.status, 1);
+    assert.match(readFileSync(join(folder, 'whole.ts'), 'utf8'), /import \* as ionic from ['"]@ionic\/angular['"]/);
+  });
+
+  it('with --fix imports what each template draws from its entry point, drops IonicModule and keeps types on the root', () => {
     const folder = fixture({
       ...page(
         'CommonModule, IonicModule',
-        "import { CommonModule } from '@angular/common';\nimport { IonicModule } from '@ionic/angular';\n",
+        "import { CommonModule } from '@angular/common';\nimport { IonicModule } from '@ionic/angular/lazy';\n",
       ),
-      'other.ts': "import { ModalController } from '@ionic/angular';\nexport const modals = ModalController;\n",
+      'other.ts':
+        "import { ModalController, RefresherCustomEvent, IonButton as Button } from '@ionic/angular/standalone';\nexport const modals = [ModalController, Button];\nexport type Pull = RefresherCustomEvent;\n",
     });
     const fixed = check(folder, '--fix');
     assert.equal(fixed.status, 0, fixed.stderr);
     const module = readFileSync(join(folder, 'list/list.module.ts'), 'utf8');
-    assert.match(
-      module,
-      /import \{\s*IonItem,\s*IonLabel,\s*IonList,\s*IonRouterLink,?\s*\} from ['"]@ionic\/angular\/standalone['"]/,
-    );
+    for (const [name, entry] of [
+      ['IonItem', 'ion-item'],
+      ['IonLabel', 'ion-label'],
+      ['IonList', 'ion-list'],
+      ['IonRouterLink', 'ion-router-link'],
+    ]) {
+      assert.match(module, new RegExp(`import \\{ ${name} \\} from ['"]@ionic/angular/${entry}['"];`));
+    }
     assert.match(module, /imports: \[CommonModule, IonItem, IonLabel, IonList, IonRouterLink\]/);
-    assert.doesNotMatch(module, /IonicModule/);
-    assert.match(readFileSync(join(folder, 'other.ts'), 'utf8'), /from ['"]@ionic\/angular\/standalone['"]/);
+    assert.doesNotMatch(module, /IonicModule|lazy/);
+    const other = readFileSync(join(folder, 'other.ts'), 'utf8');
+    assert.match(other, /import \{ IonButton as Button \} from ['"]@ionic\/angular\/ion-button['"];/);
+    assert.match(other, /import \{ ModalController \} from ['"]@ionic\/angular\/modal-controller['"];/);
+    assert.match(other, /import type \{ RefresherCustomEvent \} from ['"]@ionic\/angular['"];/);
+    assert.doesNotMatch(other, /standalone/);
     assert.equal(check(folder).status, 0);
   });
 
   it('passes a standalone component that imports what it draws, and leaves alone one that allows unknown elements', () => {
     const folder = fixture({
       'bar.component.ts':
-        "import { Component } from '@angular/core';\nimport { IonProgressBar } from '@ionic/angular/standalone';\n@Component({ selector: 'app-bar', template: '<ion-progress-bar></ion-progress-bar>', imports: [IonProgressBar] })\nexport class BarComponent {}\n",
+        "import { Component } from '@angular/core';\nimport { IonProgressBar } from '@ionic/angular/ion-progress-bar';\n@Component({ selector: 'app-bar', template: '<ion-progress-bar></ion-progress-bar>', imports: [IonProgressBar] })\nexport class BarComponent {}\n",
       'host.ts':
         "import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';\n@Component({ selector: 'app-host', template: '<ion-never-ready></ion-never-ready>', schemas: [CUSTOM_ELEMENTS_SCHEMA] })\nexport class Host {}\n",
     });

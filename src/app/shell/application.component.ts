@@ -1,9 +1,9 @@
 /* eslint-disable no-console -- the navigation trail goes to the web view's console as well as the log */
 import { DOCUMENT } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, Inject, NgZone } from '@angular/core';
+import { Component, Inject, NgZone, ChangeDetectionStrategy } from '@angular/core';
 import { NavigationEnd, NavigationError, NavigationStart } from '@angular/router';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/platform';
 import { Observable } from 'rxjs';
 
 import { DashboardApi } from '../core/api/dashboard-api';
@@ -52,6 +52,7 @@ const VIEW_NOTIFICATION_KEY = translationKey('my_notifications.dialog.button.vie
   selector: 'app-root',
   templateUrl: './application.component.html',
   styleUrl: './application.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class Application {

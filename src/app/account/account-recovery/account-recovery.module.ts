@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonIcon, IonRouterLinkWithHref } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
 import { DebugToolsTriggerDirective } from '../../settings/debug-tools-dialog/debug-tools-trigger.directive';
 import { SharedModule } from '../../shared/shared.module';

@@ -1,7 +1,18 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, ElementRef, Inject, Input, NgZone, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Inject,
+  Input,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { ModalController, Platform } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Observable, Subscription } from 'rxjs';
 
 import { ConfigurationService } from '../../core/config/configuration.service';
@@ -45,6 +56,7 @@ export const SCANNER_ACTIVE_CLASS = 'barcode-scanner-active';
   selector: 'app-barcode-scanner-dialog',
   templateUrl: './barcode-scanner-dialog.component.html',
   styleUrl: './barcode-scanner-dialog.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class BarcodeScannerDialogComponent implements OnInit, OnDestroy {

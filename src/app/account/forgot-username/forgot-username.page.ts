@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { Observable } from 'rxjs';
 
@@ -18,6 +18,7 @@ type ForgotUsernameControls = { email: FormControl<string> };
   selector: 'app-forgot-username',
   templateUrl: './forgot-username.page.html',
   styleUrl: './forgot-username.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class ForgotUsernamePage extends AccountRecoveryPage<ForgotUsernameViewModel, ForgotUsernameControls> {

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, Injector, NgZone } from '@angular/core';
+import { Component, Injector, NgZone, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
@@ -41,6 +41,7 @@ const SIGNING_IN_KEY = translationKey('account_login.message.signing_in...');
   selector: 'app-account-login',
   templateUrl: './account-login.page.html',
   styleUrl: './account-login.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class AccountLoginPage extends BasePage<AccountLoginViewModel> {

@@ -1,5 +1,5 @@
-import { Component, HostListener, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { Component, HostListener, Input, OnInit, ChangeDetectionStrategy } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { LocalizationService } from '../../core/localization/localization.service';
@@ -14,6 +14,7 @@ import { DEFAULT_PIN_LENGTH, DEFAULT_PIN_PROMPT_KEY, PinValidator } from './pin-
   selector: 'app-pin-entry-dialog',
   templateUrl: './pin-entry-dialog.component.html',
   styleUrl: './pin-entry-dialog.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class PinEntryDialogComponent implements OnInit {

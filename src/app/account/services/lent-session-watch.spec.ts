@@ -1,4 +1,4 @@
-import { Component, provideAppInitializer } from '@angular/core';
+import { Component, provideAppInitializer, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
@@ -6,7 +6,7 @@ import { AuthenticationService } from './authentication.service';
 import { watchLentSession } from './lent-session-watch';
 import { TokenStorage } from './token-storage';
 
-@Component({ template: '' })
+@Component({ changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class BlankScreen {}
 
 describe('watchLentSession', () => {

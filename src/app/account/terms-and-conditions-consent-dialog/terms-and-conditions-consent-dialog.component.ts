@@ -1,5 +1,5 @@
-import { Component } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ConfigurationService } from '../../core/config/configuration.service';
 
@@ -8,6 +8,7 @@ import { ConfigurationService } from '../../core/config/configuration.service';
   selector: 'app-terms-and-conditions-consent-dialog',
   templateUrl: './terms-and-conditions-consent-dialog.component.html',
   styleUrl: './terms-and-conditions-consent-dialog.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class TermsAndConditionsConsentDialogComponent {

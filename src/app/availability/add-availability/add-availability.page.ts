@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
@@ -24,6 +24,7 @@ const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
   selector: 'app-add-availability',
   templateUrl: './add-availability.page.html',
   styleUrl: './add-availability.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class AddAvailabilityPage extends BasePage<AddAvailabilityPageViewModel> {

@@ -1,6 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { RefresherCustomEvent } from '@ionic/angular/standalone';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { ReplaySubject, firstValueFrom, of } from 'rxjs';
 
 import { EmployeeApi } from '../../core/api/employee-api';
@@ -32,6 +32,7 @@ import { AvailabilityListViewModel } from './availability-list-view-model';
   selector: 'app-availability-list',
   templateUrl: './availability-list.page.html',
   styleUrl: './availability-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class AvailabilityListPage extends DayGroupListPage<AvailabilityDayGroup, AvailabilityListViewModel> {

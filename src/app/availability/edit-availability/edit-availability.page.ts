@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
@@ -29,6 +29,7 @@ import { EditAvailabilityPageViewModel } from './edit-availability-page-view-mod
   selector: 'app-edit-availability',
   templateUrl: './edit-availability.page.html',
   styleUrl: './edit-availability.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class EditAvailabilityPage extends BasePage<EditAvailabilityPageViewModel> {

@@ -6,6 +6,7 @@ import {
   Output,
   SimpleChanges,
   forwardRef,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 
@@ -45,6 +46,7 @@ import {
   templateUrl: '../../punch/punch-categories/category-pickers.html',
   styleUrl: '../../punch/punch-categories/punch-categories.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SelectManyCategoriesComponent), multi: true },
   ],

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, ChangeDetectionStrategy } from '@angular/core';
 
 import { LocationCategory } from '../../core/models/category-records';
 import { SelectItem } from '../../core/models/select-item';
@@ -18,6 +18,7 @@ import { SelectManyLocationDeptDialogResult } from './select-many-location-dept-
   selector: 'app-select-many-location-dept-dialog',
   templateUrl: './select-many-location-dept-dialog.component.html',
   styleUrl: './select-many-location-dept-dialog.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class SelectManyLocationDeptDialogComponent extends SelectItemsDialogComponent implements OnInit {

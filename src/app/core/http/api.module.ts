@@ -1,4 +1,10 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withJsonpSupport } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  provideHttpClient,
+  withInterceptorsFromDi,
+  withJsonpSupport,
+  withXhr,
+} from '@angular/common/http';
 import { NgModule } from '@angular/core';
 
 import { AuthHeaderInterceptor } from './auth-header-interceptor';
@@ -17,7 +23,7 @@ import { RequestTimeLimitInterceptor } from './request-time-limit-interceptor';
   imports: [ProgressBarComponent],
   exports: [ProgressBarComponent],
   providers: [
-    provideHttpClient(withInterceptorsFromDi(), withJsonpSupport()),
+    provideHttpClient(withXhr(), withInterceptorsFromDi(), withJsonpSupport()),
     { provide: HTTP_INTERCEPTORS, useExisting: HttpInterceptorService, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: MockHttpInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: AuthHeaderInterceptor, multi: true },

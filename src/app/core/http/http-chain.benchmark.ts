@@ -1,4 +1,4 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { HttpClient, provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { describe, it, vi } from 'vitest';
@@ -41,7 +41,7 @@ function measure(withChain: boolean): number {
   TestBed.configureTestingModule({
     imports: withChain ? [ApiModule] : [],
     providers: [
-      ...(withChain ? [] : [provideHttpClient()]),
+      ...(withChain ? [] : [provideHttpClient(withXhr())]),
       provideHttpClientTesting(),
       provideBuildVars(),
       { provide: NATIVE_KEY_VALUE_STORE, useValue: new FakeNativeKeyValueStore() },

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { ProgressBarComponent } from './progress-bar.component';
 import { ProgressBarService } from './progress-bar.service';

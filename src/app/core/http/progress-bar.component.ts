@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonProgressBar } from '@ionic/angular/standalone';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 
 import { ProgressBarService } from './progress-bar.service';
 

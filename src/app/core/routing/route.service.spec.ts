@@ -1,9 +1,10 @@
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationStart, Router, provideRouter } from '@angular/router';
-import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { UserProfile } from '../models/user-profile';
@@ -12,7 +13,7 @@ import { NATIVE_KEY_VALUE_STORE } from '../storage/native-key-value-store';
 import { LOGIN_URL, RouteService } from './route.service';
 import { RouteTable } from './route-table';
 
-@Component({ template: '', standalone: true })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.Eager, standalone: true })
 class BlankPage {}
 
 type FakeOutlet = Pick<IonRouterOutlet, 'canGoBack' | 'pop'>;

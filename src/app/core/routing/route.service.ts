@@ -13,7 +13,8 @@ import {
   UrlCreationOptions,
   UrlTree,
 } from '@angular/router';
-import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, filter, map, shareReplay, startWith } from 'rxjs';
 
 import { HttpParamsEncoder } from '../http/http-params-encoder';

@@ -1,4 +1,5 @@
-import { Animation, createAnimation } from '@ionic/angular/standalone';
+import type { Animation } from '@ionic/angular';
+import { createAnimation } from '@ionic/core/components';
 
 const EDGE_GAP = 12;
 const DURATION = 300;

@@ -1,6 +1,9 @@
 import { Injectable, Type } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { MenuController, ModalController, Platform, PopoverController } from '@ionic/angular/standalone';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subscription, filter } from 'rxjs';
 
 import { NotificationDialogViewModel } from '../../shared/notification-dialog/notification-dialog-view-model';

@@ -1,6 +1,7 @@
 import { HttpErrorResponse, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Inject, Injectable, Optional } from '@angular/core';
-import { Config, Platform } from '@ionic/angular/standalone';
+import { Config } from '@ionic/angular/config';
+import { Platform } from '@ionic/angular/platform';
 
 import { BuildVars } from '../models/build-vars';
 import { BrowserRecord, DeviceRecord } from '../models/device-record';

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { DashboardApi } from '../../core/api/dashboard-api';
@@ -19,6 +19,7 @@ export class PtoPendingApprovalsViewModel {
   selector: 'app-pto-pending-approvals',
   templateUrl: './pto-pending-approvals.page.html',
   styleUrl: '../shared/pending-approvals.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class PtoPendingApprovalsPage extends PendingApprovalsPage<

@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild } from '@angular/core';
+import { Component, ElementRef, ViewChild, ChangeDetectionStrategy } from '@angular/core';
 import { Observable, firstValueFrom, forkJoin, of } from 'rxjs';
 
 import { DashboardApi } from '../../core/api/dashboard-api';
@@ -27,6 +27,7 @@ import { ROW_HEIGHT, punchedInItems, punchedOutItems, todaysShifts, visibleWindo
   selector: 'app-punched-in-list',
   templateUrl: './punched-in-list.page.html',
   styleUrl: './punched-in-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class PunchedInListPage extends BasePage<PunchedInListPageViewModel> {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { DashboardApi } from '../../core/api/dashboard-api';
@@ -20,6 +20,7 @@ import { TimesheetPendingApprovalsPageViewModel } from './timesheet-pending-appr
   selector: 'app-timesheet-pending-approvals',
   templateUrl: './timesheet-pending-approvals.page.html',
   styleUrl: '../shared/pending-approvals.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class TimesheetPendingApprovalsPage extends PendingApprovalsPage<

@@ -1,6 +1,14 @@
-import { ChangeDetectorRef, Component, ElementRef, QueryList, ViewChild, ViewChildren } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  QueryList,
+  ViewChild,
+  ViewChildren,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { RefresherCustomEvent } from '@ionic/angular/standalone';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
 import { EmployeeApi } from '../../core/api/employee-api';
@@ -29,6 +37,7 @@ import { GpsActivityPageViewModel, emptyMapState } from './gps-activity-page-vie
   selector: 'app-gps-activity',
   templateUrl: './gps-activity.page.html',
   styleUrl: './gps-activity.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class GpsActivityPage extends BasePage<GpsActivityPageViewModel> {

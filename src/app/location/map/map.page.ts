@@ -1,6 +1,6 @@
-import { ChangeDetectorRef, Component, ElementRef, Optional, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Optional, ViewChild, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/standalone';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
@@ -47,6 +47,7 @@ export function degreesOf(text: string | null, limit: number): number | undefine
   selector: 'app-map',
   templateUrl: './map.page.html',
   styleUrl: './map.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class MapPage extends BasePage<MapPageViewModel> {

@@ -1,5 +1,6 @@
-import { Component } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular/standalone';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { Logger } from '../../core/logging/logger';
 import { PermissionResult } from '../../core/models/enums';
@@ -15,6 +16,7 @@ const SETTLED = [PermissionResult.Granted, PermissionResult.Denied, PermissionRe
   selector: 'app-request-location-tracking-permission-dialog',
   templateUrl: './request-location-tracking-permission-dialog.component.html',
   styleUrl: './request-location-tracking-permission-dialog.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class RequestLocationTrackingPermissionDialogComponent extends RequestLocationTrackingPermissionDialogViewModel {

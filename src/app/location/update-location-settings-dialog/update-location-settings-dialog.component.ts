@@ -1,5 +1,7 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
-import { ModalController, Platform, PopoverController } from '@ionic/angular/standalone';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, ChangeDetectionStrategy } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subscription } from 'rxjs';
 
 import { Logger } from '../../core/logging/logger';
@@ -18,6 +20,7 @@ export type LocationSettingsView = 'location' | 'precise' | 'motion';
   selector: 'app-update-location-settings-dialog',
   templateUrl: './update-location-settings-dialog.component.html',
   styleUrl: './update-location-settings-dialog.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class UpdateLocationSettingsDialogComponent

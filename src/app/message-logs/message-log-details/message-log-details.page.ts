@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { AuthApi } from '../../core/api/auth-api';
@@ -15,6 +15,7 @@ import { MessageLogDetailsViewModel } from './message-log-details-view-model';
   selector: 'app-message-log-details',
   templateUrl: './message-log-details.page.html',
   styleUrl: './message-log-details.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class MessageLogDetailsPage extends BasePage<MessageLogDetailsViewModel> {

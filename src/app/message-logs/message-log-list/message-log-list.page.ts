@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { finalize } from 'rxjs';
 
 import { MessageLogApi } from '../../core/api/message-log-api';
@@ -20,6 +20,7 @@ export const MESSAGE_PAGE_SIZE = 50;
   selector: 'app-message-log-list',
   templateUrl: './message-log-list.page.html',
   styleUrl: './message-log-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class MessageLogListPage extends BasePage<MessageLogListViewModel> {

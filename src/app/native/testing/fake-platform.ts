@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -49,7 +49,7 @@ export function provideFakePlatform(platform: FakePlatform = {}): (Provider | En
     globalObject: <T>(path: string) => platform.globals?.[path] as T | undefined,
   };
   return [
-    provideHttpClient(),
+    provideHttpClient(withXhr()),
     provideTranslateService(),
     // The facade's spinner and camera read the current page of the router.
     provideRouter([]),

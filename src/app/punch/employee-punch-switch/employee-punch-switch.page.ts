@@ -1,6 +1,8 @@
-import { ChangeDetectorRef, Component, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ViewChild, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, Platform, RefresherCustomEvent } from '@ionic/angular/standalone';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
 
 import { EmployeeApi } from '../../core/api/employee-api';
@@ -37,6 +39,7 @@ const PUNCH_SCREEN = '/employee/punch';
   selector: 'app-employee-punch-switch',
   templateUrl: './employee-punch-switch.page.html',
   styleUrl: './employee-punch-switch.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class EmployeePunchSwitchPage extends PunchScreenPage<EmployeePunchSwitchPageViewModel> {

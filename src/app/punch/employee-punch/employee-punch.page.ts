@@ -1,6 +1,9 @@
-import { ChangeDetectorRef, Component, Optional, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, Optional, ViewChild, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, IonRouterOutlet, Platform, RefresherCustomEvent } from '@ionic/angular/standalone';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription, firstValueFrom } from 'rxjs';
 
 import { EmployeeApi } from '../../core/api/employee-api';
@@ -42,6 +45,7 @@ const BACK_BUTTON_PRIORITY = 10;
   selector: 'app-employee-punch',
   templateUrl: './employee-punch.page.html',
   styleUrl: './employee-punch.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class EmployeePunchPage

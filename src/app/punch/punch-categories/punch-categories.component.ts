@@ -8,6 +8,7 @@ import {
   SimpleChanges,
   booleanAttribute,
   forwardRef,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 
@@ -70,6 +71,7 @@ const EMPTY_LIST_MESSAGE: Record<Exclude<PickerName, 'category'>, string> = {
   templateUrl: './category-pickers.html',
   styleUrl: './punch-categories.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => PunchCategoriesComponent), multi: true }],
 })
 export class PunchCategoriesComponent extends CategoryPickersBase<PunchCategoriesSelection> implements OnChanges {

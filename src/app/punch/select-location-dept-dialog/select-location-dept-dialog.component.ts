@@ -1,5 +1,6 @@
-import { ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular/standalone';
+import { ChangeDetectorRef, Component, Input, OnInit, ChangeDetectionStrategy } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { LocationCategory } from '../../core/models/category-records';
 import { SelectItem } from '../../core/models/select-item';
@@ -17,6 +18,7 @@ const DRAW_STEP = 5;
   selector: 'app-select-location-dept-dialog',
   templateUrl: './select-location-dept-dialog.component.html',
   styleUrl: './select-location-dept-dialog.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class SelectLocationDeptDialogComponent extends SelectItemDialogComponent implements OnInit {

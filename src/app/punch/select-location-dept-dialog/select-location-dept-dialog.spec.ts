@@ -1,6 +1,8 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { InfiniteScrollCustomEvent, ModalController, PopoverController } from '@ionic/angular/standalone';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { LocationCategory } from '../../core/models/category-records';
 import { DialogAlreadyOpenError } from '../../core/ui/dialog-already-open-error';

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
@@ -35,6 +35,7 @@ const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
   selector: 'app-add-shift',
   templateUrl: './add-shift.page.html',
   styleUrl: './add-shift.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class AddShiftPage extends BasePage<AddShiftPageViewModel> {

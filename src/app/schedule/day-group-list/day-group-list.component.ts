@@ -1,5 +1,13 @@
-import { Component, ContentChild, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
+import {
+  Component,
+  ContentChild,
+  EventEmitter,
+  Input,
+  Output,
+  TemplateRef,
+  ChangeDetectionStrategy,
+} from '@angular/core';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { Employee } from '../../core/api/replies/employee-replies';
 import { DayEventContext, DayEventTemplateDirective } from './day-event-template.directive';
@@ -14,6 +22,7 @@ import { DayGroup, DayGroupListViewModel } from './day-group-list-view-model';
   selector: 'app-day-group-list',
   templateUrl: './day-group-list.component.html',
   styleUrl: './day-group-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class DayGroupListComponent<TEvent = unknown> {

@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import { SelectDateRangeModule } from '../../shared/select-date-range/select-date-range.module';
 import { SelectEmployeeModule } from '../../shared/select-employee/select-employee.module';

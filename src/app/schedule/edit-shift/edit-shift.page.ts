@@ -1,6 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { AvailabilityService } from '../../availability/services/availability.service';
@@ -40,6 +40,7 @@ import { EditShiftPageViewModel } from './edit-shift-page-view-model';
   selector: 'app-edit-shift',
   templateUrl: './edit-shift.page.html',
   styleUrl: './edit-shift.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class EditShiftPage extends BasePage<EditShiftPageViewModel> {

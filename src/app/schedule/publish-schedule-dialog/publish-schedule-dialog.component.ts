@@ -1,5 +1,5 @@
-import { Component, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { Component, Input, OnInit, ChangeDetectionStrategy } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { PublishScheduleResult } from '../../core/api/replies/schedule-replies';
@@ -27,6 +27,7 @@ import {
   selector: 'app-publish-schedule-dialog',
   templateUrl: './publish-schedule-dialog.component.html',
   styleUrl: './publish-schedule-dialog.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class PublishScheduleDialogComponent implements OnInit {

@@ -1,5 +1,5 @@
 import { ActivatedRoute } from '@angular/router';
-import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular/standalone';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { EmployeeApi } from '../../core/api/employee-api';

@@ -1,6 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { RefresherCustomEvent } from '@ionic/angular/standalone';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { firstValueFrom, forkJoin, of } from 'rxjs';
 
 import { EmployeeApi } from '../../core/api/employee-api';
@@ -30,6 +30,7 @@ import { keepVisibleShifts, ofEmployees, publishableDrafts, withPlaceholderDays 
   selector: 'app-schedule-list',
   templateUrl: './schedule-list.page.html',
   styleUrl: './schedule-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class ScheduleListPage extends DayGroupListPage<ScheduleDayGroup, ScheduleListViewModel> {

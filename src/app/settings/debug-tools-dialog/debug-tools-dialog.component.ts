@@ -1,5 +1,5 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
-import { PopoverController } from '@ionic/angular/standalone';
+import { Component, OnDestroy, OnInit, ChangeDetectionStrategy } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
@@ -20,6 +20,7 @@ export const SLIDE_MILLISECONDS = 150;
   selector: 'app-debug-tools-dialog',
   templateUrl: './debug-tools-dialog.component.html',
   styleUrl: './debug-tools-dialog.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class DebugToolsDialogComponent implements OnInit, OnDestroy {

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, NgZone } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, NgZone, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import type { MockInstance } from 'vitest';
@@ -19,6 +19,7 @@ import { DebugToolsTriggerDirective } from './debug-tools-trigger.directive';
     <ion-title data-testid="outside">Elsewhere</ion-title>`,
   imports: [DebugToolsTriggerDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: true,
 })
 class Host {}

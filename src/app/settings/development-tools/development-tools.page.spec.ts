@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { DevelopmentToolsService } from '../services/development-tools.service';
@@ -22,6 +22,7 @@ const calls: string[] = [];
   selector: 'app-fake-card',
   template: '',
   providers: [provideDevelopmentToolsCard(() => FakeCardComponent)],
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 class FakeCardComponent extends DevelopmentToolsCard {

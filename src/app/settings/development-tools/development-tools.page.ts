@@ -1,4 +1,4 @@
-import { Component, QueryList, ViewChildren } from '@angular/core';
+import { Component, QueryList, ViewChildren, ChangeDetectionStrategy } from '@angular/core';
 
 import { BasePage } from '../../shared/base/base-page';
 import { DevelopmentToolsService } from '../services/development-tools.service';
@@ -9,6 +9,7 @@ import { DevelopmentToolsPageViewModel } from './development-tools-view-model';
 @Component({
   selector: 'app-development-tools',
   templateUrl: './development-tools.page.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class DevelopmentToolsPage extends BasePage<DevelopmentToolsPageViewModel> {

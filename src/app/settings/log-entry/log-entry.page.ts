@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
@@ -19,6 +19,7 @@ import { LogEntryPageViewModel } from './log-entry-view-model';
   selector: 'app-log-entry',
   templateUrl: './log-entry.page.html',
   styleUrl: './log-entry.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class LogEntryPage extends BasePage<LogEntryPageViewModel> {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, ChangeDetectionStrategy } from '@angular/core';
 import { Observer } from 'rxjs';
 
 import { Logger } from '../../core/logging/logger';
@@ -15,6 +15,7 @@ interface FilterLine {
 @Component({
   selector: 'app-logs-list-filter-menu',
   templateUrl: './logs-list-filter-menu.component.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class LogsListFilterMenuComponent {

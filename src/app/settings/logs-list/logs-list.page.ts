@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subject } from 'rxjs';
 
@@ -24,6 +24,7 @@ export const LOG_ENTRY_URL = '/settings/log-entry';
   selector: 'app-logs-list',
   templateUrl: './logs-list.page.html',
   styleUrl: './logs-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class LogsListPage extends BasePage<LogsListPageViewModel> {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { map } from 'rxjs';
 
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
@@ -18,6 +18,7 @@ export const ABOUT_URL = '/settings/about';
 @Component({
   selector: 'app-settings-list',
   templateUrl: './settings-list.page.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class SettingsListPage extends BasePage<SettingsListPageViewModel> {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, forwardRef } from '@angular/core';
+import { ChangeDetectorRef, Component, forwardRef, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, NG_VALUE_ACCESSOR, ReactiveFormsModule } from '@angular/forms';
 
@@ -10,6 +10,7 @@ class TextControl extends ValueAccessorBase<object | string> {}
   selector: 'app-choice',
   template: '<button type="button" (click)="value = \'picked\'">{{ value }}</button>',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => ChoiceComponent), multi: true }],
 })
 class ChoiceComponent extends ValueAccessorBase<string> {}
@@ -18,6 +19,7 @@ class ChoiceComponent extends ValueAccessorBase<string> {}
   selector: 'app-choice-host',
   template: '<app-choice [formControl]="control" />',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ReactiveFormsModule, ChoiceComponent],
 })
 class ChoiceHostComponent {

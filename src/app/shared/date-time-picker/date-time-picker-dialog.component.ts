@@ -1,5 +1,13 @@
-import { ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnInit } from '@angular/core';
-import { PopoverController } from '@ionic/angular/standalone';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  HostListener,
+  Input,
+  OnInit,
+  ChangeDetectionStrategy,
+} from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { ClockService } from '../../core/utils/clock.service';
@@ -37,6 +45,7 @@ export interface DateTimePickerDialogData {
   selector: 'app-date-time-picker-dialog',
   templateUrl: './date-time-picker-dialog.component.html',
   styleUrl: './date-time-picker-dialog.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class DateTimePickerDialogComponent implements DateTimePickerDialogData, OnInit {

@@ -1,7 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { BehaviorSubject } from 'rxjs';
 
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
@@ -25,6 +25,7 @@ import { DateTimePickerModule } from './date-time-picker.module';
     <span appDateTimePicker data-testid="locked" [disabled]="locked"></span>
   `,
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ReactiveFormsModule, DateTimePickerModule],
 })
 class ShiftTimesComponent {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { SharedComponentsModule } from '../components/shared-components.module';
@@ -13,6 +13,7 @@ import { configureSharedTesting } from '../testing/shared-testing';
     <a href="https://example.com/help" data-testid="real">Help</a>
   `,
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [SharedComponentsModule],
 })
 class LinksComponent {

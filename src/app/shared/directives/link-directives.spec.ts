@@ -1,7 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { IonButton, IonItem, IonRouterLink } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
 
 import { RouteService } from '../../core/routing/route.service';
 import { SharedModule } from '../shared.module';
@@ -22,6 +24,7 @@ import { configureSharedTesting } from '../testing/shared-testing';
     </ion-item>
   `,
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [SharedModule, IonButton, IonItem, IonRouterLink],
 })
 class ShiftDayComponent {

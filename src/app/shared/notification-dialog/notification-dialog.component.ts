@@ -1,5 +1,5 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, ChangeDetectionStrategy } from '@angular/core';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { StringUtilities } from '../../core/utils/string-utilities';
 import { NotificationDialogViewModel } from './notification-dialog-view-model';
@@ -15,6 +15,7 @@ export interface NotificationDialogButton {
   selector: 'app-notification-dialog',
   templateUrl: './notification-dialog.component.html',
   styleUrl: './notification-dialog.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class NotificationDialogComponent implements NotificationDialogViewModel, OnInit, OnDestroy {

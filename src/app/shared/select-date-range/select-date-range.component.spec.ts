@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { DateLocale } from '../../core/models/enums';
@@ -26,6 +26,7 @@ const march = (day: number) => new Date(2026, 2, day);
     ></app-select-date-range>
   `,
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [SelectDateRangeModule],
 })
 class PeriodComponent {

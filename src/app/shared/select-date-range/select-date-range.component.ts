@@ -1,4 +1,13 @@
-import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges, booleanAttribute } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  SimpleChanges,
+  booleanAttribute,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 
 import { DateRangeChange } from './date-range-change';
 
@@ -12,6 +21,7 @@ export type SelectDateRangeView = 'table' | 'input';
   selector: 'app-select-date-range',
   templateUrl: './select-date-range.component.html',
   styleUrl: './select-date-range.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class SelectDateRangeComponent implements OnChanges {

@@ -8,6 +8,7 @@ import {
   Output,
   SimpleChanges,
   booleanAttribute,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 import { Subject, catchError, debounceTime, map, of, switchMap, tap } from 'rxjs';
 
@@ -53,6 +54,7 @@ export function sortByLastName(employees: readonly Employee[]): Employee[] {
   selector: 'app-select-employee',
   templateUrl: './select-employee.component.html',
   styleUrl: './select-employee.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class SelectEmployeeComponent implements OnInit, OnChanges {

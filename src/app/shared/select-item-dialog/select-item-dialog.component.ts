@@ -1,10 +1,7 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
-import {
-  InfiniteScrollCustomEvent,
-  ModalController,
-  PopoverController,
-  RadioGroupCustomEvent,
-} from '@ionic/angular/standalone';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, ChangeDetectionStrategy } from '@angular/core';
+import type { InfiniteScrollCustomEvent, RadioGroupCustomEvent } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject, debounceTime } from 'rxjs';
 
 import { SelectItem } from '../../core/models/select-item';
@@ -20,6 +17,7 @@ import { SelectItemDialogResult, SelectItemDialogViewModel } from './select-item
   selector: 'app-select-item-dialog',
   templateUrl: './select-item-dialog.component.html',
   styleUrl: './select-item-dialog.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class SelectItemDialogComponent implements SelectItemDialogViewModel, OnInit, OnDestroy {

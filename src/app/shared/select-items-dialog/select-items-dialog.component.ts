@@ -1,5 +1,6 @@
-import { ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
-import { InfiniteScrollCustomEvent, ModalController } from '@ionic/angular/standalone';
+import { ChangeDetectorRef, Component, Input, OnInit, ChangeDetectionStrategy } from '@angular/core';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject, debounceTime, distinctUntilChanged } from 'rxjs';
 
 import { SelectItem } from '../../core/models/select-item';
@@ -25,6 +26,7 @@ export function orderSelectedKeys(keys: string[]): string[] {
   selector: 'app-select-items-dialog',
   templateUrl: './select-items-dialog.component.html',
   styleUrl: './select-items-dialog.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class SelectItemsDialogComponent implements SelectItemsDialogData, OnInit {

@@ -1,5 +1,5 @@
-import { Component, Input } from '@angular/core';
-import { PopoverController } from '@ionic/angular/standalone';
+import { Component, Input, ChangeDetectionStrategy } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ShowPunchImageDialogViewModel } from './show-punch-image-dialog-view-model';
 
@@ -8,6 +8,7 @@ import { ShowPunchImageDialogViewModel } from './show-punch-image-dialog-view-mo
   selector: 'app-show-punch-image-dialog',
   templateUrl: './show-punch-image-dialog.component.html',
   styleUrl: './show-punch-image-dialog.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class ShowPunchImageDialogComponent implements ShowPunchImageDialogViewModel {

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { UiHelper } from '../../core/ui/ui-helper';
 import { SharedModule } from '../shared.module';

@@ -1,6 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { Logger } from '../../core/logging/logger';
@@ -111,6 +111,7 @@ describe('ShowPunchImageDialogController', () => {
   selector: 'app-photo-host',
   template: `<app-punch-image [url]="url"></app-punch-image>`,
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ShowPunchImageDialogModule],
 })
 class PhotoHostComponent {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -28,6 +28,7 @@ import { HelpTranslationComponent } from './help-translation.component';
     <p data-testid="with-params"><app-translate [key]="key" [params]="params" /></p>
   `,
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [SharedComponentsModule],
 })
 class WidgetsComponent {

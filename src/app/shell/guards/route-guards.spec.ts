@@ -1,4 +1,4 @@
-import { Component, Type } from '@angular/core';
+import { Component, Type, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
@@ -22,7 +22,7 @@ import { SchedulingEnabledGuard } from './scheduling-enabled.guard';
 import { ShiftRequestsGuard } from './shift-requests.guard';
 import { TimesheetApprovalsGuard } from './timesheet-approvals.guard';
 
-@Component({ template: '', standalone: true })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.Eager, standalone: true })
 class BlankPage {}
 
 type Flags = Partial<{

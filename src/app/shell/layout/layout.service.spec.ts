@@ -1,7 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
-import { IonHeader, NavController } from '@ionic/angular/standalone';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { RouteService } from '../../core/routing/route.service';
 import { FakeNativeKeyValueStore } from '../../core/storage/fake-native-key-value-store';
@@ -12,13 +13,14 @@ import { StatusBarStyle } from '../../native/plugins/status-bar-plugin';
 import { LayoutService } from './layout.service';
 import { StatusBarStyleDirective } from './status-bar-style.directive';
 
-@Component({ template: '', standalone: true })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.Eager, standalone: true })
 class BlankPage {}
 
 @Component({
   template: `@if (shown) {
     <ion-header [statusBarStyle]="style"></ion-header>
   }`,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonHeader, StatusBarStyleDirective],
 })
 class HeaderHost {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { VisibleDirective } from './visible.directive';
@@ -6,6 +6,7 @@ import { VisibleDirective } from './visible.directive';
 @Component({
   template: '<p [visible]="value">text</p><span class="row" [visible]="value">row</span>',
   styles: '.row { display: flex; }',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [VisibleDirective],
 })
 class Host {

@@ -1,7 +1,7 @@
 import { Logger } from '../../core/logging/logger';
 import { Utilities } from '../../core/utils/utilities';
 import { MenuService } from './menu.service';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 interface FakeMenuController {
   enable: ReturnType<typeof vi.fn>;

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { BehaviorSubject, Observable, map } from 'rxjs';
 
 import { Logger } from '../../core/logging/logger';

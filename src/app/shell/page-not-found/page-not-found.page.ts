@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 
 import { AuthenticationService } from '../../account/services/authentication.service';
 import { Logger } from '../../core/logging/logger';
@@ -14,6 +14,7 @@ export const HOME_URL = '/home';
   selector: 'app-page-not-found',
   templateUrl: './page-not-found.page.html',
   styleUrl: './page-not-found.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class PageNotFoundPage extends BasePage {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { Employee } from '../../core/api/replies/employee-replies';
@@ -16,6 +16,7 @@ export interface CoverTargetEmployee extends Employee {
   selector: 'app-add-cover-request',
   templateUrl: './add-cover-request.page.html',
   styleUrl: '../shift-request-builder/shift-request-builder.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class AddCoverRequestPage extends ShiftRequestBuilderPage<CoverTargetEmployee> {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
@@ -24,6 +24,7 @@ const WINDOW_DAYS = 7;
   selector: 'app-add-trade-request',
   templateUrl: './add-trade-request.page.html',
   styleUrl: '../shift-request-builder/shift-request-builder.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class AddTradeRequestPage extends ShiftRequestBuilderPage<TradeTargetShift> {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 
 import { ShiftTrade, ShiftTradeEmployee } from '../../core/api/replies/shift-trade-replies';
 import { translationKey } from '../../core/localization/translation-markers';
@@ -47,6 +47,7 @@ const TEXTS: ShiftRequestTexts = {
   selector: 'app-cover-request-details',
   templateUrl: './cover-request-details.page.html',
   styleUrl: '../shift-request-details/shift-request-details.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class CoverRequestDetailsPage extends ShiftRequestDetailsPage<ShiftTradeEmployee> {

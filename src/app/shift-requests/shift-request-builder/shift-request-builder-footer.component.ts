@@ -1,10 +1,11 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
 
 /** Cancel and the counting Send button under both request builders. */
 @Component({
   selector: 'app-shift-request-builder-footer',
   templateUrl: './shift-request-builder-footer.component.html',
   styles: ':host { display: block; }',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class ShiftRequestBuilderFooterComponent {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, ChangeDetectionStrategy } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
 /** The offered shift's line and the reason field at the top of both request builders. */
@@ -6,6 +6,7 @@ import { FormControl } from '@angular/forms';
   selector: 'app-shift-request-builder-head',
   templateUrl: './shift-request-builder-head.component.html',
   styleUrl: './shift-request-builder-head.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class ShiftRequestBuilderHeadComponent {

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
 
 import { Shift } from '../../core/models/schedule-records';
 
@@ -7,6 +7,7 @@ import { Shift } from '../../core/models/schedule-records';
   selector: 'app-shift-request-sent',
   templateUrl: './shift-request-sent.component.html',
   styleUrl: './shift-request-sent.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class ShiftRequestSentComponent {

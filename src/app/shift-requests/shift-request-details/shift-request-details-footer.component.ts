@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
+import { Component, EventEmitter, Input, Output, booleanAttribute, ChangeDetectionStrategy } from '@angular/core';
 
 import { ShiftRequestAction } from './shift-request-actions.component';
 
@@ -18,6 +18,7 @@ import { ShiftRequestAction } from './shift-request-actions.component';
       padding: 8px 12px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class ShiftRequestDetailsFooterComponent {

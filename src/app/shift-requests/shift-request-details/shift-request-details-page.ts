@@ -1,6 +1,6 @@
 import { Directive, Optional } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/standalone';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { ShiftTrade } from '../../core/api/replies/shift-trade-replies';

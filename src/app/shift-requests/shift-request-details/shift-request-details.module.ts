@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonFooter } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
 
 import { SharedModule } from '../../shared/shared.module';
 import { ShiftTradeStatusModule } from '../shift-trade-status/shift-trade-status.module';

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute, Params } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
@@ -50,6 +50,7 @@ const PLACEHOLDER_KEYS: Readonly<Record<ShiftRequestListTab, string>> = {
   selector: 'app-shift-request-list',
   templateUrl: './shift-request-list.page.html',
   styleUrl: './shift-request-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class ShiftRequestListPage extends BasePage<ShiftRequestListPageViewModel> {

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonBadge } from '@ionic/angular/standalone';
+import { IonBadge } from '@ionic/angular/ion-badge';
 
 import { SharedModule } from '../../shared/shared.module';
 import { ShiftTradeStatusComponent } from './shift-trade-status.component';

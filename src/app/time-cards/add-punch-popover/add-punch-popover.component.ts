@@ -1,6 +1,6 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, ChangeDetectionStrategy } from '@angular/core';
 import { Params } from '@angular/router';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { TimeCardDetails } from '../../core/api/replies/time-card-replies';
 import { dayjs } from '../../core/utils/dayjs-setup';
@@ -10,6 +10,7 @@ import { COPY_PREVIOUS_TIME_CARD_ROLE } from './add-punch-popover-view-model';
 @Component({
   selector: 'app-add-punch-popover',
   templateUrl: './add-punch-popover.component.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class AddPunchPopoverComponent {

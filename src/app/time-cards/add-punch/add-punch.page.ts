@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, ViewChild, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
@@ -21,6 +21,7 @@ import { AddPunchViewModel } from './add-punch-view-model';
 @Component({
   selector: 'app-add-punch',
   templateUrl: './add-punch.page.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class AddPunchPage extends BasePage<AddPunchViewModel> {

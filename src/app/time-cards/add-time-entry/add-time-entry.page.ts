@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
 
@@ -17,6 +17,7 @@ import { TimeEntryFormViewModel } from '../time-entry-form/time-entry-form-view-
 @Component({
   selector: 'app-add-time-entry',
   templateUrl: './add-time-entry.page.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class AddTimeEntryPage extends TimeEntryFormPage<TimeEntryFormViewModel> {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
@@ -40,6 +40,7 @@ import { EditBreakViewModel } from './edit-break-view-model';
   selector: 'app-edit-break',
   templateUrl: './edit-break.page.html',
   styleUrl: '../punch-time-edit/punch-time-edit.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class EditBreakPage extends BasePage<EditBreakViewModel> {

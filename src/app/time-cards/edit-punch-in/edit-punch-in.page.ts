@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
 
@@ -28,6 +28,7 @@ import { EditPunchInViewModel } from './edit-punch-in-view-model';
   selector: 'app-edit-punch-in',
   templateUrl: './edit-punch-in.page.html',
   styleUrl: '../punch-time-edit/punch-time-edit.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class EditPunchInPage extends PunchTimeEditPage<EditPunchInViewModel> {

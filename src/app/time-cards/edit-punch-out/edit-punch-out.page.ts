@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
 
@@ -21,6 +21,7 @@ import { EditPunchOutViewModel } from './edit-punch-out-view-model';
   selector: 'app-edit-punch-out',
   templateUrl: './edit-punch-out.page.html',
   styleUrl: '../punch-time-edit/punch-time-edit.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class EditPunchOutPage extends PunchTimeEditPage<EditPunchOutViewModel> {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
 
@@ -28,6 +28,7 @@ import { EditTimeEntryViewModel } from './edit-time-entry-view-model';
   selector: 'app-edit-time-entry',
   templateUrl: './edit-time-entry.page.html',
   styleUrl: '../time-entry-form/time-entry-form.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class EditTimeEntryPage extends TimeEntryFormPage<EditTimeEntryViewModel> {

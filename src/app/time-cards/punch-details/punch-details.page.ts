@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
@@ -42,6 +42,7 @@ const NO_SHIFT = -1;
   selector: 'app-punch-details',
   templateUrl: './punch-details.page.html',
   styleUrl: './punch-details.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class PunchDetailsPage extends BasePage<PunchDetailsViewModel> {

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
+import { Component, EventEmitter, Input, Output, booleanAttribute, ChangeDetectionStrategy } from '@angular/core';
 
 /**
  * The buttons under the punch and break edit screens: Save, or Approve for a pending change, then
@@ -9,6 +9,7 @@ import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angul
   selector: 'app-punch-edit-actions',
   templateUrl: './punch-edit-actions.component.html',
   styles: ':host { display: block; }',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class PunchEditActionsComponent {

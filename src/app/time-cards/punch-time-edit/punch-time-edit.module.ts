@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
 
 import { DateTimePickerModule } from '../../shared/date-time-picker/date-time-picker.module';
 import { SharedModule } from '../../shared/shared.module';

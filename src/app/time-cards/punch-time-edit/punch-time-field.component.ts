@@ -1,10 +1,11 @@
-import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
+import { Component, EventEmitter, Input, Output, booleanAttribute, ChangeDetectionStrategy } from '@angular/core';
 
 /** A date and time row that opens the picker, as the punch and break edit screens show it. */
 @Component({
   selector: 'app-punch-time-field',
   templateUrl: './punch-time-field.component.html',
   styleUrl: './punch-time-edit.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class PunchTimeFieldComponent {

@@ -1,7 +1,7 @@
-import { Component, Optional } from '@angular/core';
+import { Component, Optional, ChangeDetectionStrategy } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/standalone';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { firstValueFrom } from 'rxjs';
 
 import { TimeCardReviewResult } from '../../core/api/replies/time-card-replies';
@@ -40,6 +40,7 @@ const EVENTS: Readonly<Record<TimeCardStatus, string>> = {
   selector: 'app-review-submit',
   templateUrl: './review-submit.page.html',
   styleUrl: './review-submit.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class ReviewSubmitPage extends BasePage<ReviewSubmitViewModel> {

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
@@ -51,6 +51,7 @@ const SPINNER_GRACE = 300;
   selector: 'app-time-card-details',
   templateUrl: './time-card-details.page.html',
   styleUrl: './time-card-details.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class TimeCardDetailsPage extends BasePage<TimeCardDetailsViewModel> {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
@@ -17,6 +17,7 @@ import { TimeCardHoursModule } from './time-card-hours.module';
     [timeOff]="null"
   />`,
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [TimeCardHoursModule],
 })
 class HoursHostComponent {

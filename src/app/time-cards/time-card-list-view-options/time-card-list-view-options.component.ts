@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, ChangeDetectionStrategy } from '@angular/core';
 import { Subject } from 'rxjs';
 
 import { SelectItem } from '../../core/models/select-item';
@@ -10,6 +10,7 @@ import { TimeCardSortBy } from '../models/time-card-sort-by';
   selector: 'app-time-card-list-view-options',
   templateUrl: './time-card-list-view-options.component.html',
   styleUrl: './time-card-list-view-options.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class TimeCardListViewOptionsComponent {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { firstValueFrom, Subject } from 'rxjs';
 
 import { PayPeriodApi } from '../../core/api/pay-period-api';
@@ -34,6 +34,7 @@ interface InfiniteScrollEvent {
   selector: 'app-time-card-list',
   templateUrl: './time-card-list.page.html',
   styleUrl: './time-card-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class TimeCardListPage extends BasePage<TimeCardListViewModel> {

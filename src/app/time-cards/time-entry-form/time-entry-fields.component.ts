@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ViewChild, ChangeDetectionStrategy } from '@angular/core';
 
 import { PunchCategoriesSelection } from '../../core/models/category-records';
 import { PunchCategoriesComponent } from '../../punch/punch-categories/punch-categories.component';
@@ -12,6 +12,7 @@ import { TimeEntryFormViewModel } from './time-entry-form-view-model';
   selector: 'app-time-entry-fields',
   templateUrl: './time-entry-fields.component.html',
   styleUrl: './time-entry-form.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class TimeEntryFieldsComponent {

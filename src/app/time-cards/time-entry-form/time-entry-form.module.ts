@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonItem, IonList, IonTextarea } from '@ionic/angular/standalone';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { PunchCategoriesModule } from '../../punch/punch-categories/punch-categories.module';
 import { DateTimePickerModule } from '../../shared/date-time-picker/date-time-picker.module';

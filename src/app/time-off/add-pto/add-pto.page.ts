@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
@@ -32,6 +32,7 @@ import { AddPtoPageViewModel } from './add-pto-page-view-model';
   selector: 'app-add-pto',
   templateUrl: './add-pto.page.html',
   styleUrl: './add-pto.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class AddPtoPage extends BasePage<AddPtoPageViewModel> {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, Input, OnInit, ChangeDetectionStrategy } from '@angular/core';
 
 import { PtoNote } from '../services/add-pto-rules';
 
@@ -7,6 +7,7 @@ import { PtoNote } from '../services/add-pto-rules';
   selector: 'app-edit-pto-note-dialog',
   templateUrl: './edit-pto-note-dialog.component.html',
   styleUrl: './edit-pto-note-dialog.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class EditPtoNoteDialogComponent implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, ViewChild, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
 
@@ -43,6 +43,7 @@ interface EditPtoRouteParams {
   selector: 'app-edit-pto',
   templateUrl: './edit-pto.page.html',
   styleUrl: './edit-pto.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class EditPtoPage extends BasePage<EditPtoPageViewModel> {

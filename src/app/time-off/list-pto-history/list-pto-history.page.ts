@@ -1,6 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { RefresherCustomEvent } from '@ionic/angular/standalone';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
 import { EmployeeApi } from '../../core/api/employee-api';
@@ -17,6 +17,7 @@ import { ListPtoHistoryPageViewModel } from './list-pto-history-page-view-model'
   selector: 'app-list-pto-history',
   templateUrl: './list-pto-history.page.html',
   styleUrl: './list-pto-history.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class ListPtoHistoryPage extends BasePage<ListPtoHistoryPageViewModel> {

@@ -1,6 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { RefresherCustomEvent } from '@ionic/angular/standalone';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
 import { EmployeeApi } from '../../core/api/employee-api';
@@ -16,6 +16,7 @@ import { ListPtoSummaryPageViewModel } from './list-pto-summary-page-view-model'
   selector: 'app-list-pto-summary',
   templateUrl: './list-pto-summary.page.html',
   styleUrl: './list-pto-summary.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class ListPtoSummaryPage extends BasePage<ListPtoSummaryPageViewModel> {

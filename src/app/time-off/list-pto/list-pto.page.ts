@@ -1,6 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute, Params } from '@angular/router';
-import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular/standalone';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { firstValueFrom, forkJoin } from 'rxjs';
 
 import { EmployeeApi } from '../../core/api/employee-api';
@@ -49,6 +49,7 @@ export interface ListPtoRouteParams {
   selector: 'app-list-pto',
   templateUrl: './list-pto.page.html',
   styleUrl: './list-pto.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class ListPtoPage extends BasePage<ListPtoPageViewModel> {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 
 import { AppError } from '../../../core/models/app-error';
 import { PreferencesService } from '../../../core/storage/preferences.service';
@@ -10,6 +10,7 @@ import { DevelopmentToolsReporter } from '../development-tools-reporter';
   selector: 'app-dev-tools-app-review-card',
   templateUrl: './app-review-card.component.html',
   styleUrl: '../development-tools-card.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class AppReviewCardComponent {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 
 import { AuthenticationService } from '../../../account/services/authentication.service';
 import { AppError } from '../../../core/models/app-error';
@@ -9,6 +9,7 @@ import { DevelopmentToolsReporter } from '../development-tools-reporter';
   selector: 'app-dev-tools-biometry-card',
   templateUrl: './biometry-card.component.html',
   styleUrl: '../development-tools-card.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class BiometryCardComponent {

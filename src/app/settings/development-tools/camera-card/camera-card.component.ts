@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, ChangeDetectionStrategy } from '@angular/core';
 
 import { BarcodeScannerDialogController } from '../../../account/barcode-scanner-dialog/barcode-scanner-dialog.controller';
 import { ConfigurationService } from '../../../core/config/configuration.service';
@@ -28,6 +28,7 @@ const PAGE_PATH = '/settings/development-tools';
   templateUrl: './camera-card.component.html',
   styleUrls: ['../development-tools-card.scss', './camera-card.component.scss'],
   providers: [provideDevelopmentToolsCard(() => CameraCardComponent)],
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class CameraCardComponent extends DevelopmentToolsCard implements OnInit {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 
 import { UiHelper } from '../../../core/ui/ui-helper';
 import { UiHelperConstants } from '../../../core/ui/ui-helper-constants';
@@ -13,6 +13,7 @@ const { OK } = UiHelperConstants.Buttons;
   selector: 'app-dev-tools-clipboard-card',
   templateUrl: './clipboard-card.component.html',
   styleUrl: '../development-tools-card.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class ClipboardCardComponent {

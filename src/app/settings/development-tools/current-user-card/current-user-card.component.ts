@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 
 import { PreferencesService } from '../../../core/storage/preferences.service';
 import { DevelopmentToolsCard, provideDevelopmentToolsCard } from '../development-tools-card';
@@ -9,6 +9,7 @@ import { DevelopmentToolsCard, provideDevelopmentToolsCard } from '../developmen
   templateUrl: './current-user-card.component.html',
   styleUrl: '../development-tools-card.scss',
   providers: [provideDevelopmentToolsCard(() => CurrentUserCardComponent)],
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class CurrentUserCardComponent extends DevelopmentToolsCard {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 
 import { DebugToolsDialogController } from '../../debug-tools-dialog/debug-tools-dialog.controller';
 import { DevelopmentToolsReporter } from '../development-tools-reporter';
@@ -8,6 +8,7 @@ import { DevelopmentToolsReporter } from '../development-tools-reporter';
   selector: 'app-dev-tools-debug-card',
   templateUrl: './debug-card.component.html',
   styleUrl: '../development-tools-card.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class DebugCardComponent {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 
 import { UiHelper } from '../../../core/ui/ui-helper';
 import { UiHelperConstants } from '../../../core/ui/ui-helper-constants';
@@ -12,6 +12,7 @@ const { Yes } = UiHelperConstants.Buttons;
   selector: 'app-dev-tools-exceptions-card',
   templateUrl: './exceptions-card.component.html',
   styleUrl: '../development-tools-card.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class ExceptionsCardComponent {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 
 import { Logger } from '../../../core/logging/logger';
 import { UiHelper } from '../../../core/ui/ui-helper';
@@ -19,6 +19,7 @@ const TEST_FOLDER_ONLY = testFolderPath('/') as string;
   templateUrl: './file-system-card.component.html',
   styleUrl: '../development-tools-card.scss',
   providers: [provideDevelopmentToolsCard(() => FileSystemCardComponent)],
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class FileSystemCardComponent extends DevelopmentToolsCard {

@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy } from '@angular/core';
+import { Component, NgZone, OnDestroy, ChangeDetectionStrategy } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { ConfigurationService } from '../../../core/config/configuration.service';
@@ -43,6 +43,7 @@ export const NO_TRACKER_CONSOLE = 'This build has no tracking console.';
   templateUrl: './geolocation-card.component.html',
   styleUrls: ['../development-tools-card.scss', './geolocation-card.component.scss'],
   providers: [provideDevelopmentToolsCard(() => GeolocationCardComponent)],
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class GeolocationCardComponent extends DevelopmentToolsCard implements OnDestroy {

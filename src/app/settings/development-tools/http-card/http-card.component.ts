@@ -1,4 +1,4 @@
-import { Component, Inject } from '@angular/core';
+import { Component, Inject, ChangeDetectionStrategy } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { ConfigurationService } from '../../../core/config/configuration.service';
@@ -20,6 +20,7 @@ const { Yes, OK } = UiHelperConstants.Buttons;
   templateUrl: './http-card.component.html',
   styleUrl: '../development-tools-card.scss',
   providers: [provideDevelopmentToolsCard(() => HttpCardComponent)],
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class HttpCardComponent extends DevelopmentToolsCard {

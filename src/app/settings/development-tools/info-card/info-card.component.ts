@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 
 import { DevelopmentToolsCard } from '../development-tools-card';
 import { DevelopmentToolsReporter } from '../development-tools-reporter';
@@ -8,6 +8,7 @@ import { DevelopmentToolsReporter } from '../development-tools-reporter';
   selector: 'app-dev-tools-info-card',
   templateUrl: './info-card.component.html',
   styleUrls: ['../development-tools-card.scss', './info-card.component.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class InfoCardComponent extends DevelopmentToolsCard {

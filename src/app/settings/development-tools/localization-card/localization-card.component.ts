@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 
 import { LocalizationService } from '../../../core/localization/localization.service';
 import { UiHelper } from '../../../core/ui/ui-helper';
@@ -16,6 +16,7 @@ const { Yes } = UiHelperConstants.Buttons;
   templateUrl: './localization-card.component.html',
   styleUrl: '../development-tools-card.scss',
   providers: [provideDevelopmentToolsCard(() => LocalizationCardComponent)],
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class LocalizationCardComponent extends DevelopmentToolsCard {

@@ -1,4 +1,4 @@
-import { Component, NgZone } from '@angular/core';
+import { Component, NgZone, ChangeDetectionStrategy } from '@angular/core';
 
 import { RouteService } from '../../../core/routing/route.service';
 import { PluginsService } from '../../../native/plugins.service';
@@ -12,6 +12,7 @@ const SYSTEM_LOG_AMOUNT = 1000;
   selector: 'app-dev-tools-logging-card',
   templateUrl: './logging-card.component.html',
   styleUrl: '../development-tools-card.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class LoggingCardComponent {

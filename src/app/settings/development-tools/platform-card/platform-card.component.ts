@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 
 import { ConfigurationService } from '../../../core/config/configuration.service';
 import { Logger } from '../../../core/logging/logger';
@@ -20,6 +20,7 @@ const GLOBAL_NAME = '__appServices';
   templateUrl: './platform-card.component.html',
   styleUrl: '../development-tools-card.scss',
   providers: [provideDevelopmentToolsCard(() => PlatformCardComponent)],
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class PlatformCardComponent extends DevelopmentToolsCard {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 
 import { ProgressBarService } from '../../../core/http/progress-bar.service';
 import { PluginsService } from '../../../native/plugins.service';
@@ -10,6 +10,7 @@ const BLOCK_SPINNER_TIME = 4000;
   selector: 'app-dev-tools-progress-bar-card',
   templateUrl: './progress-bar-card.component.html',
   styleUrl: '../development-tools-card.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class ProgressBarCardComponent {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 
 import { PluginsService } from '../../../native/plugins.service';
 
@@ -7,6 +7,7 @@ import { PluginsService } from '../../../native/plugins.service';
   selector: 'app-dev-tools-toast-card',
   templateUrl: './toast-card.component.html',
   styleUrl: '../development-tools-card.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class ToastCardComponent {

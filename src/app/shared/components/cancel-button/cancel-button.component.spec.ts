@@ -1,6 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonRouterOutlet, Platform } from '@ionic/angular/standalone';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
 
 import { GlobalErrorsHandler } from '../../../core/errors/global-errors-handler';
 import { RouteService } from '../../../core/routing/route.service';
@@ -12,6 +13,7 @@ import { SharedComponentsModule } from '../shared-components.module';
   selector: 'app-discard-page',
   template: '<app-cancel-button noIcon>Discard</app-cancel-button>',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [SharedComponentsModule],
 })
 class DiscardPageComponent {}
@@ -21,6 +23,7 @@ class DiscardPageComponent {}
   template: '<app-cancel-button (cancel)="onCancel($event)" />',
   host: { '(click)': 'outerTaps = outerTaps + 1' },
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [SharedComponentsModule],
 })
 class EditPageComponent {

@@ -1,5 +1,16 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Optional, Output, booleanAttribute } from '@angular/core';
-import { IonRouterOutlet, Platform } from '@ionic/angular/standalone';
+import {
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Optional,
+  Output,
+  booleanAttribute,
+  ChangeDetectionStrategy,
+} from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
 import { GlobalErrorsHandler } from '../../../core/errors/global-errors-handler';
@@ -14,6 +25,7 @@ import { RouteService } from '../../../core/routing/route.service';
   selector: 'app-cancel-button',
   templateUrl: './cancel-button.component.html',
   styleUrl: './cancel-button.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class CancelButtonComponent implements OnInit, OnDestroy {

@@ -1,5 +1,6 @@
-import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy } from '@angular/core';
-import { PopoverController, RadioGroupCustomEvent } from '@ionic/angular/standalone';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, ChangeDetectionStrategy } from '@angular/core';
+import type { RadioGroupCustomEvent } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { Utilities } from '../../../core/utils/utilities';
 import { CustomSelectOptionBase } from '../custom-select-option/custom-select-option-base';
@@ -17,6 +18,7 @@ export interface CustomSelectPopoverData {
   selector: 'app-custom-select-popover',
   templateUrl: './custom-select-popover.component.html',
   styleUrl: './custom-select-popover.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class CustomSelectPopoverComponent implements CustomSelectPopoverData, OnDestroy {

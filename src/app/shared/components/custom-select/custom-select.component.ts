@@ -10,6 +10,7 @@ import {
   ViewChild,
   booleanAttribute,
   forwardRef,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 
@@ -40,6 +41,7 @@ export type OptionValueAccessor = (value: unknown) => unknown;
     '[class.clickable]': '!disabled',
     '(click)': 'open($event)',
   },
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class CustomSelectComponent<T = unknown> extends ValueAccessorBase<T> implements AfterContentInit, OnDestroy {

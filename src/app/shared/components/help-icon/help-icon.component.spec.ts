@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { GlobalErrorsHandler } from '../../../core/errors/global-errors-handler';
@@ -12,6 +12,7 @@ import { SharedComponentsModule } from '../shared-components.module';
   template: '<app-help-icon [message]="message" header="Breaks" small />',
   host: { '(click)': 'outerTaps = outerTaps + 1' },
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [SharedComponentsModule],
 })
 class HelpHostComponent {

@@ -1,6 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonRouterOutlet, Platform } from '@ionic/angular/standalone';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
 
 import { GlobalErrorsHandler } from '../../../core/errors/global-errors-handler';
 import { RouteService } from '../../../core/routing/route.service';
@@ -13,6 +14,7 @@ import { SharedComponentsModule } from '../shared-components.module';
   selector: 'app-details-page',
   template: '<app-nav-button [forceMenu]="forceMenu" (backChange)="onBack($event)" />',
   standalone: true,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [SharedComponentsModule],
 })
 class DetailsPageComponent {

@@ -10,8 +10,10 @@ import {
   Optional,
   Output,
   booleanAttribute,
+  ChangeDetectionStrategy,
 } from '@angular/core';
-import { IonRouterOutlet, Platform } from '@ionic/angular/standalone';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
 import { GlobalErrorsHandler } from '../../../core/errors/global-errors-handler';
@@ -26,6 +28,7 @@ import { SafeSubscribable } from '../../base/safe-subscribable';
 @Component({
   selector: 'app-nav-button',
   templateUrl: './nav-button.component.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class NavButtonComponent implements OnInit, OnChanges, OnDestroy {

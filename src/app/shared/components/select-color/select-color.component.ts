@@ -6,6 +6,7 @@ import {
   QueryList,
   booleanAttribute,
   forwardRef,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 
@@ -18,6 +19,7 @@ import { SelectColorOptionComponent } from '../select-color-option/select-color-
   templateUrl: './select-color.component.html',
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SelectColorComponent), multi: true }],
   host: { '[attr.disabled]': 'disabled ? "" : null' },
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class SelectColorComponent extends ValueAccessorBase<number | string> {

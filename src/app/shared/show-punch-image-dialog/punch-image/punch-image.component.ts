@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges } from '@angular/core';
+import { Component, Input, OnChanges, ChangeDetectionStrategy } from '@angular/core';
 
 import { translationKey } from '../../../core/localization/translation-markers';
 
@@ -7,6 +7,7 @@ import { translationKey } from '../../../core/localization/translation-markers';
   selector: 'app-punch-image',
   templateUrl: './punch-image.component.html',
   styleUrl: './punch-image.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class PunchImageComponent implements OnChanges {

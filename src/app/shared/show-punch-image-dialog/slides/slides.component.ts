@@ -1,4 +1,13 @@
-import { ChangeDetectorRef, Component, ContentChildren, ElementRef, Input, QueryList, ViewChild } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ContentChildren,
+  ElementRef,
+  Input,
+  QueryList,
+  ViewChild,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 
 import { SlideComponent } from './slide.component';
 import { SlidesConfig } from './slides-config';
@@ -8,6 +17,7 @@ import { SlidesConfig } from './slides-config';
   selector: 'app-slides',
   templateUrl: './slides.component.html',
   styleUrl: './slides.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class SlidesComponent {

@@ -1,6 +1,6 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
 
 import { configureSharedTesting, nextTurn, whenIonicReady } from '../../../shared/testing/shared-testing';
 import { AuthLayoutModule } from './auth-layout.module';
@@ -18,6 +18,7 @@ customElements.define(
 @Component({
   selector: 'app-host',
   template: `<app-auth-layout class="narrow"><ion-button data-testid="button">Login</ion-button></app-auth-layout>`,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonButton, AuthLayoutModule],
 })
 class DrawnHost {}
@@ -26,6 +27,7 @@ class DrawnHost {}
   selector: 'app-host',
   template: `<app-auth-layout><ion-never-ready></ion-never-ready></app-auth-layout>`,
   imports: [AuthLayoutModule],
+  changeDetection: ChangeDetectionStrategy.Eager,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 class NeverReadyHost {}

@@ -1,4 +1,12 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 
 import { LOGO_URL } from '../logo';
 
@@ -16,6 +24,7 @@ type MaybeIonicElement = Element & { componentOnReady?: () => Promise<unknown> }
   selector: 'app-auth-layout',
   templateUrl: './auth-layout.component.html',
   styleUrl: './auth-layout.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class AuthLayoutComponent implements AfterViewInit, OnDestroy {

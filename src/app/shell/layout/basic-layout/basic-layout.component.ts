@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { MenuDescriptor } from '../../menu/menu-descriptor';
@@ -11,6 +11,7 @@ import { MenuService } from '../../menu/menu.service';
   selector: 'app-basic-layout',
   templateUrl: './basic-layout.component.html',
   styleUrl: './basic-layout.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class BasicLayoutComponent {

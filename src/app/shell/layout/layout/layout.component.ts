@@ -1,13 +1,11 @@
-import { AfterViewInit, Component, OnInit } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonMenu,
-  IonRouterOutlet,
-  IonSplitPane,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { AfterViewInit, Component, OnInit, ChangeDetectionStrategy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Utilities } from '../../../core/utils/utilities';
 import { DebugToolsTriggerDirective } from '../../../settings/debug-tools-dialog/debug-tools-trigger.directive';
@@ -27,6 +25,7 @@ import { LayoutModule } from '../layout.module';
 @Component({
   selector: 'app-layout',
   templateUrl: './layout.component.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [
     SharedModule,
     LayoutModule,

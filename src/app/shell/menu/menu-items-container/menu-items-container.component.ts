@@ -1,4 +1,4 @@
-import { Component, Injector, Input, OnDestroy, OnInit, Type } from '@angular/core';
+import { Component, Injector, Input, OnDestroy, OnInit, Type, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subject } from 'rxjs';
 
@@ -37,12 +37,13 @@ export function isSameMenuItem(first: MenuItem | null | undefined, second: MenuI
   selector: 'app-menu-items-container',
   template: `@if (menu?.component) {
     <app-abstract-menu
-      [component]="menu?.component"
+      [component]="menu.component"
       [source]="visibleMenuItems"
       [selected]="selectedItem"
       [selectedChange]="selectedChange"
     ></app-abstract-menu>
   }`,
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class MenuItemsContainerComponent implements OnInit, OnDestroy {
