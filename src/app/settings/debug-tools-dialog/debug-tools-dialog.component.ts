@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, ElementRef, HostListener, OnDestroy, OnInit } from '@angular/core';
 import { PopoverController } from '@ionic/angular/standalone';
 
 import { ConfigurationService } from '../../core/config/configuration.service';
@@ -39,6 +39,7 @@ export class DebugToolsDialogComponent implements OnInit, OnDestroy {
     private readonly uiHelper: UiHelper,
     private readonly plugins: PluginsService,
     private readonly errorsHandler: GlobalErrorsHandler,
+    private readonly elementRef: ElementRef<HTMLElement>,
   ) {}
 
   get version(): string {
@@ -120,6 +121,21 @@ export class DebugToolsDialogComponent implements OnInit, OnDestroy {
   async openDevelopmentTools(): Promise<void> {
     await this.routeService.navigateForward([DEVELOPMENT_TOOLS_URL]);
     await this.close();
+  }
+
+  /**
+   * The popover ignores backdrop taps, and the UI kit then ignores Escape too. Escape closes it while
+   * it holds the focus, so that a dialog opened over it closes first.
+   */
+  @HostListener('document:keydown.escape', ['$event'])
+  onEscape(event: Event): void {
+    const popover = this.elementRef.nativeElement.closest('ion-popover');
+    if (!popover || !event.composedPath().includes(popover)) {
+      return;
+    }
+    this.close().catch((error: unknown) =>
+      this.errorsHandler.handleError(error, { tag: 'DebugToolsDialogComponent.onEscape' }),
+    );
   }
 
   /** Slides the list out, then closes. */
