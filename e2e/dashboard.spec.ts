@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { textLines } from './support/layout';
 import { signedInAs } from './support/sign-in';
 
 /** Signs the administrator in on the dashboard and opens the time-card approvals, to come back to it. */
@@ -137,6 +138,30 @@ test.describe('dashboard', () => {
       const query = new URL(list.url, 'http://fake').searchParams;
       expect([query.get('Start'), query.get('End')]).toEqual([todayAt('00:00:00'), todayAt('23:59:59')]);
     });
+
+    for (const width of [360, 1280]) {
+      test(`at ${width} px each shift time of the schedule tab stays on one line, inset like the rest of the page`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 760 });
+        await layOutToday(page, [{ userName: 'employee', from: '09:00', to: '17:00', published: true }]);
+        await signedInAs(page, 'admin');
+        await page.goto('/dashboard/list');
+        await page.getByTestId('dashboard-tab-schedule').click();
+
+        const times = page.getByTestId('dashboard-event-times').locator('div');
+        await expect(times).toHaveText(['9:00 AM', '5:00 PM']);
+        for (const time of await times.all()) {
+          expect(await textLines(time)).toBe(1);
+        }
+        const inset = await times.first().evaluate((time) => {
+          const range = document.createRange();
+          range.selectNodeContents(time);
+          return range.getBoundingClientRect().left - (time.closest('table')?.getBoundingClientRect().left ?? 0);
+        });
+        expect(inset).toBeGreaterThanOrEqual(16);
+      });
+    }
 
     test('with nobody punched in and no shift today, the dashboard says so and offers to make a schedule', async ({
       page,

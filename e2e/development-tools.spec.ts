@@ -109,6 +109,23 @@ test.describe('development tools', () => {
     await expect(page.getByTestId('debug-tools-list')).toBeVisible();
   });
 
+  test('Escape closes the popover, and a list opened over it first', async ({ page }) => {
+    await page.goto('/settings');
+    await tapTitleThrice(page, 'app-settings-list');
+    const popover = page.getByTestId('debug-tools-list');
+    await expect(popover).toBeVisible();
+    await page.getByTestId('debug-tools-language').click();
+    await expect(page.getByTestId('select-item-row')).toHaveCount(2);
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('select-item-row')).toHaveCount(0);
+    await settled(page);
+    await expect(popover).toBeVisible();
+
+    await page.keyboard.press('Escape');
+    await expect(popover).toHaveCount(0);
+  });
+
   test('Open Logs lists every level; an entry shows its metadata; Clear leaves "No entries found"', async ({
     page,
   }) => {

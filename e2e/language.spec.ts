@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { expect, test } from './support/fixtures';
+import { signedInIn } from './support/sign-in';
 
 const spanish = JSON.parse(readFileSync('src/assets/i18n/es.json', 'utf8'));
 const english = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
@@ -42,4 +43,14 @@ test('a Spanish table that cannot be loaded keeps the login screen in English an
   await expect(page.getByTestId('native-dialog')).toHaveCount(0);
   await expect(page.getByTestId('login-submit')).toHaveText(english.account_login.button.login);
   expect(await page.evaluate(() => localStorage.getItem('LANGUAGE'))).not.toBe('es');
+});
+
+test('in Spanish the side menu, the tab bar and the page title name the dashboard alike', async ({ page }) => {
+  await signedInIn(page, 'manager', 'es');
+  await page.goto('/dashboard/list');
+
+  const title = page.locator('app-punched-in-list ion-title');
+  await expect(title).toHaveText(spanish.dashboard.page.title);
+  await expect(page.getByTestId('side-menu-item').first()).toHaveText(spanish.dashboard.page.title);
+  await expect(page.getByTestId('footer-tab').locator('visible=true').first()).toHaveText(spanish.dashboard.page.title);
 });

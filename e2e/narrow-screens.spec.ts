@@ -1,21 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { DemoUserName, signInFromLoginScreen } from './support/sign-in';
-
-type Language = 'en' | 'es';
-
-/** Signs in on the login screen after choosing the language there, as a user would. */
-async function signedInIn(page: Page, userName: DemoUserName, language: Language): Promise<void> {
-  await page.goto('/account/login');
-  await expect(page.getByTestId('login-submit')).toBeVisible();
-  if (language === 'es') {
-    await page.getByTestId('language-select').click();
-    await page.getByTestId('custom-select-row').nth(1).click();
-    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
-  }
-  await signInFromLoginScreen(page, userName);
-}
+import { signedInIn } from './support/sign-in';
 
 /** What the shown screen draws wrongly on a narrow display: clipped texts, squashed avatars, icons without a drawing. */
 function drawingFaults(page: Page): Promise<string[]> {

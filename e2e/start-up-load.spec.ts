@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, settled, test } from './support/fixtures';
+import { layoutShift } from './support/layout';
 import { signInFromLoginScreen, signedInAs } from './support/sign-in';
 
 const SCREEN_MARKERS = ['app-layout', 'app-page-not-found', 'app-menu-items-container', 'app-availability-list'];
@@ -28,22 +29,6 @@ function watchLoadedCode(page: Page, markers = SCREEN_MARKERS): Set<string> {
     markers.filter((marker) => holdsString(body, marker)).forEach((marker) => seen.add(marker));
   });
   return seen;
-}
-
-/** The sum of the layout shifts seen since the page was opened, the browser's own measure of jumping content. */
-async function layoutShift(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        let total = 0;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
-            total += entry.value;
-          }
-        }).observe({ type: 'layout-shift', buffered: true });
-        setTimeout(() => resolve(total), 100);
-      }),
-  );
 }
 
 test.describe('start-up load', () => {

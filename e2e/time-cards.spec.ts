@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { expect, settled, test } from './support/fixtures';
-import { signedInAs } from './support/sign-in';
+import { textLines } from './support/layout';
+import { signedInAs, signedInIn } from './support/sign-in';
 
 const rowNames = (page: Page) => page.getByTestId('time-card-row-name');
 const dialog = (page: Page) => page.getByTestId('native-dialog');
@@ -220,4 +221,27 @@ test.describe('time cards', () => {
     await expect(rowNames(page)).toHaveText(['Eli Carter', 'Front Desk']);
     await expect(page.getByTestId('pay-period-select')).toContainText('11/02/2026 - 11/15/2026');
   });
+
+  for (const width of [360, 1280]) {
+    for (const language of ['en', 'es'] as const) {
+      test(`at ${width} px in ${language} the "Pay Period:" label keeps to one line and the dates show whole`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 760 });
+        await signedInIn(page, 'manager', language);
+        for (const [url, row] of [
+          ['/time-cards/list', 'time-card-list-pay-period'],
+          ['/time-cards/402/details', 'time-card-pay-period'],
+        ]) {
+          await page.goto(url);
+          const label = page.getByTestId(row).locator('.pay-period-label b');
+          await expect(label).toHaveText(language === 'es' ? 'Periodo de pago:' : 'Pay Period:');
+          expect(await textLines(label), url).toBe(1);
+          const dates = page.getByTestId(row).locator('.custom-select-text');
+          await expect(dates).toHaveText(/^\d\d\/\d\d\/\d{4} - \d\d\/\d\d\/\d{4}$/);
+          expect(await dates.evaluate((text) => text.scrollWidth <= text.clientWidth), url).toBe(true);
+        }
+      });
+    }
+  }
 });

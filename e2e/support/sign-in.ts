@@ -23,6 +23,20 @@ export async function signedInAs(page: Page, userName: DemoUserName): Promise<vo
   await signInFromLoginScreen(page, userName);
 }
 
+export type Language = 'en' | 'es';
+
+/** Signs the demo user in after choosing the language on the login screen, as the user would. */
+export async function signedInIn(page: Page, userName: DemoUserName, language: Language): Promise<void> {
+  await page.goto('/account/login');
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  if (language === 'es') {
+    await page.getByTestId('language-select').click();
+    await page.getByTestId('custom-select-row').nth(1).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  }
+  await signInFromLoginScreen(page, userName);
+}
+
 /** Signs the demo user in on the login screen already shown, and waits until it is left. */
 export async function signInFromLoginScreen(page: Page, userName: DemoUserName): Promise<void> {
   await page.getByTestId('login-username').locator('input').fill(userName);

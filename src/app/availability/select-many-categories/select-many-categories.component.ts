@@ -109,6 +109,11 @@ export class SelectManyCategoriesComponent
     return !this.appearance[picker].readonly || !this.unselected[picker] || this.keysOf(picker).length > 0;
   }
 
+  /** Ready at once: nothing to hold. */
+  isHeld(_picker: PickerName): boolean {
+    return false;
+  }
+
   isDisabled(picker: PickerName): boolean {
     return this.disabled || !!this.appearance[picker].readonly;
   }

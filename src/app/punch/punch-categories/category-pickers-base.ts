@@ -70,6 +70,9 @@ export abstract class CategoryPickersBase<TValue> extends ValueAccessorBase<TVal
 
   abstract isShown(picker: PickerName): boolean;
 
+  /** A picker drawn invisible, where the control is going to show it once it is ready. */
+  abstract isHeld(picker: PickerName): boolean;
+
   abstract isDisabled(picker: PickerName): boolean;
 
   abstract buttonText(picker: PickerName): string;

@@ -203,6 +203,15 @@ export class PunchCategoriesComponent extends CategoryPickersBase<PunchCategorie
     return editable || !this.unselected(picker) || !!this.keys()[picker];
   }
 
+  /**
+   * Before the first selection, which waits a turn, the pickers that an editable control is going to
+   * show keep their place, so that nothing below them moves when they appear.
+   */
+  isHeld(picker: PickerName): boolean {
+    const editable = !this.readonly && !this.appearance[picker].readonly;
+    return !this.initialized && !!this.data && editable && this.asks(picker) && !this.appearance[picker].hidden;
+  }
+
   isDisabled(picker: PickerName): boolean {
     return this.disabled || this.readonly || !!this.appearance[picker].readonly;
   }

@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ConfigurationService } from '../../core/config/configuration.service';
@@ -25,6 +26,7 @@ describe('DebugToolsDialogComponent', () => {
   let handleError: ReturnType<typeof vi.fn>;
   let translationHelp: boolean;
   let component: DebugToolsDialogComponent;
+  let ownPopover: HTMLElement;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -45,6 +47,11 @@ describe('DebugToolsDialogComponent', () => {
       toasts.push(text);
       return Promise.resolve();
     };
+    // The component's element sits in its popover, as the UI kit places it.
+    ownPopover = document.createElement('ion-popover');
+    const host = ownPopover.appendChild(document.createElement('app-debug-tools-dialog'));
+    host.appendChild(document.createElement('button'));
+    document.body.appendChild(ownPopover);
     component = new DebugToolsDialogComponent(
       { appVersion: '3.15.0', environment: { name: 'dev' } } as unknown as ConfigurationService,
       { navigateForward } as unknown as RouteService,
@@ -61,10 +68,14 @@ describe('DebugToolsDialogComponent', () => {
       { alert } as unknown as UiHelper,
       { toast: { showShortBottom: toast, showLongBottom: toast } } as unknown as PluginsService,
       { handleError } as unknown as GlobalErrorsHandler,
+      new ElementRef(host),
     );
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    ownPopover.remove();
+    vi.useRealTimers();
+  });
 
   async function act(action: Promise<void>): Promise<void> {
     await vi.advanceTimersByTimeAsync(SLIDE_MILLISECONDS);
@@ -132,5 +143,24 @@ describe('DebugToolsDialogComponent', () => {
 
     expect(alert).toHaveBeenCalledWith('Version: 3.15.0 (dev)', 'Debug Info');
     expect(popover.dismissed).toHaveLength(1);
+  });
+
+  it('closes on Escape while it holds the focus, and leaves Escape in a dialog over it to that dialog', async () => {
+    const other = document.body.appendChild(document.createElement('ion-alert'));
+    // Bound on the document as its host listener is, so that the event's path is read while it travels.
+    const listener = (event: Event) => component.onEscape(event);
+    document.addEventListener('keydown', listener);
+    const escape = (target: Element) =>
+      target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, composed: true }));
+
+    escape(other);
+    await vi.advanceTimersByTimeAsync(SLIDE_MILLISECONDS);
+    expect(popover.dismissed).toEqual([]);
+
+    escape(ownPopover.querySelector('button') as Element);
+    await vi.advanceTimersByTimeAsync(SLIDE_MILLISECONDS);
+    expect(closedById()).toEqual(['DebugToolsDialogComponent']);
+    document.removeEventListener('keydown', listener);
+    other.remove();
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ChangeDetectionStrategy } from '@angular/core';
+import { Component, ElementRef, HostListener, OnDestroy, OnInit, ChangeDetectionStrategy } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ConfigurationService } from '../../core/config/configuration.service';
@@ -40,6 +40,7 @@ export class DebugToolsDialogComponent implements OnInit, OnDestroy {
     private readonly uiHelper: UiHelper,
     private readonly plugins: PluginsService,
     private readonly errorsHandler: GlobalErrorsHandler,
+    private readonly elementRef: ElementRef<HTMLElement>,
   ) {}
 
   get version(): string {
@@ -121,6 +122,21 @@ export class DebugToolsDialogComponent implements OnInit, OnDestroy {
   async openDevelopmentTools(): Promise<void> {
     await this.routeService.navigateForward([DEVELOPMENT_TOOLS_URL]);
     await this.close();
+  }
+
+  /**
+   * The popover ignores backdrop taps, and the UI kit then ignores Escape too. Escape closes it while
+   * it holds the focus, so that a dialog opened over it closes first.
+   */
+  @HostListener('document:keydown.escape', ['$event'])
+  onEscape(event: Event): void {
+    const popover = this.elementRef.nativeElement.closest('ion-popover');
+    if (!popover || !event.composedPath().includes(popover)) {
+      return;
+    }
+    this.close().catch((error: unknown) =>
+      this.errorsHandler.handleError(error, { tag: 'DebugToolsDialogComponent.onEscape' }),
+    );
   }
 
   /** Slides the list out, then closes. */

@@ -36,12 +36,15 @@ export class SettingsListPage extends BasePage<SettingsListPageViewModel> {
     private readonly errorsHandler: GlobalErrorsHandler,
   ) {
     super(SettingsListPageViewModel);
+    // Live streams, bound before the first frame so that the rows stand still when the screen shows.
+    Object.assign(this.viewModel, {
+      showDevelopmentTools$: this.developmentTools.enabled$,
+      languageNameKey$: this.language.code$.pipe(map((code) => this.language.NamesKeys[code])),
+    });
   }
 
   override willEnter(): void {
     Object.assign(this.viewModel, {
-      showDevelopmentTools$: this.developmentTools.enabled$,
-      languageNameKey$: this.language.code$.pipe(map((code) => this.language.NamesKeys[code])),
       preferFrontCamera: this.preferences.preferFrontCamera,
       preferFrontCameraCaptionKey: this.utilities.isAndroid
         ? translationKey('settings.text.prefer_front_camera_for_qrcode')

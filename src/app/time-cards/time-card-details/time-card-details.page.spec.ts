@@ -93,6 +93,27 @@ function open(route: Route, user = { userId: 3, isManager: false }) {
 }
 
 describe('TimeCardDetailsPage', () => {
+  it.each([
+    ['arrive', (screen: ReturnType<typeof open>) => screen.cards.answer(0, [listItem(402)]), [402]],
+    ['cannot be read', (screen: ReturnType<typeof open>) => screen.cards.fail(0, new Error('offline')), undefined],
+  ])(
+    'shows a card opened by its id together with its pay periods, and still shows it when they %s',
+    async (_, reply, periods) => {
+      const screen = open({ params: { timeCardId: '402' } }, { userId: 2, isManager: true });
+
+      await screen.enter();
+      screen.details.answer(0, timeCardDetails({ TimesheetId: 402 }));
+      await settle();
+      expect(screen.cards.args).toHaveLength(1);
+      expect(screen.page.viewModel.timeCard).toBeFalsy();
+
+      reply(screen);
+      await settle(10);
+      expect(screen.page.viewModel.timeCard?.TimesheetId).toBe(402);
+      expect(screen.page.viewModel.timeCards?.map((card) => card.Id)).toEqual(periods);
+    },
+  );
+
   it("on the own-card route shows the first of the user's cards and puts its id into the address", async () => {
     const screen = open({ params: { userId: '3' } });
 

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
 import { PayPeriodApi } from '../../core/api/pay-period-api';
-import { TimeCardDetails } from '../../core/api/replies/time-card-replies';
+import { TimeCardDetails, TimeCardListItem } from '../../core/api/replies/time-card-replies';
 import { TimeCardApi } from '../../core/api/time-card-api';
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { HttpInterceptorService } from '../../core/http/http-interceptor.service';
@@ -123,10 +123,15 @@ export class TimeCardDetailsPage extends BasePage<TimeCardDetailsViewModel> {
       if (!current()) {
         return;
       }
-      this.updateUI(details);
-      const cards = await firstValueFrom(this.timeCardService.GetAllForUser(details.Staff.Id));
-      if (current()) {
-        this.viewModel.timeCards = cards;
+      let cards: TimeCardListItem[] | undefined;
+      try {
+        cards = await firstValueFrom(this.timeCardService.GetAllForUser(details.Staff.Id));
+      } finally {
+        // The card comes with its pay-period row, so that nothing below that row moves when the list arrives.
+        if (current()) {
+          this.updateUI(details);
+          this.viewModel.timeCards = cards ?? this.viewModel.timeCards;
+        }
       }
     } else if (userId) {
       const cards = await firstValueFrom(this.timeCardService.GetAllForUser(userId));

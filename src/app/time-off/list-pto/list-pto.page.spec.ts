@@ -1,5 +1,5 @@
 import { ActivatedRoute } from '@angular/router';
-import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
 import { EmployeeApi } from '../../core/api/employee-api';
 import { Employee } from '../../core/api/replies/employee-replies';
@@ -38,6 +38,7 @@ interface Setup {
   query?: Record<string, string | string[]>;
   lists?: Partial<Record<EmployeeScope, Employee[]>>;
   summaries?: Record<number, PtoSummaryItem[]>;
+  failedSummaries?: number[];
   listReplies?: Observable<PtoRecord[]>[];
 }
 
@@ -55,7 +56,12 @@ function setUp(setup: Setup) {
   } as unknown as PtoApi;
   const employeeApi = {
     GetEmployeeList: (scope: EmployeeScope) => of(setup.lists?.[scope] ?? []),
-    GetPTOSummary: (id: number) => (summaryCalls.push(id), of(setup.summaries?.[id] ?? [])),
+    GetPTOSummary: (id: number) => (
+      summaryCalls.push(id),
+      setup.failedSummaries?.includes(id)
+        ? throwError(() => new Error('The balances could not be read.'))
+        : of(setup.summaries?.[id] ?? [])
+    ),
   } as unknown as EmployeeApi;
   const routeService = {
     navigateForward: (target: unknown) => (forward.push(target), Promise.resolve(true)),
@@ -96,6 +102,22 @@ describe('ListPtoPage', () => {
     page.goToTimeOffSummary();
     expect(forward).toEqual([['/time-off', 3, 'summary']]);
   });
+
+  it.each([
+    ['answers with balances', { summaries: { 3: [policy] } }, true],
+    ['answers with none', {}, false],
+    ['fails', { failedSummaries: [3] }, false],
+  ])(
+    'settles whether the balances link shows, which the list waits for, when the check %s',
+    async (_, replies, shown) => {
+      const { page } = setUp({ user: { userId: 3 }, ...replies });
+      page.ionViewWillEnter();
+      expect(page.viewModel.showTimeOffSummary).toBeUndefined();
+      await nextTurn();
+
+      expect(page.viewModel.showTimeOffSummary).toBe(shown);
+    },
+  );
 
   it('shows a plain employee only his own records, whatever the address names, over today and 30 days', async () => {
     const { page, listCalls } = setUp({

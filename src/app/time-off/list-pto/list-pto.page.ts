@@ -143,7 +143,8 @@ export class ListPtoPage extends BasePage<ListPtoPageViewModel> {
       employeeIds: [Number],
     });
     vm.isInitialized = false;
-    vm.showTimeOffSummary = false;
+    // Unknown until the summary check answers; the list waits for it, so that its link moves no row.
+    vm.showTimeOffSummary = undefined;
     vm.groupedPtos = [];
     vm.displayGroups = [];
     vm.displayPageSize = PTO_DISPLAY_PAGE_SIZE;
@@ -290,6 +291,9 @@ export class ListPtoPage extends BasePage<ListPtoPageViewModel> {
         vm.showTimeOffSummary = policies.length > 0;
       }
     } catch (error) {
+      if (sequence === this.summarySequence) {
+        vm.showTimeOffSummary = false;
+      }
       await this.errorsHandler.handleError(error, { tag: `${ListPtoPage.ID}.checkTimeOffAccrualsUsed` });
     }
   }

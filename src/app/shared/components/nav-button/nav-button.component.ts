@@ -28,6 +28,7 @@ import { SafeSubscribable } from '../../base/safe-subscribable';
 @Component({
   selector: 'app-nav-button',
   templateUrl: './nav-button.component.html',
+  styleUrl: './nav-button.component.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
@@ -36,7 +37,8 @@ export class NavButtonComponent implements OnInit, OnChanges, OnDestroy {
   static readonly BACK_BUTTON_PRIORITY = 10;
 
   @Input({ transform: booleanAttribute }) forceMenu = false;
-  @Input() color = 'light';
+  /** None by default: the button then takes its toolbar's own text colour, readable on a plain toolbar and on a coloured one. */
+  @Input() color?: string;
   @Output() readonly backChange = new EventEmitter<Event>();
 
   canGoBack = false;
