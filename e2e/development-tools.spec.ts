@@ -25,12 +25,29 @@ async function tapTitleThrice(page: Page, host: string): Promise<void> {
 }
 
 /**
+ * Stops the page's clock just after `waitMs` from now. A loaded machine can let the clock pass the
+ * chosen moment before the pause reaches it, which Playwright refuses; then the moment is chosen again.
+ */
+async function pauseSoon(page: Page, waitMs: number): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + waitMs + 10);
+      return;
+    } catch (error) {
+      if (!String(error).includes('Cannot fast-forward to the past')) {
+        throw error;
+      }
+    }
+  }
+}
+
+/**
  * The three taps with the page's clock stopped, so that they fall in one tap window however slow the
  * machine; `waitMs` first lets the clock run on, past the window under way. Needs `page.clock.install()`.
  */
 async function tapTitleThriceInOneWindow(page: Page, host: string, waitMs = 0): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + waitMs + 10);
+  await pauseSoon(page, waitMs);
   await tapTitleThrice(page, host);
   await page.clock.resume();
 }
