@@ -20,7 +20,10 @@ if (environment.production) {
 }
 
 // On a device, the plug-ins that bring their own script are loaded first; a browser loads none.
+// The bootstrap then waits for a task of its own, so that the browser, between evaluating the bundle
+// and starting the app, takes in the login page's preloaded modules and any input.
 DeviceModules.load()
+  .then(() => new Promise((resolve) => setTimeout(resolve)))
   .then(() => platformBrowser().bootstrapModule(AppModule))
   // eslint-disable-next-line no-console -- nothing else can report a failed bootstrap
   .catch((error: unknown) => console.error(error));
