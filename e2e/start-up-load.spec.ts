@@ -69,7 +69,7 @@ test.describe('start-up load', () => {
     expect([...dialogs]).toEqual([]);
   });
 
-  test("the login page's code and the English texts are asked for with the start-up bundle, each once", async ({
+  test("the login page's code and the English texts are preloaded at start, and each is fetched once", async ({
     page,
     server,
   }) => {
@@ -96,7 +96,7 @@ test.describe('start-up load', () => {
         (link) => new URL(link.href).pathname,
       ),
     );
-    // Named by the page and fetched once: the router and the browser took the preloaded modules.
+    // Preloaded and fetched once: the router and the browser took the preloaded modules.
     expect(named).toEqual(expect.arrayContaining(loginCode));
     for (const path of [...loginCode, '/assets/i18n/en.json']) {
       expect(
@@ -104,13 +104,34 @@ test.describe('start-up load', () => {
         path,
       ).toHaveLength(1);
     }
-    // Fetched by the page's preload, not by the HTTP client once the app had started.
+    // Fetched by the preload, not by the HTTP client once the app had started.
     const textsFetchedBy = await page.evaluate(() =>
       performance
         .getEntriesByName(new URL('assets/i18n/en.json', document.baseURI).href)
         .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
     );
     expect(textsFetchedBy).toEqual(['link']);
+  });
+
+  test('a start on another screen preloads the English texts but not the login page', async ({ page, server }) => {
+    await server.reset();
+    await signedInAs(page, 'employee');
+    await expect(page).toHaveURL(/\/employee\/punch$/);
+
+    await page.reload();
+    await expect(page.getByTestId('footer-tabs')).toBeVisible();
+
+    const preloaded = await page.evaluate(() => {
+      const loginModules = document.querySelector<HTMLMetaElement>('meta[name="login-page-modules"]')?.content ?? '';
+      const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"]')];
+      return {
+        loginModules: loginModules.split(' ').filter(Boolean).length,
+        login: links.filter((link) => loginModules.split(' ').includes(new URL(link.href).pathname.slice(1))).length,
+        texts: links.filter((link) => link.href.endsWith('/assets/i18n/en.json')).length,
+      };
+    });
+    expect(preloaded).toEqual({ loginModules: expect.any(Number), login: 0, texts: 1 });
+    expect(preloaded.loginModules).toBeGreaterThan(0);
   });
 
   test('a signed-in screen comes with the side menu and tab bar at once, and only then are its menu screens loaded', async ({

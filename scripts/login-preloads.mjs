@@ -1,8 +1,10 @@
-// Names the login page's code in a build's index.html as module preloads, so that the browser fetches it
-// beside the start-up bundle instead of in two waves after it: the page's chunk, which the router would
-// ask for once the app has started, and the chunks that one imports, which the browser would find only
-// once it has that chunk. The login page is the first screen of every start on a device.
-// Usage: node scripts/login-preloads.mjs <build folder>
+// Names the login page's code in a build's index.html, for the start of the app to preload: the page's
+// chunk, which the router would ask for only once the app has started, and the chunks that one imports,
+// which the browser would find only once it has that chunk. The list goes into a meta element rather
+// than into preload links, so that the start-up bundle and the logo the page paints first have the
+// network to themselves; the app asks for the list's chunks when the start-up bundle has run, and
+// they arrive in one wave while the app starts. The login page is the first screen of every start on
+// a device. Usage: node scripts/login-preloads.mjs <build folder>
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -38,14 +40,12 @@ export function loginChunks(folder, pageScripts) {
 }
 
 export function withLoginPreloads(html, chunks) {
-  const cleaned = html.replace(/<link rel="modulepreload" href="[^"]+" data-login-page>/g, '');
-  const links = chunks.map((name) => `<link rel="modulepreload" href="${name}" data-login-page>`).join('');
-  const mainScript = /<script src="main-[\w-]+\.js" type="module"><\/script>/.exec(cleaned);
-  if (!mainScript) {
-    throw new Error('The start-up script is not in index.html.');
+  const meta = `<meta name="login-page-modules" content="${chunks.join(' ')}">`;
+  const cleaned = html.replace(/<meta name="login-page-modules" content="[^"]*">/, '');
+  if (!cleaned.includes('</head>')) {
+    throw new Error('index.html has no head.');
   }
-  const end = mainScript.index + mainScript[0].length;
-  return cleaned.slice(0, end) + links + cleaned.slice(end);
+  return cleaned.replace('</head>', `${meta}</head>`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -56,8 +56,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     process.exit(2);
   }
   const html = readFileSync(index, 'utf8');
-  const pageScripts = new Set([...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]));
+  // What the page loads itself: its scripts and the start-up chunks the builder names as preloads.
+  const pageScripts = new Set(
+    [...html.matchAll(/<(?:script src|link rel="modulepreload" href)="([^"]+\.js)"/g)].map((match) => match[1]),
+  );
   const chunks = loginChunks(folder, pageScripts);
   writeFileSync(index, withLoginPreloads(html, chunks));
-  process.stdout.write(`index.html preloads the login page's ${chunks.length} chunks.\n`);
+  process.stdout.write(`index.html names the login page's ${chunks.length} chunks.\n`);
 }

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 const script = join(dirname(fileURLToPath(import.meta.url)), 'login-preloads.mjs');
 const folders = [];
 const INDEX =
-  '<html><head></head><body><app-root></app-root>' +
+  '<html><head><link rel="modulepreload" href="chunk-start.js"></head><body><app-root></app-root>' +
   '<script src="polyfills-P.js" type="module"></script><script src="main-M.js" type="module"></script></body></html>';
 
 /** A build folder: index.html and the scripts, by name and text. */
@@ -27,23 +27,24 @@ function run(folder) {
   return spawnSync(process.execPath, [script, folder], { encoding: 'utf8' });
 }
 
-const preloadsOf = (folder) =>
-  [...readFileSync(join(folder, 'index.html'), 'utf8').matchAll(/rel="modulepreload" href="([^"]+)"/g)].map(
-    (match) => match[1],
-  );
+const namedIn = (folder) =>
+  /<meta name="login-page-modules" content="([^"]*)"><\/head>/
+    .exec(readFileSync(join(folder, 'index.html'), 'utf8'))?.[1]
+    .split(' ');
 
 after(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
 
 describe('login-preloads', () => {
-  it("names the login page's chunk and what it imports, directly or not, once each, after the start-up script", () => {
+  it("names the login page's chunk and what it imports, directly or not, once each, but not what the page loads itself", () => {
     const folder = build({
       'main-M.js': 'var r=()=>import("./chunk-login.js");export{r};',
       'chunk-login.js':
-        'import{a as b,c}from"./main-M.js";import{t as x}from"./chunk-a.js";import"./chunk-b.js";' +
+        'import{a as b,c}from"./main-M.js";import{t as x}from"./chunk-a.js";import"./chunk-b.js";import"./chunk-start.js";' +
         'var s=`app-account-login`,d=()=>import(`./chunk-dialog.js`);',
       'chunk-a.js': 'import*as m from"./main-M.js";import{q}from"./chunk-c.js";export{m};',
       'chunk-b.js': 'import{q}from"./chunk-c.js";',
       'chunk-c.js': 'export var q=1;',
+      'chunk-start.js': 'export var z=1;',
       'chunk-dialog.js': 'import{q}from"./chunk-c.js";var s="app-pin-entry-dialog";',
       'chunk-other.js': 'var s="app-layout";',
     });
@@ -51,11 +52,7 @@ describe('login-preloads', () => {
     const result = run(folder);
 
     assert.equal(result.status, 0, result.stderr);
-    assert.deepEqual(preloadsOf(folder), ['chunk-login.js', 'chunk-a.js', 'chunk-b.js', 'chunk-c.js']);
-    assert.match(
-      readFileSync(join(folder, 'index.html'), 'utf8'),
-      /main-M\.js" type="module"><\/script><link rel="modulepreload"/,
-    );
+    assert.deepEqual(namedIn(folder), ['chunk-login.js', 'chunk-a.js', 'chunk-b.js', 'chunk-c.js']);
   });
 
   it('writes the same page when run twice', () => {
