@@ -100,6 +100,10 @@ function originalOf(callFrame) {
   if (!url.startsWith(baseUrl)) {
     return { source: url, name: functionName || '(anonymous)' };
   }
+  if (!functionName && lineNumber === 0 && columnNumber === 0) {
+    // A script's own top level: the statements of every module bundled into it, which no map entry names.
+    return { source: `(top level of ${new URL(url).pathname.slice(1)})`, name: '(top level)' };
+  }
   const consumer = consumerFor(url);
   const at = { line: lineNumber + 1, column: columnNumber };
   // A function's frame starts at its keyword, which the bundler's maps may leave unmapped: take the next mapping.

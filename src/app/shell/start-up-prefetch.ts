@@ -19,13 +19,17 @@ function preload(href: string, as: 'fetch' | 'modulepreload'): void {
   document.head.append(link);
 }
 
-preload(`.${TRANSLATIONS_PATH}en.json`, 'fetch');
-
-const startPath = location.href.startsWith(document.baseURI) ? location.href.slice(document.baseURI.length) : null;
-if (startPath !== null && /^(account\/login)?([?#].*)?$/.test(startPath)) {
-  const modules = document.querySelector<HTMLMetaElement>('meta[name="login-page-modules"]')?.content ?? '';
-  modules
-    .split(' ')
-    .filter((name) => /^[\w-]+\.js$/.test(name))
-    .forEach((name) => preload(name, 'modulepreload'));
+function prefetch(): void {
+  preload(`.${TRANSLATIONS_PATH}en.json`, 'fetch');
+  const startPath = location.href.startsWith(document.baseURI) ? location.href.slice(document.baseURI.length) : null;
+  if (startPath !== null && /^(account\/login)?([?#].*)?$/.test(startPath)) {
+    const modules = document.querySelector<HTMLMetaElement>('meta[name="login-page-modules"]')?.content ?? '';
+    modules
+      .split(' ')
+      .filter((name) => /^[\w-]+\.js$/.test(name))
+      .forEach((name) => preload(name, 'modulepreload'));
+  }
 }
+
+// A task of its own, ahead of the bootstrap's: starting the fetches takes a few milliseconds.
+setTimeout(prefetch);
