@@ -11,6 +11,7 @@ module.exports = tseslint.config(
       'www-dev/',
       'www-e2e/',
       'www-check/',
+      'www-profile/',
       'www-starter/',
       'www-starter-standalone/',
       '.angular/',

@@ -31,6 +31,13 @@ function watchLoadedCode(page: Page, markers = SCREEN_MARKERS): Set<string> {
   return seen;
 }
 
+/** The chunks a script imports as it starts, as the bundler writes them: `import{a as b}from"./chunk-X.js"`, `import"./chunk-Y.js"`. */
+function staticImportsOf(code: string): string[] {
+  return [...code.matchAll(/(?:^|[;}\s])import\s*(?:[\w$*{][^;]*?from\s*)?"\.\/([\w.-]+\.js)"/g)].map(
+    (match) => `/${match[1]}`,
+  );
+}
+
 test.describe('start-up load', () => {
   test('on a phone the login page builds no menu, tab bar or split pane, shifts nothing as its controls and the biometric button appear, and loads no other screen or dialog', async ({
     page,
@@ -55,6 +62,71 @@ test.describe('start-up load', () => {
     expect([...loaded]).toEqual([]);
     expect([...location]).toEqual([]);
     expect([...dialogs]).toEqual([]);
+  });
+
+  test("the login page's code and the English texts are preloaded at start, and each is fetched once", async ({
+    page,
+    server,
+  }) => {
+    await server.reset();
+    const requested: string[] = [];
+    const scripts = new Map<string, string>();
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    page.on('response', async (response) => {
+      if (response.url().endsWith('.js')) {
+        scripts.set(new URL(response.url()).pathname, await response.text().catch(() => ''));
+      }
+    });
+    await page.goto('/account/login');
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    await settled(page);
+
+    const loginChunk = [...scripts].find(([, code]) => code.includes('"app-account-login"'))?.[0];
+    expect(loginChunk, 'the chunk that declares the login page').toBeDefined();
+    const loginCode = [loginChunk as string, ...staticImportsOf(scripts.get(loginChunk as string) ?? '')].filter(
+      (path) => !/^\/(main|polyfills)-/.test(path),
+    );
+    const named = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+        (link) => new URL(link.href).pathname,
+      ),
+    );
+    // Preloaded and fetched once: the router and the browser took the preloaded modules.
+    expect(named).toEqual(expect.arrayContaining(loginCode));
+    for (const path of [...loginCode, '/assets/i18n/en.json']) {
+      expect(
+        requested.filter((other) => other === path),
+        path,
+      ).toHaveLength(1);
+    }
+    // Fetched by the preload, not by the HTTP client once the app had started.
+    const textsFetchedBy = await page.evaluate(() =>
+      performance
+        .getEntriesByName(new URL('assets/i18n/en.json', document.baseURI).href)
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    );
+    expect(textsFetchedBy).toEqual(['link']);
+  });
+
+  test('a start on another screen preloads the English texts but not the login page', async ({ page, server }) => {
+    await server.reset();
+    await signedInAs(page, 'employee');
+    await expect(page).toHaveURL(/\/employee\/punch$/);
+
+    await page.reload();
+    await expect(page.getByTestId('footer-tabs')).toBeVisible();
+
+    const preloaded = await page.evaluate(() => {
+      const loginModules = document.querySelector<HTMLMetaElement>('meta[name="login-page-modules"]')?.content ?? '';
+      const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"]')];
+      return {
+        loginModules: loginModules.split(' ').filter(Boolean).length,
+        login: links.filter((link) => loginModules.split(' ').includes(new URL(link.href).pathname.slice(1))).length,
+        texts: links.filter((link) => link.href.endsWith('/assets/i18n/en.json')).length,
+      };
+    });
+    expect(preloaded).toEqual({ loginModules: expect.any(Number), login: 0, texts: 1 });
+    expect(preloaded.loginModules).toBeGreaterThan(0);
   });
 
   test('a signed-in screen comes with the side menu and tab bar at once, and only then are its menu screens loaded', async ({

@@ -75,6 +75,7 @@ const orderOf = (round) => KEYS.map((_, index) => KEYS[(index + round) % KEYS.le
 const targets = [
   { label: 'Performance score', key: 'score', met: (app, starter) => app >= starter, says: '>= starter' },
   { label: 'Total Blocking Time', key: 'tbt', met: (app, starter) => app <= 2 * starter, says: '<= 2x starter' },
+  { label: 'Main-thread work', key: 'work', met: null, says: '' },
   { label: 'Largest Contentful Paint', key: 'lcp', met: null, says: '' },
   {
     label: 'Time to Interactive',
@@ -225,6 +226,7 @@ function figuresOf(lhr) {
   return {
     score: Math.round((lhr.categories.performance.score ?? 0) * 100),
     tbt: audit('total-blocking-time'),
+    work: audit('mainthread-work-breakdown'),
     lcp: audit('largest-contentful-paint'),
     tti: audit('interactive'),
     transfer,
@@ -283,6 +285,7 @@ async function timeToReady(browser, subject) {
 const format = {
   score: (value) => String(Math.round(value)),
   tbt: (value) => `${Math.round(value)} ms`,
+  work: (value) => `${Math.round(value)} ms`,
   lcp: (value) => `${(value / 1000).toFixed(2)} s`,
   tti: (value) => `${(value / 1000).toFixed(2)} s`,
   transfer: (value) => `${(value / 1024).toFixed(1)} kB`,
@@ -360,7 +363,7 @@ try {
       last[key] = result;
       console.log(
         `Lighthouse round ${round}/${rounds}, ${subjects[key].name}: score ${figures.score}, ` +
-          `TBT ${format.tbt(figures.tbt)}, LCP ${format.lcp(figures.lcp)}, TTI ${format.tti(figures.tti)}, ` +
+          `TBT ${format.tbt(figures.tbt)}, main thread ${format.work(figures.work)}, LCP ${format.lcp(figures.lcp)}, TTI ${format.tti(figures.tti)}, ` +
           `JS+CSS ${format.transfer(figures.transfer)}, CLS ${format.cls(figures.cls)}`,
       );
     }
@@ -385,7 +388,7 @@ try {
   const medians = {};
   for (const key of KEYS) {
     medians[key] = { ready: median(ready[key]) };
-    for (const figure of ['score', 'tbt', 'lcp', 'tti', 'transfer', 'cls']) {
+    for (const figure of ['score', 'tbt', 'work', 'lcp', 'tti', 'transfer', 'cls']) {
       medians[key][figure] = median(runs[key].map((run) => run[figure]));
     }
   }

@@ -1,5 +1,6 @@
 // Adds `safeSubscribe` to every stream before any module of the app is evaluated.
 import './app/shared/base/safe-subscribable';
+import './app/shell/start-up-prefetch';
 
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
@@ -20,7 +21,10 @@ if (environment.production) {
 }
 
 // On a device, the plug-ins that bring their own script are loaded first; a browser loads none.
+// The bootstrap then waits for a task of its own, so that the browser, between evaluating the bundle
+// and starting the app, sends the start-up prefetch's requests and takes any input.
 DeviceModules.load()
+  .then(() => new Promise((resolve) => setTimeout(resolve)))
   .then(() => platformBrowser().bootstrapModule(AppModule))
   // eslint-disable-next-line no-console -- nothing else can report a failed bootstrap
   .catch((error: unknown) => console.error(error));

@@ -11,7 +11,6 @@ import { ProgressBarComponent } from '../core/http/progress-bar.component';
 import { LocaleId } from '../core/localization/locale-id';
 import { LocalizationService } from '../core/localization/localization.service';
 import { TranslationModule } from '../core/localization/translation.module';
-import { SharedModule } from '../shared/shared.module';
 import { AppRoutingModule } from './app-routing.module';
 import { Application } from './application.component';
 import { CoreModule } from './core.module';
@@ -24,7 +23,6 @@ import { provideShellFrame } from './layout/shell-frame';
     BrowserModule,
     CoreModule.forRoot(),
     AppRoutingModule,
-    SharedModule,
     AuthLayoutModule,
     TranslationModule.forRoot({ fallbackLang: 'en', lang: 'en' }),
     ProgressBarComponent,
