@@ -33,7 +33,7 @@ function watchLoadedCode(page: Page, markers = SCREEN_MARKERS): Set<string> {
 
 /** The chunks a script imports as it starts, as the bundler writes them: `import{a as b}from"./chunk-X.js"`, `import"./chunk-Y.js"`. */
 function staticImportsOf(code: string): string[] {
-  return [...code.matchAll(/(?:^|[;}\s])import\s*(?:[\w$*{][^;]*?from\s*)?"\.\/([\w.-]+\.js)"/g)].map(
+  return [...code.matchAll(/(?:^|[;}\s])import\s*(?:[\w$*{][^;]*?from\s*)?["'`]\.\/([\w.-]+\.js)["'`]/g)].map(
     (match) => `/${match[1]}`,
   );
 }
@@ -81,7 +81,7 @@ test.describe('start-up load', () => {
     await expect(page.getByTestId('login-submit')).toBeVisible();
     await settled(page);
 
-    const loginChunk = [...scripts].find(([, code]) => code.includes('"app-account-login"'))?.[0];
+    const loginChunk = [...scripts].find(([, code]) => holdsString(code, LOGIN_PAGE_MARKER))?.[0];
     expect(loginChunk, 'the chunk that declares the login page').toBeDefined();
     const loginCode = [loginChunk as string, ...staticImportsOf(scripts.get(loginChunk as string) ?? '')].filter(
       (path) => !/^\/(main|polyfills)-/.test(path),
