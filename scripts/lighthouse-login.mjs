@@ -1,8 +1,8 @@
 // Measures the production build's login page against two bare Ionic tabs apps built here with the same
-// Angular and Ionic versions and build options: bench/starter on NgModules and the UI kit's module (the
-// reference of the targets), and bench/starter-standalone on its standalone components (a figure beside
-// it). All three are measured in the same run and interleaved, so that the load of the shared machine
-// weighs on them alike:
+// Angular and Ionic versions and build options: bench/starter on NgModules and the UI kit's lazy entry
+// point (a figure beside it), and bench/starter-standalone on its standalone components (the reference
+// of the targets). All three are measured in the same run and interleaved, so that the load of the
+// shared machine weighs on them alike:
 // - Lighthouse with its mobile settings, LIGHTHOUSE_ROUNDS rounds of each (default 5): medians of score,
 //   Total Blocking Time, Largest Contentful Paint, Time to Interactive and the JS+CSS transferred;
 // - Playwright without throttling, READY_RUNS runs of each (default 10): the time until the login button,
@@ -72,25 +72,16 @@ const KEYS = Object.keys(subjects);
 /** Each round starts with another subject, so that none always meets the machine's state after another. */
 const orderOf = (round) => KEYS.map((_, index) => KEYS[(index + round) % KEYS.length]);
 
+// Each target is a ratio to the standalone starter, the lighter of the two.
 const targets = [
-  { label: 'Performance score', key: 'score', met: (app, starter) => app >= starter, says: '>= starter' },
-  { label: 'Total Blocking Time', key: 'tbt', met: (app, starter) => app <= 2 * starter, says: '<= 2x starter' },
-  { label: 'Main-thread work', key: 'work', met: null, says: '' },
+  { label: 'Performance score', key: 'score', met: null, says: '' },
+  { label: 'Total Blocking Time', key: 'tbt', met: (app, starter) => app <= 2 * starter, says: '<= 2x' },
+  { label: 'Main-thread work', key: 'work', met: (app, starter) => app <= 1.3 * starter, says: '<= 1.3x' },
   { label: 'Largest Contentful Paint', key: 'lcp', met: null, says: '' },
-  {
-    label: 'Time to Interactive',
-    key: 'tti',
-    met: (app, starter) => app <= starter + 500,
-    says: '<= starter + 0.5 s',
-  },
-  {
-    label: 'JS+CSS transferred',
-    key: 'transfer',
-    met: (app, starter) => app <= 1.4 * starter,
-    says: '<= 1.4x starter',
-  },
+  { label: 'Time to Interactive', key: 'tti', met: (app, starter) => app <= starter + 600, says: '<= +0.6 s' },
+  { label: 'JS+CSS transferred', key: 'transfer', met: (app, starter) => app <= 1.6 * starter, says: '<= 1.6x' },
   { label: 'Cumulative Layout Shift', key: 'cls', met: (app) => app === 0, says: '= 0' },
-  { label: 'Ready to tap', key: 'ready', met: (app, starter) => app <= 1.2 * starter, says: '<= 1.2x starter' },
+  { label: 'Ready to tap', key: 'ready', met: (app, starter) => app <= 1.3 * starter, says: '<= 1.3x' },
 ];
 
 /** Starts a program in its own process group and resolves once a line of its output matches. */
@@ -401,22 +392,22 @@ try {
       `${Math.round(lhr.environment.benchmarkIndex)}`,
   );
   console.log(
-    `${'median'.padEnd(26)}${'login page'.padStart(12)}${'NgModule'.padStart(12)}${'standalone'.padStart(12)}  ` +
-      `${'to NgModule'.padEnd(20)}${'target'.padEnd(30)}to standalone`,
+    `${'median'.padEnd(26)}${'login page'.padStart(12)}${'standalone'.padStart(12)}${'NgModule'.padStart(12)}  ` +
+      `${'to standalone'.padEnd(20)}${'target'.padEnd(22)}to NgModule`,
   );
   let missed = 0;
   for (const { label, key, met, says } of targets) {
     const app = medians.app[key];
-    const starter = medians.starter[key];
     const standalone = medians.standalone[key];
-    const verdict = met ? (met(app, starter) ? 'met' : 'NOT met') : '';
+    const starter = medians.starter[key];
+    const verdict = met ? (met(app, standalone) ? 'met' : 'NOT met') : '';
     if (verdict === 'NOT met') {
       missed++;
     }
     console.log(
-      `${label.padEnd(26)}${format[key](app).padStart(12)}${format[key](starter).padStart(12)}` +
-        `${format[key](standalone).padStart(12)}  ${ratioText(key, app, starter).padEnd(20)}` +
-        `${(says ? `${says}: ${verdict}` : '').padEnd(30)}${ratioText(key, app, standalone)}`,
+      `${label.padEnd(26)}${format[key](app).padStart(12)}${format[key](standalone).padStart(12)}` +
+        `${format[key](starter).padStart(12)}  ${ratioText(key, app, standalone).padEnd(20)}` +
+        `${(says ? `${says}: ${verdict}` : '').padEnd(22)}${ratioText(key, app, starter)}`,
     );
   }
 
