@@ -133,6 +133,7 @@ test.describe('development tools', () => {
     await expect(popover).toBeVisible();
     await page.getByTestId('debug-tools-language').click();
     await expect(page.getByTestId('select-item-row')).toHaveCount(2);
+    await settled(page);
 
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('select-item-row')).toHaveCount(0);

@@ -157,10 +157,15 @@ describe('DebugToolsDialogComponent', () => {
     await vi.advanceTimersByTimeAsync(SLIDE_MILLISECONDS);
     expect(popover.dismissed).toEqual([]);
 
+    // A dialog still coming in over it, the focus not yet moved there.
+    escape(ownPopover.querySelector('button') as Element);
+    await vi.advanceTimersByTimeAsync(SLIDE_MILLISECONDS);
+    expect(popover.dismissed).toEqual([]);
+
+    other.remove();
     escape(ownPopover.querySelector('button') as Element);
     await vi.advanceTimersByTimeAsync(SLIDE_MILLISECONDS);
     expect(closedById()).toEqual(['DebugToolsDialogComponent']);
     document.removeEventListener('keydown', listener);
-    other.remove();
   });
 });

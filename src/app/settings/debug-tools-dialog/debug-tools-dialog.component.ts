@@ -14,6 +14,10 @@ import { DevelopmentToolsService } from '../services/development-tools.service';
 export const LOGS_URL = '/settings/logs';
 /** The list's slide, in and out. */
 export const SLIDE_MILLISECONDS = 150;
+/** The UI kit's overlays, in the order they were opened, but for those it keeps hidden. */
+const OPEN_OVERLAYS =
+  'ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ' +
+  'ion-action-sheet:not(.overlay-hidden), ion-loading:not(.overlay-hidden), ion-picker:not(.overlay-hidden)';
 
 /** The debug popover: the build it runs, language and translation help, the log and the development tools. */
 @Component({
@@ -126,12 +130,14 @@ export class DebugToolsDialogComponent implements OnInit, OnDestroy {
 
   /**
    * The popover ignores backdrop taps, and the UI kit then ignores Escape too. Escape closes it while
-   * it holds the focus, so that a dialog opened over it closes first.
+   * it is the top overlay and holds the focus, so that a dialog opened over it closes first, also while
+   * that dialog is still coming in and the focus has not reached it.
    */
   @HostListener('document:keydown.escape', ['$event'])
   onEscape(event: Event): void {
     const popover = this.elementRef.nativeElement.closest('ion-popover');
-    if (!popover || !event.composedPath().includes(popover)) {
+    const overlays = document.querySelectorAll(OPEN_OVERLAYS);
+    if (!popover || overlays[overlays.length - 1] !== popover || !event.composedPath().includes(popover)) {
       return;
     }
     this.close().catch((error: unknown) =>
