@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,11 +9,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonToggle } from '@ionic/angular/ion-toggle';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { DebugToolsTriggerDirective } from '../../settings/debug-tools-dialog/debug-tools-trigger.directive';
 import { SelectLocationDeptDialogController } from '../../punch/select-location-dept-dialog/select-location-dept-dialog.controller';
-import { SharedModule } from '../../shared/shared.module';
+import { HelpIconModule } from '../../shared/components/help-icon/help-icon.module';
+import { LanguageSelectorModule } from '../../shared/translation/language-selector.module';
 import { AuthLayoutModule } from '../../shell/layout/auth-layout/auth-layout.module';
 import { BarcodeScannerDialogController } from '../barcode-scanner-dialog/barcode-scanner-dialog.controller';
 import { PinEntryDialogController } from '../pin-entry-dialog/pin-entry-dialog.controller';
@@ -21,8 +24,12 @@ import { KioskPunchLoader } from './kiosk-punch-loader';
 
 @NgModule({
   declarations: [AccountLoginPage],
+  // Only the controls the page draws: the shared module would bring every shared control into the start-up.
   imports: [
-    SharedModule,
+    FormsModule,
+    TranslatePipe,
+    HelpIconModule,
+    LanguageSelectorModule,
     UiHelperModule,
     AuthLayoutModule,
     DebugToolsTriggerDirective,
