@@ -26,6 +26,7 @@ describe('DebugToolsDialogComponent', () => {
   let handleError: ReturnType<typeof vi.fn>;
   let translationHelp: boolean;
   let component: DebugToolsDialogComponent;
+  let appRoot: HTMLElement;
   let ownPopover: HTMLElement;
 
   beforeEach(() => {
@@ -47,11 +48,12 @@ describe('DebugToolsDialogComponent', () => {
       toasts.push(text);
       return Promise.resolve();
     };
-    // The component's element sits in its popover, as the UI kit places it.
+    // The component's element sits in its popover, in the app's root, as the UI kit places it.
+    appRoot = document.body.appendChild(document.createElement('ion-app'));
     ownPopover = document.createElement('ion-popover');
     const host = ownPopover.appendChild(document.createElement('app-debug-tools-dialog'));
     host.appendChild(document.createElement('button'));
-    document.body.appendChild(ownPopover);
+    appRoot.appendChild(ownPopover);
     component = new DebugToolsDialogComponent(
       { appVersion: '3.15.0', environment: { name: 'dev' } } as unknown as ConfigurationService,
       { navigateForward } as unknown as RouteService,
@@ -73,7 +75,7 @@ describe('DebugToolsDialogComponent', () => {
   });
 
   afterEach(() => {
-    ownPopover.remove();
+    appRoot.remove();
     vi.useRealTimers();
   });
 
@@ -146,7 +148,7 @@ describe('DebugToolsDialogComponent', () => {
   });
 
   it('closes on Escape while it holds the focus, and leaves Escape in a dialog over it to that dialog', async () => {
-    const other = document.body.appendChild(document.createElement('ion-alert'));
+    const other = appRoot.appendChild(document.createElement('ion-alert'));
     // Bound on the document as its host listener is, so that the event's path is read while it travels.
     const listener = (event: Event) => component.onEscape(event);
     document.addEventListener('keydown', listener);

@@ -14,7 +14,7 @@ import { DevelopmentToolsService } from '../services/development-tools.service';
 export const LOGS_URL = '/settings/logs';
 /** The list's slide, in and out. */
 export const SLIDE_MILLISECONDS = 150;
-/** The UI kit's overlays, in the order they were opened, but for those it keeps hidden. */
+/** The UI kit's overlays, but for those it keeps hidden. */
 const OPEN_OVERLAYS =
   'ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ' +
   'ion-action-sheet:not(.overlay-hidden), ion-loading:not(.overlay-hidden), ion-picker:not(.overlay-hidden)';
@@ -136,7 +136,8 @@ export class DebugToolsDialogComponent implements OnInit, OnDestroy {
   @HostListener('document:keydown.escape', ['$event'])
   onEscape(event: Event): void {
     const popover = this.elementRef.nativeElement.closest('ion-popover');
-    const overlays = document.querySelectorAll(OPEN_OVERLAYS);
+    // The UI kit puts every overlay into one root, in the order they open.
+    const overlays = popover?.parentElement?.querySelectorAll(OPEN_OVERLAYS) ?? [];
     if (!popover || overlays[overlays.length - 1] !== popover || !event.composedPath().includes(popover)) {
       return;
     }
