@@ -15,6 +15,7 @@ import { UiHelperModule } from '../../core/ui/ui-helper.module';
 import { DebugToolsTriggerDirective } from '../../settings/debug-tools-dialog/debug-tools-trigger.directive';
 import { SelectLocationDeptDialogController } from '../../punch/select-location-dept-dialog/select-location-dept-dialog.controller';
 import { HelpIconModule } from '../../shared/components/help-icon/help-icon.module';
+import { EmptyHrefDirective } from '../../shared/directives/empty-href.directive';
 import { LanguageSelectorModule } from '../../shared/translation/language-selector.module';
 import { AuthLayoutModule } from '../../shell/layout/auth-layout/auth-layout.module';
 import { BarcodeScannerDialogController } from '../barcode-scanner-dialog/barcode-scanner-dialog.controller';
@@ -28,6 +29,7 @@ import { KioskPunchLoader } from './kiosk-punch-loader';
   imports: [
     FormsModule,
     TranslatePipe,
+    EmptyHrefDirective,
     HelpIconModule,
     LanguageSelectorModule,
     UiHelperModule,

@@ -40,7 +40,6 @@ const SHARED_DECLARATIONS = [
   FormatMinsComponent,
   BreakTypeNameComponent,
   ForegroundColorDirective,
-  EmptyHrefDirective,
   BorderColorDirective,
   RouterLinkStateDirective,
   MarkerPipe,
@@ -59,10 +58,11 @@ const SHARED_DECLARATIONS = [
     IonContent,
     IonIcon,
     IonMenuButton,
+    EmptyHrefDirective,
     CustomSelectModule,
     HelpIconModule,
     LanguageSelectorModule,
   ],
-  exports: [...SHARED_DECLARATIONS, CustomSelectModule, HelpIconModule, LanguageSelectorModule],
+  exports: [...SHARED_DECLARATIONS, EmptyHrefDirective, CustomSelectModule, HelpIconModule, LanguageSelectorModule],
 })
 export class SharedComponentsModule {}

@@ -5,7 +5,6 @@ import { Directive, HostListener } from '@angular/core';
   // Every link of the app, without an attribute of its own.
   // eslint-disable-next-line @angular-eslint/directive-selector
   selector: 'a[href]',
-  standalone: false,
 })
 export class EmptyHrefDirective {
   @HostListener('click', ['$event'])
