@@ -149,9 +149,10 @@ describe('DebugToolsDialogComponent', () => {
 
   it('closes on Escape while it holds the focus, and leaves Escape in a dialog over it to that dialog', async () => {
     const other = appRoot.appendChild(document.createElement('ion-alert'));
-    // Bound on the document as its host listener is, so that the event's path is read while it travels.
+    // Read while the event travels, as its host listener on the document does; bound on the overlays'
+    // root, ahead of any document listener that another test file left behind.
     const listener = (event: Event) => component.onEscape(event);
-    document.addEventListener('keydown', listener);
+    appRoot.addEventListener('keydown', listener);
     const escape = (target: Element) =>
       target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, composed: true }));
 
@@ -166,8 +167,8 @@ describe('DebugToolsDialogComponent', () => {
 
     other.remove();
     escape(ownPopover.querySelector('button') as Element);
-    await vi.advanceTimersByTimeAsync(SLIDE_MILLISECONDS);
-    expect(closedById()).toEqual(['DebugToolsDialogComponent']);
-    document.removeEventListener('keydown', listener);
+    // The slide out can take more than one turn of the fake clock when the suite runs as a whole.
+    await vi.waitFor(() => expect(closedById()).toEqual(['DebugToolsDialogComponent']));
+    appRoot.removeEventListener('keydown', listener);
   });
 });
