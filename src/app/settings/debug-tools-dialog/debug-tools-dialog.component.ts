@@ -14,10 +14,10 @@ import { DevelopmentToolsService } from '../services/development-tools.service';
 export const LOGS_URL = '/settings/logs';
 /** The list's slide, in and out. */
 export const SLIDE_MILLISECONDS = 150;
-/** The UI kit's overlays, but for those it keeps hidden. */
-const OPEN_OVERLAYS =
-  'ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ' +
-  'ion-action-sheet:not(.overlay-hidden), ion-loading:not(.overlay-hidden), ion-picker:not(.overlay-hidden)';
+/** The overlays the UI kit's controllers open: children of its root, from the first opened to the last. */
+const OPENED_OVERLAYS = ['ion-modal', 'ion-popover', 'ion-alert', 'ion-action-sheet', 'ion-loading', 'ion-picker']
+  .map((tag) => `:scope > ${tag}`)
+  .join(', ');
 
 /** The debug popover: the build it runs, language and translation help, the log and the development tools. */
 @Component({
@@ -136,8 +136,7 @@ export class DebugToolsDialogComponent implements OnInit, OnDestroy {
   @HostListener('document:keydown.escape', ['$event'])
   onEscape(event: Event): void {
     const popover = this.elementRef.nativeElement.closest('ion-popover');
-    // The UI kit puts every overlay into one root, in the order they open.
-    const overlays = popover?.parentElement?.querySelectorAll(OPEN_OVERLAYS) ?? [];
+    const overlays = popover?.parentElement?.querySelectorAll(OPENED_OVERLAYS) ?? [];
     if (!popover || overlays[overlays.length - 1] !== popover || !event.composedPath().includes(popover)) {
       return;
     }
