@@ -1,9 +1,10 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 
 import { Page } from '@playwright/test';
 
+import { BUILDER_STATS, statsFileOf } from '../scripts/build-stats.mjs';
 import { expect, settled, test } from './support/fixtures';
 
 // Built by `npm run build:check`: the production configuration with the placeholder deployment values.
@@ -100,6 +101,14 @@ test.describe('production build', () => {
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.search(/<link|<script/));
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
     expect(html).not.toMatch(/<[^>]+\son[a-z]+\s*=/i);
+  });
+
+  test("the build folder, which is served and shipped, holds no chunk graph: the builder's stats lie beside it", () => {
+    builtIndex();
+    expect(readdirSync(BUILD_FOLDER).filter((name) => name === BUILDER_STATS || name.endsWith('stats.json'))).toEqual(
+      [],
+    );
+    expect(existsSync(statsFileOf(BUILD_FOLDER))).toBe(true);
   });
 
   test('the login page works under the policy and offers no biometric sign-in', async ({ page }) => {

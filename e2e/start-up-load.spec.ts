@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { loginPageScripts } from './support/build-scripts';
 import { expect, settled, test } from './support/fixtures';
 import { layoutShift } from './support/layout';
 import { signInFromLoginScreen, signedInAs } from './support/sign-in';
@@ -29,13 +30,6 @@ function watchLoadedCode(page: Page, markers = SCREEN_MARKERS): Set<string> {
     markers.filter((marker) => holdsString(body, marker)).forEach((marker) => seen.add(marker));
   });
   return seen;
-}
-
-/** The chunks a script imports as it starts, as the bundler writes them: `import{a as b}from"./chunk-X.js"`, `import"./chunk-Y.js"`. */
-function staticImportsOf(code: string): string[] {
-  return [...code.matchAll(/(?:^|[;}\s])import\s*(?:[\w$*{][^;]*?from\s*)?["'`]\.\/([\w.-]+\.js)["'`]/g)].map(
-    (match) => `/${match[1]}`,
-  );
 }
 
 test.describe('start-up load', () => {
@@ -70,22 +64,14 @@ test.describe('start-up load', () => {
   }) => {
     await server.reset();
     const requested: string[] = [];
-    const scripts = new Map<string, string>();
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-    page.on('response', async (response) => {
-      if (response.url().endsWith('.js')) {
-        scripts.set(new URL(response.url()).pathname, await response.text().catch(() => ''));
-      }
-    });
     await page.goto('/account/login');
     await expect(page.getByTestId('login-submit')).toBeVisible();
     await settled(page);
 
-    const loginChunk = [...scripts].find(([, code]) => holdsString(code, LOGIN_PAGE_MARKER))?.[0];
-    expect(loginChunk, 'the chunk that declares the login page').toBeDefined();
-    const loginCode = [loginChunk as string, ...staticImportsOf(scripts.get(loginChunk as string) ?? '')].filter(
-      (path) => !/^\/(main|polyfills)-/.test(path),
-    );
+    // The page's chunk and what it imports, but for the start-up bundle, from the build's chunk graph.
+    const loginCode = loginPageScripts();
+    expect(loginCode.length).toBeGreaterThan(1);
     const named = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
         (link) => new URL(link.href).pathname,

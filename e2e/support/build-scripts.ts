@@ -1,28 +1,20 @@
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
+import { chunksHolding, loginChunks, pageScriptsOf, readBuildStats } from '../../scripts/build-stats.mjs';
 import { expect } from './fixtures';
 
 const BUILD_FOLDER = 'www-e2e';
 
-interface SourceMap {
-  sourceRoot?: string;
-  sources: string[];
-}
-
-/** The project-relative paths of a map's sources, which the map gives relative to its own folder. */
-function sourcesOf(mapFile: string): string[] {
-  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
-  const folder = resolve(BUILD_FOLDER, map.sourceRoot ?? '');
-  return map.sources.map((source) => relative(process.cwd(), resolve(folder, source)));
-}
-
-/** The address of the one built script whose source map holds the source file, to force a fault on its fetch. */
+/** The address of the one built script that holds the source file, to force a fault on its fetch. */
 export function scriptHolding(source: string): string {
-  const scripts = readdirSync(BUILD_FOLDER).filter((name) => {
-    const map = join(BUILD_FOLDER, `${name}.map`);
-    return name.endsWith('.js') && existsSync(map) && sourcesOf(map).includes(source);
-  });
+  const scripts = chunksHolding(readBuildStats(BUILD_FOLDER), source);
   expect(scripts, `the script holding ${source}`).toHaveLength(1);
   return `/${scripts[0]}`;
+}
+
+/** The addresses of the login page's chunk and of the chunks it imports, as the build's chunk graph has them. */
+export function loginPageScripts(): string[] {
+  const html = readFileSync(join(BUILD_FOLDER, 'index.html'), 'utf8');
+  return loginChunks(readBuildStats(BUILD_FOLDER), pageScriptsOf(html)).map((name) => `/${name}`);
 }
