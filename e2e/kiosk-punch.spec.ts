@@ -135,6 +135,32 @@ test.describe('kiosk and QR punching from the login screen', () => {
     expect(await page.evaluate(() => localStorage.getItem('ACCOUNT_ID'))).toBe('1001');
   });
 
+  test('a QR code signs in on a browser where nobody signed in before, and its account then takes PINs', async ({
+    page,
+    server,
+  }) => {
+    await page.goto('/account/login');
+    expect(await page.evaluate(() => localStorage.getItem('ACCOUNT_ID'))).toBeNull();
+
+    await scan(page, QR_LOG_ON_CODE);
+
+    await expect(page).toHaveURL(/\/employee\/punch$/);
+    await expect(dialog(page)).toHaveCount(0);
+    expect((await server.requests('/identity/connect/token')).map((entry) => entry.body)).toEqual([
+      expect.objectContaining({ grant_type: 'guid', guid: '5f0c8a3e-1d2b-4c6f-9a7e-3b2d1c0e9f8a' }),
+    ]);
+    expect(await page.evaluate(() => localStorage.getItem('ACCOUNT_ID'))).toBe('1001');
+
+    await page
+      .getByTestId('side-menu-item')
+      .filter({ hasText: menuTitle('logout') })
+      .click();
+    await expect(page).toHaveURL(/\/account\/login$/);
+    await page.getByTestId('login-pin-code').click();
+    await enterPin(page, '4321');
+    await expect(page).toHaveURL(/\/employee\/punch\?punchOnly=true&punchSource=12&punchMode=1$/);
+  });
+
   test('a QR code in Punch mode punches in from the login screen and leaves no session', async ({ page, request }) => {
     await kioskSettings(request, 'employee', { MobileQrMode: 1, CanTakeBreak: false, CategoryRequired: false });
     await page.goto('/account/login');

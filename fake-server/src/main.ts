@@ -24,7 +24,7 @@ process.stdout.write(
     `  owner: administrator shown a billing problem; newhire: asked to accept the terms; former: may not sign in\n` +
     `  kiosk PIN ${DEMO_PIN} (account ${app.state.company.accountId}) and QR code guid ${DEMO_QR_GUID}: employee;\n` +
     `  kiosk PIN ${DEMO_PHOTO_KIOSK_PIN}: kioskcam, whose kiosk punches take a photo and offer notes\n` +
-    `  (a PIN or QR punch needs one password sign-in in the browser first)\n` +
+    `  (a PIN needs one sign-in in the browser first, by password or QR code; a QR code needs none)\n` +
     `  Google token ${DEMO_GOOGLE_TOKEN}: manager; Apple token ${DEMO_APPLE_TOKEN}: employee\n` +
     `  geofenced: must punch inside a geofence; iplocked: only from ${DEMO_OFFICE_IP}; tracked: tracked during\n` +
     `  shifts; alerted: geofence alerts\n` +
