@@ -1,9 +1,10 @@
 import { TRANSLATIONS_PATH } from '../core/localization/translation.module';
 
-// Evaluated first of the start-up bundle (main.ts imports it first). What the first screen needs is
-// asked for now, in one wave, and arrives while the app starts rather than after it: the English texts,
-// which every start loads, and, on the way to the login page, the page's modules that the build names
-// in index.html. The requests leave in the pause that main.ts makes before the bootstrap.
+// Evaluated with the start-up bundle (main.ts imports it right after the safeSubscribe patch). What the
+// first screen needs is asked for in a task queued now, in one wave, and arrives while the app starts
+// rather than after it: the English texts, which every start loads, and, on the way to the login page,
+// the page's modules that the build names in index.html. The task runs in the pause that main.ts makes
+// before the bootstrap.
 
 function preload(href: string, as: 'fetch' | 'modulepreload'): void {
   const link = document.createElement('link');
