@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import { apiSignIn } from './support/api-sign-in';
 import { scriptHolding } from './support/build-scripts';
-import { expect, test } from './support/fixtures';
+import { expect, settled, test } from './support/fixtures';
 import { tapPush } from './support/push';
 import { signInFromLoginScreen } from './support/sign-in';
 
@@ -145,6 +145,7 @@ test.describe('kiosk and QR punching from the login screen', () => {
     await scan(page, QR_LOG_ON_CODE);
 
     await expect(page).toHaveURL(/\/employee\/punch$/);
+    await settled(page);
     await expect(dialog(page)).toHaveCount(0);
     expect((await server.requests('/identity/connect/token')).map((entry) => entry.body)).toEqual([
       expect.objectContaining({ grant_type: 'guid', guid: '5f0c8a3e-1d2b-4c6f-9a7e-3b2d1c0e9f8a' }),
