@@ -18,4 +18,3 @@ export function takeBuildStats(folder: string): BuildStats;
 export function chunksHolding(stats: BuildStats, source: string): string[];
 export function loginChunks(stats: BuildStats, pageScripts: Set<string>): string[];
 export function pageScriptsOf(html: string): Set<string>;
-export function withLoginPreloads(html: string, chunks: string[]): string;
