@@ -137,6 +137,8 @@ export interface HarnessOptions {
   model?: string;
   preferences?: Record<string, unknown>;
   developerTools?: boolean;
+  /** A real preferences service to use in place of the plain record; `preferences` are written into it. */
+  preferencesService?: PreferencesService;
 }
 
 /** The service over fakes of the device, the preferences and the servers; the tracker is made ready afresh. */
@@ -147,7 +149,7 @@ export function createGeolocationService(options: HarnessOptions = {}): Geolocat
   shared['bgInitializing'] = false;
   shared['bgReadyResult'] = null;
 
-  const preferences: Record<string, unknown> = {
+  const values: Record<string, unknown> = {
     userId: 3,
     accountId: 7,
     token: 'sign-in-token',
@@ -165,6 +167,10 @@ export function createGeolocationService(options: HarnessOptions = {}): Geolocat
     motionTrackingPermissionRequested: false,
     ...options.preferences,
   };
+  const preferences = (options.preferencesService as unknown as Record<string, unknown> | undefined) ?? values;
+  if (options.preferencesService) {
+    Object.assign(preferences, values);
+  }
   const diagnostic = new FakeDiagnostic();
   const tracker = new FakeBackgroundGeolocation();
   const showDialog = vi.fn(async (): Promise<unknown> => undefined);
