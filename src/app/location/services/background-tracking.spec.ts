@@ -166,7 +166,7 @@ describe('background tracking', () => {
     preferences['geolocationSession'] = { ...SHIFT, ...change };
     auth.AuthenticateGPSTrackingDuringShift.mockReturnValue(throwError(() => ({ status: 400 })));
     tracker.storedRecords = 4;
-    tracker.syncFailure = { status: 401 };
+    tracker.answerUploads(401);
 
     tracker.emit('http', { success: false, status: 401, responseText: '' });
     await settle();
@@ -183,7 +183,7 @@ describe('background tracking', () => {
     async (value) => {
       const { tracker, preferences } = await tracking();
       tracker.storedRecords = 2;
-      tracker.syncFailure = { status: 500 };
+      tracker.answerUploads(500);
 
       tracker.emit('http', { success: true, status: 200, responseText: `{"background_geolocation": ${value}}` });
       await settle();
@@ -209,15 +209,15 @@ describe('background tracking', () => {
     );
   });
 
-  it.each<[string, unknown, boolean, number, number]>([
-    ['an upload that works', null, false, 3, 0],
-    ['a failed upload, kept for later', { status: 500 }, false, 0, 3],
-    ['a failed upload the caller gives up on', { status: 500 }, true, 3, 0],
-    ['records the server refuses as bad', { status: 400 }, false, 3, 0],
-  ])('flushes: %s', async (_case, failure, destroyOnFailure, answer, left) => {
+  it.each<[string, number, boolean, number, number]>([
+    ['an upload that works', 200, false, 3, 0],
+    ['a failed upload, kept for later', 500, false, 0, 3],
+    ['a failed upload the caller gives up on', 500, true, 3, 0],
+    ['records the server refuses as bad, without a session to sort them out', 400, false, 3, 0],
+  ])('flushes: %s', async (_case, status, destroyOnFailure, answer, left) => {
     const { service, tracker } = createGeolocationService();
     tracker.storedRecords = 3;
-    tracker.syncFailure = failure;
+    tracker.answerUploads(status);
     expect(await service.flushBackgroundLocations(destroyOnFailure)).toBe(answer);
     expect(tracker.storedRecords).toBe(left);
   });
@@ -225,7 +225,7 @@ describe('background tracking', () => {
   it('keeps the positions of the previous session on the device when their upload fails at the start of the next one', async () => {
     const { service, tracker, preferences } = await tracking();
     tracker.storedRecords = 5;
-    tracker.syncFailure = { status: 503 };
+    tracker.answerUploads(503);
     await service.startBackgroundTrackingIfAvailable(GEOFENCES, 'token-9', false, GEOFENCES.Mode);
     expect(preferences['geolocationKeptRecords']).toEqual([{ Owner: expect.anything(), Records: expect.any(Array) }]);
     expect((preferences['geolocationKeptRecords'] as { Records: unknown[] }[])[0].Records).toHaveLength(5);
@@ -251,7 +251,7 @@ describe('background tracking', () => {
       IsMoving: false,
       IsFromMockProvider: false,
     });
-    const refused = { status: 503 };
+    const refused = 503;
 
     /**
      * What the server took, by token: the tracker's own uploads that went through and the app's.
@@ -281,10 +281,10 @@ describe('background tracking', () => {
     async function handedOverToOther(change: (harness: Awaited<ReturnType<typeof tracking>>) => void = () => {}) {
       const harness = await tracking();
       harness.tracker.storedRecords = 4;
-      harness.tracker.syncFailure = refused;
+      harness.tracker.answerUploads(refused);
       change(harness);
       await harness.service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
-      harness.tracker.syncFailure = null;
+      harness.tracker.answerUploads(200);
       return harness;
     }
 
@@ -322,9 +322,9 @@ describe('background tracking', () => {
       const harness = await tracking();
       const { service, tracker, preferences } = harness;
       tracker.storedRecords = 3;
-      tracker.syncFailure = refused;
+      tracker.answerUploads(refused);
       await service.startBackgroundTrackingIfAvailable(later, 'token-later', false, later.Mode);
-      tracker.syncFailure = null;
+      tracker.answerUploads(200);
       tracker.storedRecords = 1;
       await service.flushBackgroundLocations(false);
       await settle();
@@ -477,7 +477,7 @@ describe('background tracking', () => {
       const { service, tracker, preferences, employeeApi } = harness;
       await service.backgroundGeolocationOnceReady();
       tracker.storedRecords = 2;
-      tracker.syncFailure = { status: 401 };
+      tracker.answerUploads(401);
 
       await service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
       await service.startBackgroundTrackingIfAvailable(SHIFT, 'token-3', false, SHIFT.Mode);
@@ -636,7 +636,7 @@ describe('background tracking', () => {
       const { service, tracker, preferences } = await tracking(SHIFT, { developerTools: true });
       preferences['geolocationDebugInConsole'] = true;
       tracker.storedRecords = 6;
-      tracker.syncFailure = { status: 503 };
+      tracker.answerUploads(503);
       await expect(service.resetBackgroundTrackingConfig(null)).rejects.toThrow(
         'The recorded positions could not be uploaded',
       );

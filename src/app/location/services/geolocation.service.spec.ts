@@ -700,7 +700,7 @@ describe('GeolocationService tracking session decisions', () => {
   it('keeps the recorded positions on the device for their punch when the upload at a session change fails', async () => {
     await h.service.restartEmployeeTrackingSession(punchedIn(90), false);
     h.tracker.storedRecords = 5;
-    h.tracker.syncFailure = new HttpErrorResponse({ status: 503 });
+    h.tracker.answerUploads(503);
     await h.service.restartEmployeeTrackingSession(punchedIn(91), false);
     expect(h.preferences['geolocationKeptRecords']).toEqual([
       { Owner: expect.objectContaining({ PunchId: 90 }), Records: expect.any(Array) },
@@ -725,7 +725,7 @@ describe('GeolocationService tracking session decisions', () => {
       await h.service.restartEmployeeTrackingSession(alertsOnly, false);
       expect(h.tracker.enabled).toBe(true);
       h.tracker.storedRecords = 3;
-      h.tracker.syncFailure = new HttpErrorResponse({ status: 0 });
+      h.tracker.device.offline = true;
       h.logout$.next();
       await vi.waitFor(() => expect(h.tracker.enabled).toBe(false));
       expect(session()).toBeNull();

@@ -37,11 +37,13 @@ export interface FakeTrackerUpload {
   records: Record<string, unknown>[];
   status: number;
   accepted: boolean;
+  /** Who sent it: the tracker itself, or the app past the tracker (kept positions, refused batches). */
+  by: 'tracker' | 'app';
 }
 
 /** What the tracker's server answers an upload: a status, or a status with its reply text. */
 export type FakeTrackerReply = number | { status: number; responseText?: string };
-export type FakeTrackerServer = (upload: Omit<FakeTrackerUpload, 'status' | 'accepted'>) => FakeTrackerReply;
+export type FakeTrackerServer = (upload: Omit<FakeTrackerUpload, 'status' | 'accepted' | 'by'>) => FakeTrackerReply;
 
 /**
  * What the tracker keeps on the device, beyond any one process of the app: its configuration, whether
@@ -60,6 +62,19 @@ export class FakeTrackerDevice {
   server: FakeTrackerServer = () => 200;
   /** Without a network every upload fails before it reaches a server. */
   offline = false;
+
+  /** An upload of the app's own to the tracker's server: the status it is answered with, 0 offline. */
+  appUpload(url: unknown, records: Record<string, unknown>[], token: unknown): number {
+    if (this.offline) {
+      return 0;
+    }
+    const request = { url, token, zumo: token, records: records.map((record) => ({ ...record })) };
+    const reply = this.server(request);
+    const status = typeof reply === 'number' ? reply : reply.status;
+    const accepted = status >= 200 && status < 300;
+    this.uploads.push({ ...request, status, accepted, by: 'app' });
+    return status;
+  }
 }
 
 /** The values of the template tags; a string is put in as it stands, so the template quotes it. */
@@ -141,6 +156,17 @@ export class FakeBackgroundGeolocation {
 
   get config(): BackgroundGeolocationConfig {
     return this.device.config;
+  }
+
+  /** What the tracker was configured with before this test's process, as a last launch left it. */
+  set config(config: BackgroundGeolocationConfig) {
+    this.device.config = config;
+    this.device.firstBoot = false;
+  }
+
+  /** The server answers every upload from now on with this status, or reply. */
+  answerUploads(reply: FakeTrackerReply): void {
+    this.device.server = () => reply;
   }
 
   get enabled(): boolean {
@@ -379,7 +405,7 @@ export class FakeBackgroundGeolocation {
       const reply = this.device.server(request);
       const { status, responseText = '' } = typeof reply === 'number' ? { status: reply } : reply;
       const accepted = status >= 200 && status < 300;
-      this.device.uploads.push({ ...request, status, accepted });
+      this.device.uploads.push({ ...request, status, accepted, by: 'tracker' });
       if (accepted) {
         const uuids = new Set(records.map(uuidOf));
         this.device.store = this.device.store.filter((record) => !uuids.has(uuidOf(record)));

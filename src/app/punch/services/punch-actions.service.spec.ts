@@ -437,7 +437,7 @@ describe('PunchActionsService', () => {
       expect(screen.tryRestartTrackingSessionIfNeeded).toHaveBeenCalledExactlyOnceWith(elsewhere, false);
       expect(busyWhileTracking).toBe(true);
       expect(screen.showNewState).toHaveBeenCalledExactlyOnceWith(elsewhere);
-      expect(calls.slice(-4)).toEqual(['summary', 'alert', 'tracking', 'new state']);
+      expect(calls.slice(-4)).toEqual(['summary', 'alert', 'new state', 'tracking']);
 
       // A refusal while the status on screen still holds keeps the entries and leaves tracking alone.
       punchApi.PunchIn.mockReturnValueOnce(throwError(() => new ApiError('Your time card is locked.')));
@@ -526,8 +526,8 @@ describe('PunchActionsService', () => {
         'flush',
         'punch out',
         'summary',
-        'tracking',
         'redirect',
+        'tracking',
       ]);
       expect(geolocation.flushBackgroundLocations).toHaveBeenCalledWith(false);
       expect(asJson(sentPunch(punchApi.PunchOut))).toEqual({
@@ -543,9 +543,8 @@ describe('PunchActionsService', () => {
       [
         'their upload fails',
         (tracker: FakeBackgroundGeolocation) => {
-          const failure = { status: 503 };
-          tracker.syncFailure = failure;
-          return failure;
+          tracker.answerUploads(503);
+          return 'HTTP service failed: ';
         },
       ],
       [
@@ -573,7 +572,7 @@ describe('PunchActionsService', () => {
         expect.any(String),
         failure,
       ]);
-      expect(calls.slice(calls.indexOf('flush'))).toEqual(['flush', 'punch out', 'summary', 'tracking', 'redirect']);
+      expect(calls.slice(calls.indexOf('flush'))).toEqual(['flush', 'punch out', 'summary', 'redirect', 'tracking']);
       expect(tracking.tracker.destroyLocations).not.toHaveBeenCalled();
       expect(tracking.tracker.storedRecords).toBe(3);
       expect(screen.handleError).not.toHaveBeenCalled();
