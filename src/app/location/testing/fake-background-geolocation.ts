@@ -128,7 +128,7 @@ export class FakeBackgroundGeolocation {
   readonly LOG_LEVEL_VERBOSE = 5;
   readonly DESIRED_ACCURACY_HIGH = 0;
 
-  /** The next `destroyLocations` or `destroyLocation` fail with this text. */
+  /** `destroyLocations` and `destroyLocation` fail with this text until it is cleared. */
   destroyFailure: string | null = null;
   /** The next `start` fails with this text. */
   startFailure: string | null = null;
@@ -142,7 +142,7 @@ export class FakeBackgroundGeolocation {
     accuracyAuthorization: 0,
   };
   private readyInProcess = false;
-  private readonly ownUploadsBefore = new Set<string>();
+  private readonly beforeCalls = new Map<string, () => void>();
   private readonly listeners = new Map<EventName, Set<(payload: never) => void>>();
 
   constructor(readonly device = new FakeTrackerDevice()) {}
@@ -344,7 +344,12 @@ export class FakeBackgroundGeolocation {
 
   /** The tracker uploads on its own just before the next such call of ours takes effect. */
   uploadOnItsOwnBefore(call: string): void {
-    this.ownUploadsBefore.add(call);
+    this.before(call, () => this.uploadOnItsOwn());
+  }
+
+  /** Something happens on the device just before the next such call of ours takes effect. */
+  before(call: string, action: () => void): void {
+    this.beforeCalls.set(call, action);
   }
 
   /** Raises an event to every listener of this process. */
@@ -366,9 +371,9 @@ export class FakeBackgroundGeolocation {
   }
 
   private async ownUploadFor(call: string): Promise<void> {
-    if (this.ownUploadsBefore.delete(call)) {
-      this.uploadOnItsOwn();
-    }
+    const action = this.beforeCalls.get(call);
+    this.beforeCalls.delete(call);
+    action?.();
   }
 
   private setEnabled(enabled: boolean): void {
@@ -380,9 +385,7 @@ export class FakeBackgroundGeolocation {
 
   private failDestroyIfAsked(): void {
     if (this.destroyFailure !== null) {
-      const failure = this.destroyFailure;
-      this.destroyFailure = null;
-      throw failure;
+      throw this.destroyFailure;
     }
   }
 
@@ -425,7 +428,8 @@ export class FakeBackgroundGeolocation {
     return {
       ...FakeBackgroundGeolocation.location(40.7, -74),
       uuid: `recorded-${number}`,
-      timestamp: new Date(Date.UTC(2026, 0, 5, 9, 30) + number * 1000).toISOString(),
+      // Recorded a moment ago, so that no test's position is too old for the server.
+      timestamp: new Date(Date.now() - 60_000 + number * 10).toISOString(),
       event: 'motionchange',
     };
   }
