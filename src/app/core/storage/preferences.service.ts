@@ -214,7 +214,9 @@ export class PreferencesService {
 
   /** Throws when the storage is full, so that the caller decides what becomes of the positions. */
   set geolocationKeptRecords(value: KeptTrackingRecords[] | null | undefined) {
-    const enciphered = value?.map((entry) => (entry.Token ? { ...entry, Token: this.cipher.encrypt(entry.Token) } : entry));
+    const enciphered = value?.map((entry) =>
+      entry.Token ? { ...entry, Token: this.cipher.encrypt(entry.Token) } : entry,
+    );
     this.writeJson(PreferencesService.GEOLOCATION_KEPT_RECORDS, enciphered?.length ? enciphered : null);
   }
 

@@ -244,7 +244,8 @@ describe('background tracking', () => {
       IsMoving: false,
       IsFromMockProvider: false,
     });
-    const kept = (preferences: Record<string, unknown>) => preferences['geolocationKeptRecords'] as KeptTrackingRecords[];
+    const kept = (preferences: Record<string, unknown>) =>
+      preferences['geolocationKeptRecords'] as KeptTrackingRecords[];
     const uuids = (records: Record<string, unknown>[]) => records.map((record) => record['UUID']);
 
     /** A server that takes the uploads of these tokens and answers the others 401, or answers all with `status`. */
@@ -281,7 +282,7 @@ describe('background tracking', () => {
       return harness;
     }
 
-    it("keeps them off the next session with their own address and token, and sends them under that token once the server takes them", async () => {
+    it('keeps them off the next session with their own address and token, and sends them under that token once the server takes them', async () => {
       const harness = await handedOverToOther();
       const { service, tracker, preferences } = harness;
       expect(tracker.enabled).toBe(true);
@@ -471,7 +472,7 @@ describe('background tracking', () => {
       let writes = 0;
       Object.defineProperty(harness.preferences, 'geolocationKeptRecords', {
         get: () => (reads++, list),
-        set: (value: KeptTrackingRecords[]) => ((writes++, (list = value))),
+        set: (value: KeptTrackingRecords[]) => (writes++, (list = value)),
       });
       await harness.service.backgroundGeolocationOnceReady();
       reads = 0;
@@ -730,6 +731,175 @@ describe('background tracking', () => {
     });
     const logged = JSON.stringify([...logger.debug.mock.calls, ...logger.info.mock.calls, ...logger.warn.mock.calls]);
     expect(logged).not.toContain('token-1');
+  });
+
+  describe('as it runs on a phone', () => {
+    const received = (tracker: FakeBackgroundGeolocation) =>
+      tracker.uploads
+        .filter((upload) => upload.accepted)
+        .flatMap((upload) => upload.records.map((record) => record['UUID']));
+
+    it.each<
+      [
+        string,
+        (tracker: FakeBackgroundGeolocation) => void,
+        (harness: ReturnType<typeof createGeolocationService>) => void,
+      ]
+    >([
+      [
+        'renews the token on a 401',
+        (tracker) => tracker.emit('http', { success: false, status: 401, responseText: '' }),
+        ({ auth, tracker }) => {
+          expect(auth.AuthenticateGPSTrackingDuringShift).toHaveBeenCalledOnce();
+          expect(tracker.config).toMatchObject({ authorization: { accessToken: 'token-2' } });
+        },
+      ],
+      [
+        'ends the session on the server\'s "stop"',
+        (tracker) =>
+          tracker.emit('http', { success: true, status: 200, responseText: '{"background_geolocation":"stop"}' }),
+        ({ tracker, preferences }) => {
+          expect(preferences['geolocationSession']).toBeNull();
+          expect(tracker.enabled).toBe(false);
+        },
+      ],
+      [
+        'keeps its heartbeat',
+        (tracker) => tracker.emit('heartbeat', { location: FakeBackgroundGeolocation.location(1, 2) }),
+        ({ tracker }) => expect(tracker.getCurrentPosition).toHaveBeenCalledOnce(),
+      ],
+    ])('in a new process that finds its session running, listens to the tracker: %s', async (_case, event, check) => {
+      const first = await tracking();
+      // The app's process ends; the tracker runs on.
+      const next = createGeolocationService({
+        preferences: { ...first.preferences },
+        tracker: first.tracker.newProcess(),
+      });
+      next.auth.AuthenticateGPSTrackingDuringShift.mockReturnValue(of('token-2'));
+      Object.assign(next.diagnostic, { status: 'GRANTED', motion: 'GRANTED', activity: 'GRANTED' });
+      await next.service.tryResumeEmployeeTrackingSessionInBackground(true);
+
+      event(next.tracker);
+      await settle();
+      check(next);
+    });
+
+    it("gives the stored session's token to the first ready step of a process, whoever calls it", async () => {
+      const first = await tracking();
+      const next = createGeolocationService({
+        preferences: { ...first.preferences },
+        tracker: first.tracker.newProcess(),
+      });
+      // As the development tools do: the remembered configuration, which never holds the token.
+      const remembered = next.preferences['geolocationTrackingConfig'] as Record<string, unknown>;
+      expect(JSON.stringify(remembered)).not.toContain('token-1');
+      await next.service.setupBgGeolocationOnce(async () => remembered);
+
+      expect(next.tracker.config).toMatchObject({
+        url: SHIFT.Url,
+        headers: { 'X-ZUMO-AUTH': 'token-1' },
+        authorization: { strategy: 'JWT', accessToken: 'token-1' },
+      });
+    });
+
+    it('takes the token off the tracker with a configuration that carries none', async () => {
+      const { service, tracker, preferences } = await tracking(SHIFT, { developerTools: true });
+      preferences['geolocationDebugInConsole'] = true;
+      expect(tracker.config).toMatchObject({ authorization: { accessToken: 'token-1' } });
+      await service.resetBackgroundTrackingConfig(null);
+
+      expect(tracker.config.url).toBe(BackgroundTracking.TRACKER_CONSOLE_URL);
+      expect(JSON.stringify(tracker.config)).not.toContain('token-1');
+    });
+
+    it.each<['android' | 'ios']>([['android'], ['ios']])(
+      'recognises a batch the server refuses on %s, and drops only its bad record, with a log entry',
+      async (platform) => {
+        const { service, tracker, logger } = await tracking();
+        tracker.device.platform = platform;
+        tracker.storedRecords = 120;
+        const bad = 'recorded-37';
+        tracker.device.server = ({ records }) =>
+          records.some((record) => record['UUID'] === bad) ? { status: 400, responseText: 'Record 36: bad' } : 200;
+
+        expect(await service.flushBackgroundLocations(false)).toBe(120);
+
+        expect(tracker.storedRecords).toBe(0);
+        const sent = received(tracker);
+        expect(sent).toHaveLength(119);
+        expect(new Set(sent).size).toBe(119);
+        expect(sent).not.toContain(bad);
+        expect(logger.warn).toHaveBeenCalledWith(
+          'GeolocationService',
+          'flushBackgroundLocations',
+          'The server refused 1 tracked positions; they are dropped',
+          { records: [expect.objectContaining({ UUID: bad })] },
+        );
+        // The tracker uploads on its own again.
+        expect(tracker.config['autoSync']).toBe(true);
+      },
+    );
+
+    it('keeps what the tracker could not send for other failures, as its text gives no 400', async () => {
+      const { service, tracker } = await tracking();
+      tracker.device.platform = 'ios';
+      tracker.storedRecords = 3;
+      tracker.device.offline = true;
+      expect(await service.flushBackgroundLocations(false)).toBe(0);
+      expect(tracker.storedRecords).toBe(3);
+    });
+
+    it('carries a whole shift across processes: 50 positions recorded while the token expired reach the server once, under that punch', async () => {
+      const punchOfToken = new Map<string, number>([['token-1', 90]]);
+      const expired = new Set<string>();
+      const filed: { punch: number; uuid: unknown }[] = [];
+      const first = await tracking();
+      first.tracker.device.server = ({ token, zumo, records }) => {
+        const punch = punchOfToken.get(String(token));
+        if (punch === undefined || expired.has(String(token)) || zumo !== token) {
+          return 401;
+        }
+        records.forEach((record) => filed.push({ punch, uuid: record['UUID'] }));
+        return 200;
+      };
+
+      // The app's process ends; the tracker records 50 positions while the token expires, and its
+      // uploads, which nobody hears, are refused.
+      expired.add('token-1');
+      for (let count = 0; count < 50; count++) {
+        first.tracker.recordPosition();
+        if (count % 10 === 9) {
+          first.tracker.uploadOnItsOwn();
+        }
+      }
+      expect(filed).toEqual([]);
+
+      // A new process starts, finds the session running, and the tracker's next upload gets a 401.
+      const next = createGeolocationService({
+        preferences: { ...first.preferences },
+        tracker: first.tracker.newProcess(),
+      });
+      Object.assign(next.diagnostic, { status: 'GRANTED', motion: 'GRANTED', activity: 'GRANTED' });
+      next.auth.AuthenticateGPSTrackingDuringShift.mockImplementation(() => {
+        punchOfToken.set('token-2', 90);
+        return of('token-2');
+      });
+      expect(await next.service.tryResumeEmployeeTrackingSessionInBackground(true)).toEqual(SHIFT);
+      next.tracker.uploadOnItsOwn();
+      await settle();
+      expect(next.auth.AuthenticateGPSTrackingDuringShift).toHaveBeenCalledOnce();
+
+      // Punch out.
+      next.employeeApi.GetEmployeeStatusSummary.mockReturnValue(of({ IsPunchedIn: false } as EmployeeStatusSummary));
+      await next.service.flushBackgroundLocations(false);
+      await next.service.restartEmployeeTrackingSession({ IsPunchedIn: false } as EmployeeStatusSummary, false);
+
+      expect(filed).toHaveLength(50);
+      expect(new Set(filed.map((entry) => entry.uuid)).size).toBe(50);
+      expect(filed.every((entry) => entry.punch === 90)).toBe(true);
+      expect(next.tracker.enabled).toBe(false);
+      expect(next.preferences['geolocationSession']).toBeNull();
+    });
   });
 
   describe('the tracker console', () => {

@@ -187,7 +187,12 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
     const session = this.preferences.geolocationSession;
     const token = this.preferences.geolocationSessionToken;
     const consoleUrl = BackgroundTracking.TRACKER_CONSOLE_URL;
-    if (!session?.Url || !token || (consoleUrl && config.url === consoleUrl) || (config.url && config.url !== session.Url)) {
+    if (
+      !session?.Url ||
+      !token ||
+      (consoleUrl && config.url === consoleUrl) ||
+      (config.url && config.url !== session.Url)
+    ) {
       return config;
     }
     if (!sameRecordsOwner(this.preferences.geolocationRecordsOwner ?? null, recordsOwnerOf(session))) {
@@ -355,7 +360,13 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
     records: Record<string, unknown>[],
     place: UploadPlace | null,
   ): void {
-    const { kept, dropped } = withKeptRecords(this.preferences.geolocationKeptRecords, owner, records, place, new Date());
+    const { kept, dropped } = withKeptRecords(
+      this.preferences.geolocationKeptRecords,
+      owner,
+      records,
+      place,
+      new Date(),
+    );
     if (dropped) {
       this.logger.warn(
         TAG,
@@ -535,7 +546,11 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
   private async dropRefusedRecords(tracker: BackgroundGeolocationPlugin): Promise<number | null> {
     const session = this.preferences.geolocationSession;
     const token = this.preferences.geolocationSessionToken;
-    if (!session?.Url || !token || !sameRecordsOwner(this.preferences.geolocationRecordsOwner ?? null, recordsOwnerOf(session))) {
+    if (
+      !session?.Url ||
+      !token ||
+      !sameRecordsOwner(this.preferences.geolocationRecordsOwner ?? null, recordsOwnerOf(session))
+    ) {
       return null;
     }
     try {

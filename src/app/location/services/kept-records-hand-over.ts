@@ -47,9 +47,7 @@ export class KeptRecordsHandOver {
   later(): Promise<void> {
     this.queue = this.queue
       .then(() => this.run(new Date()))
-      .catch((error: unknown) =>
-        this.host.logger.warn(TAG, METHOD, 'The kept positions could not be uploaded', error),
-      );
+      .catch((error: unknown) => this.host.logger.warn(TAG, METHOD, 'The kept positions could not be uploaded', error));
     return this.queue;
   }
 
@@ -60,7 +58,8 @@ export class KeptRecordsHandOver {
       return;
     }
     const gone = new Set<string>();
-    const leave = (records: readonly Record<string, unknown>[]) => records.forEach((record) => gone.add(recordKey(record)));
+    const leave = (records: readonly Record<string, unknown>[]) =>
+      records.forEach((record) => gone.add(recordKey(record)));
     try {
       for (const entry of kept) {
         const records = entry.Records ?? [];

@@ -129,7 +129,10 @@ export function isTooOld(record: Record<string, unknown>, keptAt: string | undef
 }
 
 /** The kept records without those of `gone` (record keys), and without the entries that leaves empty. */
-export function withoutKeptRecords(kept: readonly KeptTrackingRecords[], gone: ReadonlySet<string>): KeptTrackingRecords[] {
+export function withoutKeptRecords(
+  kept: readonly KeptTrackingRecords[],
+  gone: ReadonlySet<string>,
+): KeptTrackingRecords[] {
   if (!gone.size) {
     return [...kept];
   }

@@ -285,7 +285,11 @@ describe('simulated background tracker', () => {
     const { simulated } = tracker();
     await simulated.ready({ locationUpdateInterval: 2000, url: 'a', headers: { 'X-ZUMO-AUTH': 'old' } });
     await simulated.setConfig({ reset: true, url: 'b' });
-    expect(await simulated.getState()).toMatchObject({ locationUpdateInterval: 2000, url: 'b', headers: { 'X-ZUMO-AUTH': 'old' } });
+    expect(await simulated.getState()).toMatchObject({
+      locationUpdateInterval: 2000,
+      url: 'b',
+      headers: { 'X-ZUMO-AUTH': 'old' },
+    });
     expect(await simulated.getState()).not.toHaveProperty('reset');
 
     await simulated.reset({ url: 'c' });

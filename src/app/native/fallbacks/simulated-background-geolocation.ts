@@ -295,7 +295,10 @@ export class SimulatedBackgroundGeolocation implements BackgroundGeolocationPlug
 
   private storeState(): void {
     try {
-      this.storage?.setItem(SIMULATED_TRACKER_STATE_KEY, JSON.stringify({ config: this.config, enabled: this.enabled }));
+      this.storage?.setItem(
+        SIMULATED_TRACKER_STATE_KEY,
+        JSON.stringify({ config: this.config, enabled: this.enabled }),
+      );
     } catch {
       // A full or missing storage only means the next page starts the simulation afresh.
     }
