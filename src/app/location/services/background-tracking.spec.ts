@@ -1,4 +1,4 @@
-import { NEVER, Observable, of, throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { EmployeeStatusSummary } from '../../core/api/replies/employee-replies';
 import { GeofenceReminderSetting, LocationAuthorizationStatus, PermissionResult } from '../../core/models/enums';

@@ -326,6 +326,33 @@ describe('PunchActionsService', () => {
       expect(screen.showNewState).toHaveBeenCalledTimes(1);
     });
 
+    it.each<['in' | 'out', string]>([
+      ['in', 'You have punched in'],
+      ['out', 'You have punched out'],
+    ])(
+      'after punching %s shows the saved state with its toast at once, and lets tracking start behind it',
+      async (direction, toast) => {
+        screen = fakeScreen({ employeeStatusSummary: summaryOf({ IsPunchedIn: direction === 'out' }) });
+        summaries = [summaryOf({ IsPunchedIn: direction === 'out' }), summaryOf({ IsPunchedIn: direction === 'in' })];
+        let startTracking = (): void => undefined;
+        screen.tryRestartTrackingSessionIfNeeded.mockImplementation(
+          () => new Promise<boolean>((resolve) => (startTracking = () => resolve(true))),
+        );
+        const punched = direction === 'in' ? service.punchIn_click(screen) : service.punchOut_click(screen);
+        await vi.waitFor(() => expect(screen.tryRestartTrackingSessionIfNeeded).toHaveBeenCalled());
+
+        // The tracker still starts, and the screen already says what was saved; its buttons wait.
+        expect(toasts).toEqual([['bottom', toast]]);
+        expect(screen.showNewState).toHaveBeenCalledExactlyOnceWith(
+          expect.objectContaining({ IsPunchedIn: direction === 'in' }),
+        );
+        expect(screen.viewModel.isBusy).toBe(true);
+        startTracking();
+        await punched;
+        expect(screen.viewModel.isBusy).toBe(false);
+      },
+    );
+
     it('sends a time chosen as 2:30 PM on 5 March 2025 as that wall-clock text, and none after Cancel', async () => {
       service.edit(screen.viewModel);
       screen.viewModel.punchDateTime = new Date(2025, 2, 5, 14, 30);
