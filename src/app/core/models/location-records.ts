@@ -50,12 +50,18 @@ export interface TrackingRecordsOwner {
 
 /**
  * Positions taken out of the tracker's store so that they never go under another session's token,
- * kept as the tracker rendered them (the upload's records) until their own session runs again.
- * `Owner` is null for positions of an unknown owner.
+ * kept as the tracker rendered them (the upload's records) with what their own upload needs: the
+ * address and token they were recorded under. `Owner` is null for positions of an unknown owner.
  */
 export interface KeptTrackingRecords {
   Owner: TrackingRecordsOwner | null;
   Records: Record<string, unknown>[];
+  /** Absent on positions that an earlier version kept: they wait for their own session. */
+  Url?: string;
+  /** The session's upload token; enciphered where it is stored. */
+  Token?: string;
+  /** When they were taken out of the tracker; it dates the records that carry no readable time. */
+  KeptAt?: string;
 }
 
 export interface ValidationErrorReport {

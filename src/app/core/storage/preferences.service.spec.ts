@@ -124,6 +124,23 @@ describe('PreferencesService', () => {
       expect(localStorage.getItem(PreferencesService.GEOLOCATION_KEPT_RECORDS)).toBeNull();
     });
 
+    it('keeps the upload token of kept positions enciphered, and reads it back; one that cannot be read is left out', () => {
+      const kept = [
+        { Owner: null, Url: 'https://api.test/x', Token: 'upload-token', Records: [{ UUID: 'a' }] },
+        { Owner: null, Records: [{ UUID: 'b' }] },
+      ];
+      preferences.geolocationKeptRecords = kept;
+      const stored = localStorage.getItem(PreferencesService.GEOLOCATION_KEPT_RECORDS) ?? '';
+      expect(stored).not.toContain('upload-token');
+      expect(preferences.geolocationKeptRecords).toEqual(kept);
+
+      localStorage.setItem(
+        PreferencesService.GEOLOCATION_KEPT_RECORDS,
+        JSON.stringify([{ Owner: null, Token: 'not-enciphered', Records: [{ UUID: 'a' }] }]),
+      );
+      expect(preferences.geolocationKeptRecords).toEqual([{ Owner: null, Records: [{ UUID: 'a' }] }]);
+    });
+
     it('reads an empty text as null', () => {
       localStorage.setItem(PreferencesService.GEOLOCATION_TRACKING_CONFIG, '');
       expect(preferences.geolocationTrackingConfig).toBeNull();

@@ -196,14 +196,28 @@ export class PreferencesService {
     this.writeJson(PreferencesService.GEOLOCATION_RECORDS_OWNER, value);
   }
 
-  /** Positions of other users, taken out of the tracker until their own sessions run. */
+  /** Positions of other sessions, taken out of the tracker until they reach their server; their tokens enciphered. */
   get geolocationKeptRecords(): KeptTrackingRecords[] {
     const kept = this.readJson<unknown>(PreferencesService.GEOLOCATION_KEPT_RECORDS, true);
-    return Array.isArray(kept) ? (kept as KeptTrackingRecords[]) : [];
+    if (!Array.isArray(kept)) {
+      return [];
+    }
+    return (kept as KeptTrackingRecords[]).map((entry) => {
+      if (!entry?.Token) {
+        return entry;
+      }
+      const token = this.cipher.decrypt(entry.Token);
+      const { Token: _token, ...rest } = entry;
+      return token ? { ...rest, Token: token } : rest;
+    });
   }
 
+  /** Throws when the storage is full, so that the caller decides what becomes of the positions. */
   set geolocationKeptRecords(value: KeptTrackingRecords[] | null | undefined) {
-    this.writeJson(PreferencesService.GEOLOCATION_KEPT_RECORDS, value?.length ? value : null);
+    const enciphered = value?.map((entry) =>
+      entry.Token ? { ...entry, Token: this.cipher.encrypt(entry.Token) } : entry,
+    );
+    this.writeJson(PreferencesService.GEOLOCATION_KEPT_RECORDS, enciphered?.length ? enciphered : null);
   }
 
   get geolocationTrackingPermissionRequested(): boolean {

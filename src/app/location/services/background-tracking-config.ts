@@ -9,6 +9,13 @@ export const MIN_GEOFENCE_RADIUS = 200;
 export const UPLOAD_ROOT_PROPERTY = 'Locations';
 /** The most records that one upload carries. */
 export const MAX_UPLOAD_BATCH = 100;
+/**
+ * How long the tracker keeps positions it could not send, and how many: two weeks, and room for a
+ * week of shifts offline at one position every 10 s (about 20,000). The package's defaults (a day)
+ * would lose the first day of a phone offline for two.
+ */
+export const MAX_DAYS_TO_PERSIST = 14;
+export const MAX_RECORDS_TO_PERSIST = 50_000;
 
 /** What the tracker is given with every full configuration. */
 export const bgDefaultConfig: Readonly<BackgroundGeolocationConfig> = Object.freeze({
@@ -30,6 +37,8 @@ export const bgDefaultConfig: Readonly<BackgroundGeolocationConfig> = Object.fre
   locationUpdateInterval: 10000,
   geofenceModeHighAccuracy: true,
   geofenceInitialTriggerEntry: false,
+  maxDaysToPersist: MAX_DAYS_TO_PERSIST,
+  maxRecordsToPersist: MAX_RECORDS_TO_PERSIST,
 });
 
 type TemplateField = [name: string, tag: string, kind: 'string' | 'bare'];

@@ -1,13 +1,15 @@
-import { NEVER, Observable, of, throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { EmployeeStatusSummary } from '../../core/api/replies/employee-replies';
 import { GeofenceReminderSetting, LocationAuthorizationStatus, PermissionResult } from '../../core/models/enums';
 import { Geofence } from '../../core/models/geofence';
 import { GeolocationSession } from '../../core/models/location-records';
-import { FakeBackgroundGeolocation } from '../testing/fake-background-geolocation';
+import { KeptTrackingRecords } from '../../core/models/location-records';
+import { FakeBackgroundGeolocation, FakeTrackerServer } from '../testing/fake-background-geolocation';
 import { HarnessOptions, createGeolocationService } from '../testing/geolocation-service-testing';
 import { BackgroundTracking } from './background-tracking';
 import { GEOFENCE_TEMPLATE, LOCATION_TEMPLATE } from './background-tracking-config';
+import { MAX_KEPT_RECORDS } from './kept-tracking-records';
 
 const SHIFT: GeolocationSession = {
   AccountId: 7,
@@ -85,7 +87,6 @@ describe('background tracking', () => {
     const { tracker, preferences } = await tracking();
 
     expect(tracker.config).toMatchObject({
-      reset: true,
       autoSync: true,
       batchSync: true,
       maxBatchSize: 100,
@@ -98,6 +99,9 @@ describe('background tracking', () => {
       fastestLocationUpdateInterval: 10000,
       locationUpdateInterval: 10000,
       geofenceInitialTriggerEntry: false,
+      // A week of shifts offline stays in the tracker.
+      maxDaysToPersist: 14,
+      maxRecordsToPersist: 50000,
       url: SHIFT.Url,
       httpRootProperty: 'Locations',
       locationTemplate: LOCATION_TEMPLATE,
@@ -149,12 +153,10 @@ describe('background tracking', () => {
 
     expect(auth.AuthenticateGPSTrackingDuringShift).toHaveBeenCalledExactlyOnceWith(SHIFT, { dontHandleErrors: true });
     expect(preferences['geolocationSessionToken']).toBe('token-2');
-    expect(tracker.setConfig).toHaveBeenLastCalledWith(
-      expect.objectContaining({
-        headers: { 'X-ZUMO-AUTH': 'token-2' },
-        authorization: { strategy: 'JWT', accessToken: 'token-2' },
-      }),
-    );
+    expect(tracker.config).toMatchObject({
+      headers: { 'X-ZUMO-AUTH': 'token-2' },
+      authorization: { strategy: 'JWT', accessToken: 'token-2' },
+    });
     expect(tracker.stop).not.toHaveBeenCalled();
   });
 
@@ -166,7 +168,7 @@ describe('background tracking', () => {
     preferences['geolocationSession'] = { ...SHIFT, ...change };
     auth.AuthenticateGPSTrackingDuringShift.mockReturnValue(throwError(() => ({ status: 400 })));
     tracker.storedRecords = 4;
-    tracker.syncFailure = { status: 401 };
+    tracker.answerUploads(401);
 
     tracker.emit('http', { success: false, status: 401, responseText: '' });
     await settle();
@@ -183,7 +185,7 @@ describe('background tracking', () => {
     async (value) => {
       const { tracker, preferences } = await tracking();
       tracker.storedRecords = 2;
-      tracker.syncFailure = { status: 500 };
+      tracker.answerUploads(500);
 
       tracker.emit('http', { success: true, status: 200, responseText: `{"background_geolocation": ${value}}` });
       await settle();
@@ -209,27 +211,17 @@ describe('background tracking', () => {
     );
   });
 
-  it.each<[string, unknown, boolean, number, number]>([
-    ['an upload that works', null, false, 3, 0],
-    ['a failed upload, kept for later', { status: 500 }, false, 0, 3],
-    ['a failed upload the caller gives up on', { status: 500 }, true, 3, 0],
-    ['records the server refuses as bad', { status: 400 }, false, 3, 0],
-  ])('flushes: %s', async (_case, failure, destroyOnFailure, answer, left) => {
+  it.each<[string, number, boolean, number, number]>([
+    ['an upload that works', 200, false, 3, 0],
+    ['a failed upload, kept for later', 500, false, 0, 3],
+    ['a failed upload the caller gives up on', 500, true, 3, 0],
+    ['records the server refuses as bad, without a session to sort them out', 400, false, 3, 0],
+  ])('flushes: %s', async (_case, status, destroyOnFailure, answer, left) => {
     const { service, tracker } = createGeolocationService();
     tracker.storedRecords = 3;
-    tracker.syncFailure = failure;
+    tracker.answerUploads(status);
     expect(await service.flushBackgroundLocations(destroyOnFailure)).toBe(answer);
     expect(tracker.storedRecords).toBe(left);
-  });
-
-  it('keeps the positions of the previous session on the device when their upload fails at the start of the next one', async () => {
-    const { service, tracker, preferences } = await tracking();
-    tracker.storedRecords = 5;
-    tracker.syncFailure = { status: 503 };
-    await service.startBackgroundTrackingIfAvailable(GEOFENCES, 'token-9', false, GEOFENCES.Mode);
-    expect(preferences['geolocationKeptRecords']).toEqual([{ Owner: expect.anything(), Records: expect.any(Array) }]);
-    expect((preferences['geolocationKeptRecords'] as { Records: unknown[] }[])[0].Records).toHaveLength(5);
-    expect(tracker.config).toMatchObject({ url: GEOFENCES.Url, headers: { 'X-ZUMO-AUTH': 'token-9' } });
   });
 
   describe('positions kept for the session they were recorded for', () => {
@@ -238,81 +230,90 @@ describe('background tracking', () => {
     const ownerOf = ({ AccountId, UserId, Env, Mode, PunchId }: GeolocationSession) =>
       PunchId === undefined ? { AccountId, UserId, Env, Mode } : { AccountId, UserId, Env, Mode, PunchId };
     const UPLOAD_FIELDS = ['UUID', 'Latitude', 'Longitude', 'Accuracy', 'TimeStamp', 'Speed', 'Heading', 'Event'];
+    const recent = (index: number) => new Date(Date.now() - (100 - index) * 1000).toISOString();
     /** A record as the tracker rendered it from the location template: the upload's own record. */
-    const rendered = (UUID: string) => ({
+    const rendered = (UUID: string, TimeStamp = recent(0)) => ({
       UUID,
       Latitude: 40.7,
       Longitude: -74,
       Accuracy: 8,
-      TimeStamp: '2026-01-05T09:30:00.000Z',
+      TimeStamp,
       Speed: -1,
       Heading: -1,
       Event: 'motionchange',
       IsMoving: false,
       IsFromMockProvider: false,
     });
-    const refused = { status: 503 };
+    const kept = (preferences: Record<string, unknown>) =>
+      preferences['geolocationKeptRecords'] as KeptTrackingRecords[];
+    const uuids = (records: Record<string, unknown>[]) => records.map((record) => record['UUID']);
+
+    /** A server that takes the uploads of these tokens and answers the others 401, or answers all with `status`. */
+    function serverTaking(tokens: string[], status?: number): FakeTrackerServer {
+      return ({ token, zumo }) => status ?? (tokens.includes(String(token)) && zumo === token ? 200 : 401);
+    }
 
     /**
-     * What the server took, by token: the tracker's own uploads that went through and the app's.
-     * Every record must be a complete upload record, as the server refuses anything else.
+     * What the server took, by token: the tracker's own uploads and the app's. Every record must be a
+     * complete upload record, as the server refuses anything else.
      */
-    function received({ tracker, employeeApi }: Awaited<ReturnType<typeof tracking>>): Record<string, string[]> {
+    function received(tracker: FakeBackgroundGeolocation): Record<string, string[]> {
       const byToken: Record<string, string[]> = {};
-      const take = (token: unknown, records: Record<string, unknown>[]) => {
-        for (const record of records) {
+      for (const upload of tracker.uploads.filter((each) => each.accepted)) {
+        for (const record of upload.records) {
           expect(Object.keys(record)).toEqual(expect.arrayContaining(UPLOAD_FIELDS));
-          (byToken[String(token)] ??= []).push(String(record['UUID']));
+          (byToken[String(upload.token)] ??= []).push(String(record['UUID']));
         }
-      };
-      tracker.uploads.filter((upload) => upload.accepted).forEach((upload) => take(upload.token, upload.records));
-      employeeApi.UploadTrackingRecords.mock.calls.forEach((call, index) => {
-        const outcome = employeeApi.UploadTrackingRecords.mock.results[index]?.value as Observable<unknown>;
-        let accepted = false;
-        outcome.subscribe({ next: () => (accepted = true), error: () => undefined });
-        if (accepted) {
-          take(call[2], call[1] as Record<string, unknown>[]);
-        }
-      });
+      }
       return byToken;
     }
+
+    const handedOver = (service: unknown) => (service as { keptHandOver: Promise<void> }).keptHandOver;
 
     /** Employee 3 tracked punch 90, and four positions could not be uploaded before employee 5 took over. */
     async function handedOverToOther(change: (harness: Awaited<ReturnType<typeof tracking>>) => void = () => {}) {
       const harness = await tracking();
       harness.tracker.storedRecords = 4;
-      harness.tracker.syncFailure = refused;
+      harness.tracker.answerUploads(503);
       change(harness);
       await harness.service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
-      harness.tracker.syncFailure = null;
+      await handedOver(harness.service);
+      harness.tracker.device.server = serverTaking(['token-1', 'token-5']);
       return harness;
     }
 
-    it("keeps them off the next session, and hands them to the server once, under their own session's token, when it runs again", async () => {
+    it('keeps them off the next session with their own address and token, and sends them under that token once the server takes them', async () => {
       const harness = await handedOverToOther();
       const { service, tracker, preferences } = harness;
       expect(tracker.enabled).toBe(true);
       expect(tracker.config).toMatchObject({ headers: { 'X-ZUMO-AUTH': 'token-5' } });
       expect(tracker.storedRecords).toBe(0);
-      expect(preferences['geolocationKeptRecords']).toEqual([
-        { Owner: ownerOf(SHIFT), Records: ['recorded-1', 'recorded-2', 'recorded-3', 'recorded-4'].map(rendered) },
+      expect(kept(preferences)).toEqual([
+        {
+          Owner: ownerOf(SHIFT),
+          Url: SHIFT.Url,
+          Token: 'token-1',
+          KeptAt: expect.any(String),
+          Records: ['recorded-1', 'recorded-2', 'recorded-3', 'recorded-4'].map((uuid) =>
+            expect.objectContaining({ UUID: uuid }),
+          ),
+        },
       ]);
       tracker.storedRecords = 2;
       await service.flushBackgroundLocations(false);
+      // The network is back: they go without waiting for their own session, which never runs again.
+      window.dispatchEvent(new Event('online'));
+      await handedOver(service);
 
-      await service.startBackgroundTrackingIfAvailable(SHIFT, 'token-3', false, SHIFT.Mode);
-      await settle();
-
-      expect(tracker.start).toHaveBeenCalledTimes(3);
-      expect(received(harness)).toEqual({
+      expect(received(tracker)).toEqual({
         'token-5': ['recorded-5', 'recorded-6'],
-        'token-3': ['recorded-1', 'recorded-2', 'recorded-3', 'recorded-4'],
+        'token-1': ['recorded-1', 'recorded-2', 'recorded-3', 'recorded-4'],
       });
-      expect(preferences['geolocationKeptRecords']).toEqual([]);
-      // Later starts of the same session send nothing again.
-      await service.startBackgroundTrackingIfAvailable(SHIFT, 'token-3', false, SHIFT.Mode);
-      await settle();
-      expect(received(harness)['token-3']).toHaveLength(4);
+      expect(kept(preferences)).toEqual([]);
+      window.dispatchEvent(new Event('online'));
+      await service.startBackgroundTrackingIfAvailable(SHIFT, 'token-1', false, SHIFT.Mode);
+      await handedOver(service);
+      expect(received(tracker)['token-1']).toHaveLength(4);
     });
 
     it.each<[string, GeolocationSession]>([
@@ -320,81 +321,218 @@ describe('background tracking', () => {
       ['a later punch of the same user', { ...SHIFT, PunchId: 95 }],
     ])('never gives the positions of one punch to %s', async (_case, later) => {
       const harness = await tracking();
-      const { service, tracker, preferences } = harness;
+      const { service, tracker } = harness;
       tracker.storedRecords = 3;
-      tracker.syncFailure = refused;
+      tracker.answerUploads(503);
       await service.startBackgroundTrackingIfAvailable(later, 'token-later', false, later.Mode);
-      tracker.syncFailure = null;
+      tracker.device.server = serverTaking(['token-1', 'token-later']);
       tracker.storedRecords = 1;
       await service.flushBackgroundLocations(false);
-      await settle();
+      window.dispatchEvent(new Event('online'));
+      await handedOver(service);
 
-      expect(received(harness)).toEqual({ 'token-later': ['recorded-4'] });
-      expect(preferences['geolocationKeptRecords']).toEqual([
-        { Owner: ownerOf(SHIFT), Records: ['recorded-1', 'recorded-2', 'recorded-3'].map(rendered) },
-      ]);
+      expect(received(tracker)).toEqual({
+        'token-later': ['recorded-4'],
+        'token-1': ['recorded-1', 'recorded-2', 'recorded-3'],
+      });
     });
 
-    it.each<[string, number | 'network', boolean]>([
-      ['the server is unavailable', 503, true],
-      ['there is no network', 'network', true],
-      ['the server refuses the records as bad', 400, false],
-    ])('starts tracking when handing them over fails because %s', async (_case, failure, kept) => {
-      const harness = await handedOverToOther();
-      const { service, tracker, preferences, employeeApi, logger } = harness;
-      employeeApi.UploadTrackingRecords.mockReturnValue(
-        throwError(() => ({ status: failure === 'network' ? 0 : failure })),
-      );
+    it("puts away exactly the records it read: the tracker's own upload meanwhile sends none twice, a later record stays", async () => {
+      const harness = await tracking();
+      const { service, tracker } = harness;
+      tracker.answerUploads(503);
+      tracker.storedRecords = 3;
+      // The server is back and the tracker would upload on its own right before its records are read; it
+      // records a position before they are removed.
+      tracker.before('getLocations', () => {
+        tracker.device.server = serverTaking(['token-1', 'token-5']);
+        tracker.uploadOnItsOwn();
+      });
+      tracker.destroyLocation.mockImplementationOnce(async (uuid: string) => {
+        tracker.recordPosition();
+        tracker.device.store = tracker.device.store.filter((record) => record['UUID'] !== uuid);
+      });
 
-      await service.startBackgroundTrackingIfAvailable(SHIFT, 'token-3', false, SHIFT.Mode);
-      await settle();
+      await service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
+      await handedOver(service);
+
+      expect(tracker.destroyLocations).not.toHaveBeenCalled();
+      // Sent once, under their own token; the position recorded meanwhile stays with the tracker.
+      expect(received(tracker)['token-1']?.sort()).toEqual(['recorded-1', 'recorded-2', 'recorded-3']);
+      expect(uuids(tracker.records)).toEqual(['recorded-4']);
+    });
+
+    it.each<[string, number | 'network', 'kept' | 'dropped']>([
+      ['the server is unavailable', 503, 'kept'],
+      ['there is no network', 'network', 'kept'],
+      ['the server refuses their token and none can be had', 401, 'dropped'],
+      ['the server forbids their token', 403, 'dropped'],
+    ])('starts tracking when handing them over fails because %s', async (_case, failure, outcome) => {
+      const harness = await handedOverToOther();
+      const { service, tracker, preferences, logger } = harness;
+      if (failure === 'network') {
+        tracker.device.offline = true;
+      } else {
+        tracker.device.server = ({ token }) => (token === 'token-1' ? failure : 200);
+      }
+      window.dispatchEvent(new Event('online'));
+      await handedOver(service);
 
       expect(tracker.enabled).toBe(true);
-      expect(tracker.config).toMatchObject({ authorization: { accessToken: 'token-3' } });
-      expect(employeeApi.UploadTrackingRecords).toHaveBeenCalledOnce();
-      expect(preferences['geolocationKeptRecords']).toEqual(
-        kept ? [{ Owner: ownerOf(SHIFT), Records: expect.any(Array) }] : [],
+      expect(tracker.config).toMatchObject({ authorization: { accessToken: 'token-5' } });
+      expect(kept(preferences).flatMap((entry) => entry.Records)).toHaveLength(outcome === 'kept' ? 4 : 0);
+      if (outcome === 'dropped') {
+        // Dropping them is never silent, and says how many.
+        expect(logger.warn).toHaveBeenCalledWith(
+          'GeolocationService',
+          'handOverKeptRecords',
+          expect.stringContaining('refused the token of 4 kept positions'),
+        );
+      }
+    });
+
+    it('renews the token of the running session for its kept positions, once', async () => {
+      const harness = createGeolocationService({
+        preferences: {
+          geolocationSession: SHIFT,
+          geolocationSessionToken: 'token-old',
+          geolocationRecordsOwner: ownerOf(SHIFT),
+          geolocationKeptRecords: [{ Owner: ownerOf(SHIFT), Records: [rendered('kept-1')] }],
+        },
+      });
+      harness.tracker.device.server = serverTaking(['token-new']);
+      harness.auth.AuthenticateGPSTrackingDuringShift.mockReturnValue(of('token-new'));
+      await harness.service.backgroundGeolocationOnceReady();
+      await handedOver(harness.service);
+
+      expect(harness.auth.AuthenticateGPSTrackingDuringShift).toHaveBeenCalledOnce();
+      expect(received(harness.tracker)).toEqual({ 'token-new': ['kept-1'] });
+      expect(harness.tracker.config).toMatchObject({ authorization: { accessToken: 'token-new' } });
+      expect(kept(harness.preferences)).toEqual([]);
+    });
+
+    it('drops only the records the server refuses as bad, by halving the batch, and says how many', async () => {
+      const records = Array.from({ length: 10 }, (_, index) => rendered(`kept-${index + 1}`));
+      const harness = createGeolocationService({
+        preferences: {
+          geolocationKeptRecords: [{ Owner: ownerOf(SHIFT), Url: SHIFT.Url, Token: 'token-3', Records: records }],
+        },
+      });
+      harness.tracker.device.server = ({ records: batch }) => (uuids(batch).includes('kept-7') ? 400 : 200);
+      await harness.service.backgroundGeolocationOnceReady();
+      await handedOver(harness.service);
+
+      expect(received(harness.tracker)['token-3'].sort()).toEqual(
+        uuids(records)
+          .filter((uuid) => uuid !== 'kept-7')
+          .sort(),
       );
-      // Dropping them is never silent.
-      expect(logger.warn).toHaveBeenCalledWith(
+      expect(kept(harness.preferences)).toEqual([]);
+      expect(harness.logger.warn).toHaveBeenCalledWith(
         'GeolocationService',
         'handOverKeptRecords',
-        kept ? 'The kept positions could not be uploaded' : 'The server refused the kept positions; they are dropped',
-        expect.anything(),
+        'The server refused 1 kept positions; they are dropped',
       );
     });
 
-    it('sends them in batches of at most 100 under "Locations", each taken off the kept list once the server has it', async () => {
-      const records = Array.from({ length: 150 }, (_, index) => rendered(`kept-${index + 1}`));
-      const stored = {
-        geolocationSession: SHIFT,
-        geolocationSessionToken: 'token-3',
-        geolocationRecordsOwner: ownerOf(SHIFT),
-        geolocationKeptRecords: [{ Owner: ownerOf(SHIFT), Records: records }],
-      };
-      const first = createGeolocationService({ preferences: stored });
-      // The process ends while the second batch is under way.
-      first.employeeApi.UploadTrackingRecords.mockReturnValueOnce(of({})).mockReturnValueOnce(NEVER);
-      await first.service.backgroundGeolocationOnceReady();
-      await settle();
+    it('drops kept positions older than two weeks with a warning that counts them, and sends the rest', async () => {
+      const old = new Date(Date.now() - 15 * 24 * 60 * 60 * 1000).toISOString();
+      const harness = createGeolocationService({
+        preferences: {
+          geolocationKeptRecords: [
+            {
+              Owner: ownerOf(SHIFT),
+              Url: SHIFT.Url,
+              Token: 'token-3',
+              Records: [rendered('old-1', old), rendered('old-2', old), rendered('new-1')],
+            },
+          ],
+        },
+      });
+      await harness.service.backgroundGeolocationOnceReady();
+      await handedOver(harness.service);
 
-      const [[url, batch, token]] = first.employeeApi.UploadTrackingRecords.mock.calls;
-      expect([url, batch, token]).toEqual([SHIFT.Url, records.slice(0, 100), 'token-3']);
-      expect(first.employeeApi.UploadTrackingRecords.mock.calls[1][1]).toEqual(records.slice(100));
-      expect(first.preferences['geolocationKeptRecords']).toEqual([
-        { Owner: ownerOf(SHIFT), Records: records.slice(100) },
-      ]);
+      expect(received(harness.tracker)).toEqual({ 'token-3': ['new-1'] });
+      expect(harness.logger.warn).toHaveBeenCalledWith(
+        'GeolocationService',
+        'handOverKeptRecords',
+        'Dropped 2 kept positions older than 14 days',
+      );
+    });
 
-      const next = createGeolocationService({ preferences: { ...stored, ...first.preferences } });
-      await next.service.backgroundGeolocationOnceReady();
-      await settle();
-      expect(next.employeeApi.UploadTrackingRecords.mock.calls).toEqual([[SHIFT.Url, records.slice(100), 'token-3']]);
-      expect(next.preferences['geolocationKeptRecords']).toEqual([]);
+    it('sends them in batches of at most 100, reading and writing the kept list once per hand-over', async () => {
+      const records = Array.from({ length: 250 }, (_, index) => rendered(`kept-${index + 1}`));
+      const harness = createGeolocationService({
+        preferences: {
+          geolocationKeptRecords: [{ Owner: ownerOf(SHIFT), Url: SHIFT.Url, Token: 'token-3', Records: records }],
+        },
+      });
+      let list = kept(harness.preferences);
+      let reads = 0;
+      let writes = 0;
+      Object.defineProperty(harness.preferences, 'geolocationKeptRecords', {
+        get: () => (reads++, list),
+        set: (value: KeptTrackingRecords[]) => (writes++, (list = value)),
+      });
+      await harness.service.backgroundGeolocationOnceReady();
+      reads = 0;
+      await handedOver(harness.service);
+
+      const batches = harness.tracker.uploads.map((upload) => upload.records.length);
+      expect(batches).toEqual([100, 100, 50]);
+      expect(harness.tracker.uploads.every((upload) => upload.url === SHIFT.Url && upload.token === 'token-3')).toBe(
+        true,
+      );
+      expect(reads).toBeLessThanOrEqual(2);
+      expect(writes).toBe(1);
+      expect(list).toEqual([]);
+    });
+
+    it('keeps at most 5,000, dropping the oldest with a warning, and tracks on when the storage is full', async () => {
+      const many = Array.from({ length: MAX_KEPT_RECORDS - 1 }, (_, index) => rendered(`kept-${index + 1}`));
+      const harness = await tracking(SHIFT, {
+        preferences: {
+          geolocationKeptRecords: [{ Owner: ownerOf(GEOFENCES), Records: many }],
+        },
+      });
+      const { service, tracker, preferences, logger } = harness;
+      tracker.answerUploads(503);
+      tracker.storedRecords = 3;
+      await service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
+      await handedOver(service);
+
+      const all = kept(preferences).flatMap((entry) => uuids(entry.Records));
+      expect(all).toHaveLength(MAX_KEPT_RECORDS);
+      expect(all.slice(0, 2)).toEqual(['kept-3', 'kept-4']);
+      expect(logger.warn).toHaveBeenCalledWith(
+        'GeolocationService',
+        'putAwayOtherSessionsRecords',
+        'Dropped the 2 oldest kept positions: at most 5000 are kept',
+      );
+
+      // A storage full anyway: these positions are dropped, and tracking goes on with the next session's token.
+      Object.defineProperty(preferences, 'geolocationKeptRecords', {
+        get: () => [],
+        set: () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        },
+      });
+      tracker.storedRecords = 2;
+      await service.startBackgroundTrackingIfAvailable(SHIFT, 'token-1', false, SHIFT.Mode);
+      expect(tracker.enabled).toBe(true);
+      expect(tracker.config).toMatchObject({ authorization: { accessToken: 'token-1' } });
+      expect(logger.warn).toHaveBeenCalledWith(
+        'GeolocationService',
+        'putAwayOtherSessionsRecords',
+        'Dropped 2 positions of another tracking session: the storage is full',
+        expect.any(DOMException),
+      );
     });
 
     it('keeps them once when emptying the tracker fails, and once when the process ended before it was emptied', async () => {
       const harness = await handedOverToOther(({ tracker }) => (tracker.destroyFailure = 'database is locked'));
       const { service, tracker, preferences } = harness;
+      harness.tracker.answerUploads(503);
       // Tracking runs, but the tracker gets no token while it holds another session's positions.
       expect(tracker.enabled).toBe(true);
       expect(tracker.config['authorization']).toBeUndefined();
@@ -403,12 +541,16 @@ describe('background tracking', () => {
 
       tracker.destroyFailure = null;
       await service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
+      await handedOver(service);
       expect(tracker.storedRecords).toBe(0);
       expect(tracker.config).toMatchObject({ authorization: { accessToken: 'token-5' } });
-      const once = [
-        { Owner: ownerOf(SHIFT), Records: ['recorded-1', 'recorded-2', 'recorded-3', 'recorded-4'].map(rendered) },
-      ];
-      expect(preferences['geolocationKeptRecords']).toEqual(once);
+      const once = kept(preferences);
+      expect(once.flatMap((entry) => uuids(entry.Records))).toEqual([
+        'recorded-1',
+        'recorded-2',
+        'recorded-3',
+        'recorded-4',
+      ]);
 
       // A new process finds the records both kept and still in the tracker.
       const restarted = createGeolocationService({
@@ -419,34 +561,33 @@ describe('background tracking', () => {
           geolocationKeptRecords: once,
         },
       });
-      restarted.tracker.config = { locationTemplate: LOCATION_TEMPLATE };
+      restarted.tracker.config = { locationTemplate: LOCATION_TEMPLATE, url: SHIFT.Url };
+      restarted.tracker.answerUploads(503);
       restarted.tracker.storedRecords = 4;
       await restarted.service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
-      expect(restarted.preferences['geolocationKeptRecords']).toEqual(once);
-      expect(restarted.tracker.uploads.filter((upload) => upload.token === 'token-5')).toEqual([]);
-
-      await service.startBackgroundTrackingIfAvailable(SHIFT, 'token-3', false, SHIFT.Mode);
-      await settle();
-      expect(received(harness)['token-3']).toEqual(['recorded-1', 'recorded-2', 'recorded-3', 'recorded-4']);
+      await handedOver(restarted.service);
+      expect(kept(restarted.preferences).flatMap((entry) => uuids(entry.Records))).toHaveLength(4);
+      expect(restarted.tracker.uploads.filter((upload) => upload.accepted)).toEqual([]);
     });
 
     it("lets a tracker in a new process get ready and start when its session's kept positions cannot be handed over", async () => {
-      const { service, tracker, employeeApi, preferences } = createGeolocationService({
+      const record = rendered('kept-1');
+      const { service, tracker, preferences } = createGeolocationService({
         preferences: {
           geolocationSession: SHIFT,
           geolocationSessionToken: 'token-3',
           geolocationRecordsOwner: ownerOf(SHIFT),
-          geolocationKeptRecords: [{ Owner: ownerOf(SHIFT), Records: [rendered('kept-1')] }],
+          geolocationKeptRecords: [{ Owner: ownerOf(SHIFT), Records: [record] }],
         },
       });
-      employeeApi.UploadTrackingRecords.mockReturnValue(throwError(() => ({ status: 502 })));
+      tracker.answerUploads(502);
 
       await service.startBackgroundGeolocation(false, SHIFT.Mode);
-      await settle();
+      await handedOver(service);
 
       expect(tracker.ready).toHaveBeenCalledOnce();
       expect(tracker.enabled).toBe(true);
-      expect(preferences['geolocationKeptRecords']).toEqual([{ Owner: ownerOf(SHIFT), Records: [rendered('kept-1')] }]);
+      expect(kept(preferences)).toEqual([{ Owner: ownerOf(SHIFT), Records: [record] }]);
     });
 
     it("gives a tracker made ready in a new process no token until the previous session's positions are put away", async () => {
@@ -464,7 +605,9 @@ describe('background tracking', () => {
 
       expect(JSON.stringify(tracker.ready.mock.calls[0][0])).not.toContain('token-5');
       expect(tracker.uploads).toEqual([]);
-      expect(preferences['geolocationKeptRecords']).toEqual([{ Owner: ownerOf(SHIFT), Records: expect.any(Array) }]);
+      expect(kept(preferences)).toEqual([
+        { Owner: ownerOf(SHIFT), KeptAt: expect.any(String), Records: expect.any(Array) },
+      ]);
       expect(preferences['geolocationRecordsOwner']).toEqual(ownerOf(OTHER));
       expect(tracker.config).toMatchObject({ authorization: { accessToken: 'token-5' } });
     });
@@ -474,19 +617,22 @@ describe('background tracking', () => {
       ['an owner without its session', { geolocationRecordsOwner: { AccountId: 7, UserId: 3, Env: 'dev' } }],
     ])('keeps positions of %s, as an earlier version left them, and gives them to nobody', async (_case, stored) => {
       const harness = createGeolocationService({ preferences: stored });
-      const { service, tracker, preferences, employeeApi } = harness;
+      const { service, tracker, preferences } = harness;
       await service.backgroundGeolocationOnceReady();
       tracker.storedRecords = 2;
-      tracker.syncFailure = { status: 401 };
+      tracker.answerUploads(401);
 
       await service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
       await service.startBackgroundTrackingIfAvailable(SHIFT, 'token-3', false, SHIFT.Mode);
-      await settle();
+      await handedOver(service);
 
       expect(tracker.uploads.filter((upload) => upload.records.length && upload.token)).toEqual([]);
-      expect(employeeApi.UploadTrackingRecords).not.toHaveBeenCalled();
-      expect(preferences['geolocationKeptRecords']).toEqual([
-        { Owner: stored['geolocationRecordsOwner'] ?? null, Records: expect.any(Array) },
+      expect(kept(preferences)).toEqual([
+        {
+          Owner: stored['geolocationRecordsOwner'] ?? null,
+          KeptAt: expect.any(String),
+          Records: expect.any(Array),
+        },
       ]);
     });
 
@@ -587,6 +733,175 @@ describe('background tracking', () => {
     expect(logged).not.toContain('token-1');
   });
 
+  describe('as it runs on a phone', () => {
+    const received = (tracker: FakeBackgroundGeolocation) =>
+      tracker.uploads
+        .filter((upload) => upload.accepted)
+        .flatMap((upload) => upload.records.map((record) => record['UUID']));
+
+    it.each<
+      [
+        string,
+        (tracker: FakeBackgroundGeolocation) => void,
+        (harness: ReturnType<typeof createGeolocationService>) => void,
+      ]
+    >([
+      [
+        'renews the token on a 401',
+        (tracker) => tracker.emit('http', { success: false, status: 401, responseText: '' }),
+        ({ auth, tracker }) => {
+          expect(auth.AuthenticateGPSTrackingDuringShift).toHaveBeenCalledOnce();
+          expect(tracker.config).toMatchObject({ authorization: { accessToken: 'token-2' } });
+        },
+      ],
+      [
+        'ends the session on the server\'s "stop"',
+        (tracker) =>
+          tracker.emit('http', { success: true, status: 200, responseText: '{"background_geolocation":"stop"}' }),
+        ({ tracker, preferences }) => {
+          expect(preferences['geolocationSession']).toBeNull();
+          expect(tracker.enabled).toBe(false);
+        },
+      ],
+      [
+        'keeps its heartbeat',
+        (tracker) => tracker.emit('heartbeat', { location: FakeBackgroundGeolocation.location(1, 2) }),
+        ({ tracker }) => expect(tracker.getCurrentPosition).toHaveBeenCalledOnce(),
+      ],
+    ])('in a new process that finds its session running, listens to the tracker: %s', async (_case, event, check) => {
+      const first = await tracking();
+      // The app's process ends; the tracker runs on.
+      const next = createGeolocationService({
+        preferences: { ...first.preferences },
+        tracker: first.tracker.newProcess(),
+      });
+      next.auth.AuthenticateGPSTrackingDuringShift.mockReturnValue(of('token-2'));
+      Object.assign(next.diagnostic, { status: 'GRANTED', motion: 'GRANTED', activity: 'GRANTED' });
+      await next.service.tryResumeEmployeeTrackingSessionInBackground(true);
+
+      event(next.tracker);
+      await settle();
+      check(next);
+    });
+
+    it("gives the stored session's token to the first ready step of a process, whoever calls it", async () => {
+      const first = await tracking();
+      const next = createGeolocationService({
+        preferences: { ...first.preferences },
+        tracker: first.tracker.newProcess(),
+      });
+      // As the development tools do: the remembered configuration, which never holds the token.
+      const remembered = next.preferences['geolocationTrackingConfig'] as Record<string, unknown>;
+      expect(JSON.stringify(remembered)).not.toContain('token-1');
+      await next.service.setupBgGeolocationOnce(async () => remembered);
+
+      expect(next.tracker.config).toMatchObject({
+        url: SHIFT.Url,
+        headers: { 'X-ZUMO-AUTH': 'token-1' },
+        authorization: { strategy: 'JWT', accessToken: 'token-1' },
+      });
+    });
+
+    it('takes the token off the tracker with a configuration that carries none', async () => {
+      const { service, tracker, preferences } = await tracking(SHIFT, { developerTools: true });
+      preferences['geolocationDebugInConsole'] = true;
+      expect(tracker.config).toMatchObject({ authorization: { accessToken: 'token-1' } });
+      await service.resetBackgroundTrackingConfig(null);
+
+      expect(tracker.config.url).toBe(BackgroundTracking.TRACKER_CONSOLE_URL);
+      expect(JSON.stringify(tracker.config)).not.toContain('token-1');
+    });
+
+    it.each<['android' | 'ios']>([['android'], ['ios']])(
+      'recognises a batch the server refuses on %s, and drops only its bad record, with a log entry',
+      async (platform) => {
+        const { service, tracker, logger } = await tracking();
+        tracker.device.platform = platform;
+        tracker.storedRecords = 120;
+        const bad = 'recorded-37';
+        tracker.device.server = ({ records }) =>
+          records.some((record) => record['UUID'] === bad) ? { status: 400, responseText: 'Record 36: bad' } : 200;
+
+        expect(await service.flushBackgroundLocations(false)).toBe(120);
+
+        expect(tracker.storedRecords).toBe(0);
+        const sent = received(tracker);
+        expect(sent).toHaveLength(119);
+        expect(new Set(sent).size).toBe(119);
+        expect(sent).not.toContain(bad);
+        expect(logger.warn).toHaveBeenCalledWith(
+          'GeolocationService',
+          'flushBackgroundLocations',
+          'The server refused 1 tracked positions; they are dropped',
+          { records: [expect.objectContaining({ UUID: bad })] },
+        );
+        // The tracker uploads on its own again.
+        expect(tracker.config['autoSync']).toBe(true);
+      },
+    );
+
+    it('keeps what the tracker could not send for other failures, as its text gives no 400', async () => {
+      const { service, tracker } = await tracking();
+      tracker.device.platform = 'ios';
+      tracker.storedRecords = 3;
+      tracker.device.offline = true;
+      expect(await service.flushBackgroundLocations(false)).toBe(0);
+      expect(tracker.storedRecords).toBe(3);
+    });
+
+    it('carries a whole shift across processes: 50 positions recorded while the token expired reach the server once, under that punch', async () => {
+      const punchOfToken = new Map<string, number>([['token-1', 90]]);
+      const expired = new Set<string>();
+      const filed: { punch: number; uuid: unknown }[] = [];
+      const first = await tracking();
+      first.tracker.device.server = ({ token, zumo, records }) => {
+        const punch = punchOfToken.get(String(token));
+        if (punch === undefined || expired.has(String(token)) || zumo !== token) {
+          return 401;
+        }
+        records.forEach((record) => filed.push({ punch, uuid: record['UUID'] }));
+        return 200;
+      };
+
+      // The app's process ends; the tracker records 50 positions while the token expires, and its
+      // uploads, which nobody hears, are refused.
+      expired.add('token-1');
+      for (let count = 0; count < 50; count++) {
+        first.tracker.recordPosition();
+        if (count % 10 === 9) {
+          first.tracker.uploadOnItsOwn();
+        }
+      }
+      expect(filed).toEqual([]);
+
+      // A new process starts, finds the session running, and the tracker's next upload gets a 401.
+      const next = createGeolocationService({
+        preferences: { ...first.preferences },
+        tracker: first.tracker.newProcess(),
+      });
+      Object.assign(next.diagnostic, { status: 'GRANTED', motion: 'GRANTED', activity: 'GRANTED' });
+      next.auth.AuthenticateGPSTrackingDuringShift.mockImplementation(() => {
+        punchOfToken.set('token-2', 90);
+        return of('token-2');
+      });
+      expect(await next.service.tryResumeEmployeeTrackingSessionInBackground(true)).toEqual(SHIFT);
+      next.tracker.uploadOnItsOwn();
+      await settle();
+      expect(next.auth.AuthenticateGPSTrackingDuringShift).toHaveBeenCalledOnce();
+
+      // Punch out.
+      next.employeeApi.GetEmployeeStatusSummary.mockReturnValue(of({ IsPunchedIn: false } as EmployeeStatusSummary));
+      await next.service.flushBackgroundLocations(false);
+      await next.service.restartEmployeeTrackingSession({ IsPunchedIn: false } as EmployeeStatusSummary, false);
+
+      expect(filed).toHaveLength(50);
+      expect(new Set(filed.map((entry) => entry.uuid)).size).toBe(50);
+      expect(filed.every((entry) => entry.punch === 90)).toBe(true);
+      expect(next.tracker.enabled).toBe(false);
+      expect(next.preferences['geolocationSession']).toBeNull();
+    });
+  });
+
   describe('the tracker console', () => {
     const consoleUrl = BackgroundTracking.TRACKER_CONSOLE_URL;
 
@@ -636,7 +951,7 @@ describe('background tracking', () => {
       const { service, tracker, preferences } = await tracking(SHIFT, { developerTools: true });
       preferences['geolocationDebugInConsole'] = true;
       tracker.storedRecords = 6;
-      tracker.syncFailure = { status: 503 };
+      tracker.answerUploads(503);
       await expect(service.resetBackgroundTrackingConfig(null)).rejects.toThrow(
         'The recorded positions could not be uploaded',
       );

@@ -38,14 +38,16 @@ import {
   withoutUploadToken,
 } from './background-tracking-config';
 import { GeolocationPermissions } from './geolocation-permissions';
+import { KeptRecordsHandOver } from './kept-records-hand-over';
 import {
-  holdsKeptRecords,
-  keptRecordsOf,
+  MAX_KEPT_RECORDS,
+  UploadPlace,
   recordsOwnerOf,
   sameRecordsOwner,
+  trackerUuidOf,
   withKeptRecords,
-  withoutKeptRecords,
 } from './kept-tracking-records';
+import { sendFindingRefused, uploadFailureStatus } from './upload-outcome';
 
 const TAG = 'GeolocationService';
 const GEOFENCES_ONLY: GeolocationSessionMode = 'geofences-only';
@@ -70,14 +72,6 @@ function repliesStop(value: unknown): boolean {
   return (
     Array.isArray(value) && value.some((entry) => entry === 'stop' || (Array.isArray(entry) && entry.includes('stop')))
   );
-}
-
-function failureStatus(failure: unknown): number | null {
-  if (typeof failure === 'number') {
-    return failure;
-  }
-  const status = (failure as { status?: unknown } | null)?.status;
-  return typeof status === 'number' ? status : null;
 }
 
 /**
@@ -110,8 +104,9 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
   private tokenRenewal: Promise<void> | null = null;
   /** The tracker got no token, as it may hold another session's positions: it is looked at again once it can be. */
   private handOverPending = false;
-  /** Kept positions go to the server one hand-over at a time, so that none is sent twice. */
-  private keptHandOver: Promise<void> = Promise.resolve();
+  /** Whether this process has looked for a session that kept running without it. */
+  private runningSessionLookedFor = false;
+  private readonly keptRecords: KeptRecordsHandOver;
 
   protected constructor(
     preferences: PreferencesService,
@@ -134,6 +129,24 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
     if (session?.UserId && (!owner || (!owner.Mode && sameUser))) {
       preferences.geolocationRecordsOwner = recordsOwnerOf(session);
     }
+    this.keptRecords = new KeptRecordsHandOver({
+      preferences,
+      logger,
+      upload: (url, records, token) => firstValueFrom(this.employeeService.UploadTrackingRecords(url, records, token)),
+      renewToken: (recordsOwner, url) => this.renewKeptRecordsToken(recordsOwner, url),
+      currentSession: () => {
+        const stored = this.preferences.geolocationSession;
+        const storedToken = this.preferences.geolocationSessionToken;
+        return stored && storedToken ? { session: stored, token: storedToken } : null;
+      },
+    });
+    // Kept positions leave as soon as the network is back.
+    globalThis.addEventListener?.('online', () => void this.keptRecords.later());
+  }
+
+  /** Settles when the hand-overs of kept positions queued so far have ended. */
+  protected get keptHandOver(): Promise<void> {
+    return this.keptRecords.settled;
   }
 
   protected abstract get authService(): AuthApi;
@@ -153,7 +166,7 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
       shared.bgInitializing = true;
       shared.bgReadyResult = (async () => {
         try {
-          const config = (await configProvider?.()) ?? this.bgConfig;
+          const config = this.withSessionToken((await configProvider?.()) ?? this.bgConfig);
           const state = await (await this.backgroundGeolocation()).ready(config);
           shared.bgReady = true;
           return state;
@@ -165,14 +178,49 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
     return shared.bgReadyResult as Promise<BackgroundGeolocationState>;
   }
 
+  /**
+   * The first ready step of a process gives the tracker the stored session's token, whoever calls it:
+   * a tracker made ready with a configuration without it would upload nothing the server takes. While
+   * it may hold another session's positions it gets none; they are put away once it is ready.
+   */
+  private withSessionToken(config: BackgroundGeolocationConfig): BackgroundGeolocationConfig {
+    const session = this.preferences.geolocationSession;
+    const token = this.preferences.geolocationSessionToken;
+    const consoleUrl = BackgroundTracking.TRACKER_CONSOLE_URL;
+    if (
+      !session?.Url ||
+      !token ||
+      (consoleUrl && config.url === consoleUrl) ||
+      (config.url && config.url !== session.Url)
+    ) {
+      return config;
+    }
+    if (!sameRecordsOwner(this.preferences.geolocationRecordsOwner ?? null, recordsOwnerOf(session))) {
+      this.handOverPending = true;
+      return config;
+    }
+    const headers = { ...((config['headers'] as Record<string, unknown> | undefined) ?? {}), 'X-ZUMO-AUTH': token };
+    return { ...config, url: session.Url, authorization: { strategy: 'JWT', accessToken: token }, headers };
+  }
+
   /** The tracker, made ready with the full configuration rebuilt from the remembered one. */
   async backgroundGeolocationOnceReady(): Promise<BackgroundGeolocationPlugin> {
-    await this.setupBgGeolocationOnce(() => this.resetBackgroundTrackingConfig(this.bgConfig));
+    const state = await this.setupBgGeolocationOnce(() => this.resetBackgroundTrackingConfig(this.bgConfig));
+    const tracker = await this.backgroundGeolocation();
+    if (!this.runningSessionLookedFor) {
+      this.runningSessionLookedFor = true;
+      // A tracker that kept running after the last process ended has nobody renewing its token,
+      // hearing the server's stop or keeping its heartbeat, until this process listens.
+      const session = this.preferences.geolocationSession;
+      if (state.enabled && session && !this.bgGeolocationSubscriptions.length) {
+        this.subscribeSessionHandlers(tracker, session.Mode);
+      }
+    }
     if (this.handOverPending) {
       this.handOverPending = false;
       await this.resetBackgroundTrackingConfig(this.bgConfig);
     }
-    return this.backgroundGeolocation();
+    return tracker;
   }
 
   /** The full configuration for the stored session (or the test console), given to the tracker and remembered. */
@@ -236,16 +284,15 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
     config['headers'] = headers;
     // Positions recorded for the test console stay and go to the company's server with the next upload.
     await this.setBackgroundTrackingConfig(config);
-    if (token && session && putAway) {
-      this.handOverKeptRecordsLater(session, token);
-    }
+    void this.keptRecords.later();
     return config;
   }
 
   /**
    * Before the tracker uploads under the token of `owner`'s session, the positions it holds of any
-   * other session leave its store and are kept on the device for their own session. False, and the
-   * tracker gets no token, while that cannot be done: before the tracker is ready, or when it fails.
+   * other session leave its store and are kept on the device with the address and token they were
+   * recorded under, to be sent from there. False, and the tracker gets no token, while that cannot
+   * be done: before the tracker is ready, or when it fails.
    */
   private async putAwayOtherSessionsRecords(
     tracker: BackgroundGeolocationPlugin,
@@ -259,21 +306,26 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
       return false;
     }
     try {
+      // It uploads nothing on its own while its records are read and removed, so none is sent twice;
+      // the full configuration that follows switches its uploads on again.
+      await tracker.setConfig({ autoSync: false });
+      const place = this.uploadPlaceOf(await tracker.getState());
       // The tracker gives its records as its template rendered them: the upload's own records.
       const stored = (await tracker.getLocations()) as Record<string, unknown>[];
       if (stored.length) {
         // Kept before they leave the tracker, so that a failure in between loses none; a retry keeps none twice.
-        const kept = withKeptRecords(this.preferences.geolocationKeptRecords ?? [], previous, stored);
-        this.preferences.geolocationKeptRecords = kept;
-        await tracker.destroyLocations();
-        // Its store tells whether they left it: what the destroy answers differs between the tracker's versions.
-        if (holdsKeptRecords(kept, (await tracker.getLocations()) as Record<string, unknown>[])) {
-          throw new AppError('The tracker still holds the positions it was to destroy.');
+        this.keepRecords(previous, stored, place);
+        // Exactly these: what the tracker recorded since they were read stays in it.
+        for (const record of stored) {
+          const uuid = trackerUuidOf(record);
+          if (uuid) {
+            await tracker.destroyLocation(uuid);
+          }
         }
         this.logger.info(
           TAG,
           'putAwayOtherSessionsRecords',
-          `kept ${stored.length} positions of another tracking session until it runs again`,
+          `kept ${stored.length} positions of another tracking session to send them under its own token`,
         );
       }
       this.preferences.geolocationRecordsOwner = owner;
@@ -289,55 +341,88 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
     }
   }
 
-  private handOverKeptRecordsLater(session: GeolocationSession, token: string): void {
-    this.keptHandOver = this.keptHandOver
-      .then(() => this.handOverKeptRecords(session, token))
-      .catch((error: unknown) =>
-        this.logger.warn(TAG, 'handOverKeptRecords', 'The kept positions could not be uploaded', error),
-      );
+  /** Where the tracker would have sent its records: its address and token, never the test console. */
+  private uploadPlaceOf(state: BackgroundGeolocationState): UploadPlace | null {
+    const consoleUrl = BackgroundTracking.TRACKER_CONSOLE_URL;
+    const token = (state['authorization'] as { accessToken?: unknown } | undefined)?.accessToken;
+    const url = state.url;
+    return typeof url === 'string' && url && url !== consoleUrl && typeof token === 'string' && token
+      ? { Url: url, Token: token }
+      : null;
   }
 
   /**
-   * The positions kept for `session` go to its address under its token, as the tracker would upload
-   * them, in batches; each batch leaves the kept list once the server has it. A failure keeps the rest
-   * for the next hand-over and never holds up tracking; records the server refuses as bad (400) are
-   * dropped, as the tracker drops its own.
+   * Adds the records to the kept list. The list's cap drops its oldest; a storage that is full anyway
+   * drops these, with a warning: neither ever stops tracking or another preference's write.
    */
-  private async handOverKeptRecords(session: GeolocationSession, token: string): Promise<void> {
-    const owner = recordsOwnerOf(session);
-    for (;;) {
-      const batch = keptRecordsOf(this.preferences.geolocationKeptRecords ?? [], owner).slice(0, MAX_UPLOAD_BATCH);
-      if (!batch.length) {
-        return;
-      }
-      try {
-        await firstValueFrom(this.employeeService.UploadTrackingRecords(session.Url, batch, token));
-      } catch (failure) {
-        if (failureStatus(failure) !== 400) {
-          this.logger.warn(TAG, 'handOverKeptRecords', 'The kept positions could not be uploaded', failure);
-          return;
-        }
-        this.logger.warn(
-          TAG,
-          'handOverKeptRecords',
-          'The server refused the kept positions; they are dropped',
-          failure,
-        );
-      }
-      this.preferences.geolocationKeptRecords = withoutKeptRecords(
-        this.preferences.geolocationKeptRecords ?? [],
-        batch,
+  private keepRecords(
+    owner: TrackingRecordsOwner | null,
+    records: Record<string, unknown>[],
+    place: UploadPlace | null,
+  ): void {
+    const { kept, dropped } = withKeptRecords(
+      this.preferences.geolocationKeptRecords,
+      owner,
+      records,
+      place,
+      new Date(),
+    );
+    if (dropped) {
+      this.logger.warn(
+        TAG,
+        'putAwayOtherSessionsRecords',
+        `Dropped the ${dropped} oldest kept positions: at most ${MAX_KEPT_RECORDS} are kept`,
       );
     }
+    try {
+      this.preferences.geolocationKeptRecords = kept;
+    } catch (error) {
+      this.logger.warn(
+        TAG,
+        'putAwayOtherSessionsRecords',
+        `Dropped ${records.length} positions of another tracking session: the storage is full`,
+        error,
+      );
+    }
+  }
+
+  /** A new token for kept positions of the stored session; the session itself is kept when none comes. */
+  private async renewKeptRecordsToken(owner: TrackingRecordsOwner, url: string): Promise<string | null> {
+    const session = this.preferences.geolocationSession;
+    if (
+      !session ||
+      session.Url !== url ||
+      session.Env !== this.configuration.environment.name ||
+      !sameRecordsOwner(owner, recordsOwnerOf(session))
+    ) {
+      return null;
+    }
+    try {
+      const token = await firstValueFrom(this.requestTrackingToken(session));
+      this.preferences.geolocationSessionToken = token;
+      await this.resetBackgroundTrackingConfig({ url: session.Url });
+      return token;
+    } catch (error) {
+      this.logger.warn(TAG, 'handOverKeptRecords', 'The tracking token could not be renewed', error);
+      return null;
+    }
+  }
+
+  private requestTrackingToken(session: GeolocationSession) {
+    return session.Mode === GEOFENCES_ONLY
+      ? this.authService.AuthenticateGPSGeofenceTracking(session, { dontHandleErrors: true })
+      : this.authService.AuthenticateGPSTrackingDuringShift(session, { dontHandleErrors: true });
   }
 
   /** Gives the configuration to the tracker once it is ready, and remembers it: a reset replaces, anything else merges. */
   async setBackgroundTrackingConfig(config: BackgroundGeolocationConfig): Promise<BackgroundGeolocationConfig> {
+    const { reset, ...rest } = config;
     if (BackgroundTracking.bgReady) {
-      await (await this.backgroundGeolocation()).setConfig(config);
+      // The tracker merges what `setConfig` gives it, so only `reset` drops what the last configuration held, tokens too.
+      const tracker = await this.backgroundGeolocation();
+      await (reset ? tracker.reset(rest) : tracker.setConfig(rest));
     }
-    if (config.reset) {
-      const { reset: _reset, ...rest } = config;
+    if (reset) {
       this.bgConfig = rest;
     } else {
       this.bgConfig = { ...this.bgConfig, ...config };
@@ -372,8 +457,7 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
       await this.requestTrackingPermissionIfNeeded(mode);
       this.bgGeolocationSubscriptions.push(tracker.onProviderChange((event) => this.onProviderChange(event, mode)));
     }
-    this.subscribeEventLog(tracker);
-    this.bgGeolocationSubscriptions.push(tracker.onHttp((event) => void this.onBackgroundHttp(event)));
+    this.subscribeSessionHandlers(tracker, mode);
     if (mode === GEOFENCES_ONLY) {
       try {
         return await tracker.startGeofences();
@@ -382,7 +466,6 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
         throw error;
       }
     }
-    this.bgGeolocationSubscriptions.push(tracker.onHeartbeat(() => void this.onHeartbeat(tracker)));
     try {
       return await tracker.start();
     } catch (error) {
@@ -410,9 +493,9 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
   }
 
   /**
-   * Uploads the stored records now and answers how many went, or were dropped. Records that the server
-   * refuses as bad (400) are dropped; after any other failure they stay for a later upload unless the
-   * caller asks to drop them.
+   * Uploads the stored records now and answers how many went, or were dropped. Of records that the
+   * server refuses as bad (400), only the refused ones are dropped; after any other failure they stay
+   * for a later upload unless the caller asks to drop them.
    */
   async flushBackgroundLocations(destroyOnFailure: boolean): Promise<number> {
     const tracker = await this.backgroundGeolocationOnceReady();
@@ -420,14 +503,26 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
     if (!count) {
       return 0;
     }
+    // The tracker reports the status of each of its uploads; its rejection is only text.
+    const statuses: number[] = [];
+    const reports = tracker.onHttp((event) => statuses.push(event.status));
+    let status: number | null;
     try {
       await tracker.sync();
       return count;
     } catch (failure) {
+      status = uploadFailureStatus(failure, statuses);
       this.logger.warn(TAG, 'flushBackgroundLocations', 'Background geolocation records sync failure:', failure);
-      if (!destroyOnFailure && failureStatus(failure) !== 400) {
-        return 0;
+    } finally {
+      reports.remove();
+    }
+    if (status === 400) {
+      const judged = await this.dropRefusedRecords(tracker);
+      if (judged !== null) {
+        return judged;
       }
+    } else if (!destroyOnFailure) {
+      return 0;
     }
     this.logger.info(
       TAG,
@@ -440,6 +535,51 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
     } catch (failure) {
       this.logger.warn(TAG, 'flushBackgroundLocations', 'Background geolocation records destroy failure:', failure);
       return 0;
+    }
+  }
+
+  /**
+   * After the server refused a batch as bad, sends the tracker's records itself, halving the refused
+   * batches, so that only the records the server refuses are dropped; each record the server judged
+   * leaves the tracker. Null when the stored session cannot send them: then all are dropped.
+   */
+  private async dropRefusedRecords(tracker: BackgroundGeolocationPlugin): Promise<number | null> {
+    const session = this.preferences.geolocationSession;
+    const token = this.preferences.geolocationSessionToken;
+    if (
+      !session?.Url ||
+      !token ||
+      !sameRecordsOwner(this.preferences.geolocationRecordsOwner ?? null, recordsOwnerOf(session))
+    ) {
+      return null;
+    }
+    try {
+      // Its own uploads would send the same records again meanwhile.
+      await tracker.setConfig({ autoSync: false });
+      const records = (await tracker.getLocations()) as Record<string, unknown>[];
+      const outcome = await sendFindingRefused(records, MAX_UPLOAD_BATCH, (batch) =>
+        firstValueFrom(this.employeeService.UploadTrackingRecords(session.Url, batch, token)),
+      );
+      for (const record of [...outcome.sent, ...outcome.refused]) {
+        const uuid = trackerUuidOf(record);
+        if (uuid) {
+          await tracker.destroyLocation(uuid);
+        }
+      }
+      if (outcome.refused.length) {
+        this.logger.warn(
+          TAG,
+          'flushBackgroundLocations',
+          `The server refused ${outcome.refused.length} tracked positions; they are dropped`,
+          { records: outcome.refused },
+        );
+      }
+      return outcome.sent.length + outcome.refused.length;
+    } catch (failure) {
+      this.logger.warn(TAG, 'flushBackgroundLocations', 'The refused positions could not be sorted out', failure);
+      return 0;
+    } finally {
+      await tracker.setConfig({ autoSync: this.bgConfig['autoSync'] !== false }).catch(() => undefined);
     }
   }
 
@@ -547,6 +687,15 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
     return config;
   }
 
+  /** The handlers of a running session: its event log, its upload results and, tracking positions, its heartbeat. */
+  private subscribeSessionHandlers(tracker: BackgroundGeolocationPlugin, mode: GeolocationSessionMode | string): void {
+    this.subscribeEventLog(tracker);
+    this.bgGeolocationSubscriptions.push(tracker.onHttp((event) => void this.onBackgroundHttp(event)));
+    if (mode !== GEOFENCES_ONLY) {
+      this.bgGeolocationSubscriptions.push(tracker.onHeartbeat(() => void this.onHeartbeat(tracker)));
+    }
+  }
+
   private removeBgSubscriptions(): void {
     clearTimeout(this.providerChangeTimer);
     this.bgGeolocationSubscriptions.forEach((subscription) => subscription.remove());
@@ -602,11 +751,7 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
       return this.endBackgroundSession('GPS tracking session stopped');
     }
     try {
-      const request =
-        session.Mode === GEOFENCES_ONLY
-          ? this.authService.AuthenticateGPSGeofenceTracking(session, { dontHandleErrors: true })
-          : this.authService.AuthenticateGPSTrackingDuringShift(session, { dontHandleErrors: true });
-      this.preferences.geolocationSessionToken = await firstValueFrom(request);
+      this.preferences.geolocationSessionToken = await firstValueFrom(this.requestTrackingToken(session));
       await this.resetBackgroundTrackingConfig({ url: session.Url });
     } catch (error) {
       this.logger.warn(TAG, 'onBackgroundHttp', 'The tracking token could not be renewed', error);

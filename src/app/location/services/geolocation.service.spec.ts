@@ -194,9 +194,11 @@ describe('GeolocationService', () => {
         geolocationSessionToken: 'tracking-token',
       });
       // Not running when the resume looks, running when the stop comes.
-      tracker.getState.mockResolvedValueOnce({ ...(await tracker.getState()), enabled: false });
-      tracker.getState.mockClear();
-      employeeApi.GetEmployeeStatusSummary.mockReturnValue(of({ IsPunchedIn: false } as EmployeeStatusSummary));
+      tracker.enabled = false;
+      employeeApi.GetEmployeeStatusSummary.mockImplementation(() => {
+        tracker.enabled = true;
+        return of({ IsPunchedIn: false } as EmployeeStatusSummary);
+      });
       vi.spyOn(service, 'canStartGeolocationTracking').mockReturnValue(false);
 
       expect(await service.tryResumeEmployeeTrackingSessionInBackground(false)).toBeNull();
@@ -700,10 +702,16 @@ describe('GeolocationService tracking session decisions', () => {
   it('keeps the recorded positions on the device for their punch when the upload at a session change fails', async () => {
     await h.service.restartEmployeeTrackingSession(punchedIn(90), false);
     h.tracker.storedRecords = 5;
-    h.tracker.syncFailure = new HttpErrorResponse({ status: 503 });
+    h.tracker.answerUploads(503);
     await h.service.restartEmployeeTrackingSession(punchedIn(91), false);
     expect(h.preferences['geolocationKeptRecords']).toEqual([
-      { Owner: expect.objectContaining({ PunchId: 90 }), Records: expect.any(Array) },
+      {
+        Owner: expect.objectContaining({ PunchId: 90 }),
+        Url: 'https://api.test/api/TimeCardPunch/Geolocation',
+        Token: 'shift-token',
+        KeptAt: expect.any(String),
+        Records: expect.any(Array),
+      },
     ]);
     expect((h.preferences['geolocationKeptRecords'] as { Records: unknown[] }[])[0].Records).toHaveLength(5);
     expect(h.tracker.uploads.filter((upload) => upload.accepted)).toEqual([]);
@@ -725,7 +733,7 @@ describe('GeolocationService tracking session decisions', () => {
       await h.service.restartEmployeeTrackingSession(alertsOnly, false);
       expect(h.tracker.enabled).toBe(true);
       h.tracker.storedRecords = 3;
-      h.tracker.syncFailure = new HttpErrorResponse({ status: 0 });
+      h.tracker.device.offline = true;
       h.logout$.next();
       await vi.waitFor(() => expect(h.tracker.enabled).toBe(false));
       expect(session()).toBeNull();

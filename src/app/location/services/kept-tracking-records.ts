@@ -1,4 +1,14 @@
 import { GeolocationSession, KeptTrackingRecords, TrackingRecordsOwner } from '../../core/models/location-records';
+import { MAX_DAYS_TO_PERSIST } from './background-tracking-config';
+
+/**
+ * The most positions kept on the device at once, about 1.2 MB of stored text: a quarter of the web
+ * view's storage, so that the other preferences always have room. Beyond it the oldest are dropped.
+ */
+export const MAX_KEPT_RECORDS = 5_000;
+/** Days a kept position waits for its server, as long as the tracker keeps its own. */
+export const MAX_RECORD_AGE_DAYS = MAX_DAYS_TO_PERSIST;
+const DAY = 24 * 60 * 60 * 1000;
 
 /** The owner of what a session records: the session itself, on its user's server. */
 export function recordsOwnerOf(session: GeolocationSession): TrackingRecordsOwner {
@@ -32,29 +42,42 @@ export function sameRecordsOwner(first: TrackingRecordsOwner | null, second: Tra
  * What tells one record from another: the tracker's id of it (its upload's `UUID`, or its own `uuid`
  * when it was stored without a template), else the whole record.
  */
-function recordKey(record: Record<string, unknown>): string {
+export function recordKey(record: Record<string, unknown>): string {
+  const uuid = trackerUuidOf(record);
+  return uuid ?? JSON.stringify(record);
+}
+
+/** The tracker's id of a stored record, by which it destroys that record alone. */
+export function trackerUuidOf(record: Record<string, unknown>): string | null {
   const uuid = record['UUID'] ?? record['uuid'];
-  return typeof uuid === 'string' && uuid ? uuid : JSON.stringify(record);
+  return typeof uuid === 'string' && uuid ? uuid : null;
 }
 
-function keysOf(records: readonly Record<string, unknown>[]): Set<string> {
-  return new Set(records.map(recordKey));
+/** Where and under which token a session's positions go. */
+export interface UploadPlace {
+  Url: string;
+  Token: string;
 }
 
-function allKept(kept: readonly KeptTrackingRecords[]): Record<string, unknown>[] {
-  return kept.flatMap((entry) => entry.Records ?? []);
+export interface KeptRecordsUpdate {
+  kept: KeptTrackingRecords[];
+  /** How many of the oldest positions the cap pushed out. */
+  dropped: number;
 }
 
 /**
- * The kept records with `records` added to those of `owner` (null: an unknown owner). A record that
- * is kept already, for anyone, is not added again.
+ * The kept records with `records` added to those of `owner` (null: an unknown owner), with the place
+ * their upload needs. A record that is kept already, for anyone, is not added again; beyond
+ * `MAX_KEPT_RECORDS` the oldest leave.
  */
 export function withKeptRecords(
   kept: readonly KeptTrackingRecords[],
   owner: TrackingRecordsOwner | null,
   records: readonly Record<string, unknown>[],
-): KeptTrackingRecords[] {
-  const known = keysOf(allKept(kept));
+  place: UploadPlace | null,
+  now: Date,
+): KeptRecordsUpdate {
+  const known = new Set(kept.flatMap((entry) => (entry.Records ?? []).map(recordKey)));
   const added = records.filter((record) => {
     const key = recordKey(record);
     const fresh = !known.has(key);
@@ -62,39 +85,58 @@ export function withKeptRecords(
     return fresh;
   });
   if (!added.length) {
-    return [...kept];
+    return { kept: [...kept], dropped: 0 };
   }
   const matches = (entry: KeptTrackingRecords) =>
-    owner ? sameRecordsOwner(entry.Owner, owner) : entry.Owner === null || entry.Owner === undefined;
+    (owner ? sameRecordsOwner(entry.Owner, owner) : !entry.Owner) &&
+    (entry.Url ?? null) === (place?.Url ?? null) &&
+    (entry.Token ?? null) === (place?.Token ?? null);
   const existing = kept.find(matches);
-  const others = kept.filter((entry) => entry !== existing);
-  return [...others, { Owner: owner, Records: [...(existing?.Records ?? []), ...added] }];
+  const entry: KeptTrackingRecords = {
+    ...(existing ?? { Owner: owner, KeptAt: now.toISOString(), ...(place ?? {}) }),
+    Records: [...(existing?.Records ?? []), ...added],
+  };
+  return capped([...kept.filter((other) => other !== existing), entry]);
 }
 
-/** The records kept for `owner`. */
-export function keptRecordsOf(
-  kept: readonly KeptTrackingRecords[],
-  owner: TrackingRecordsOwner,
-): Record<string, unknown>[] {
-  return allKept(kept.filter((entry) => sameRecordsOwner(entry.Owner, owner)));
+/** The list without its oldest records beyond the cap; the entries are in the order they were first kept. */
+function capped(kept: KeptTrackingRecords[]): KeptRecordsUpdate {
+  let excess = kept.reduce((sum, entry) => sum + entry.Records.length, 0) - MAX_KEPT_RECORDS;
+  if (excess <= 0) {
+    return { kept, dropped: 0 };
+  }
+  const dropped = excess;
+  const result: KeptTrackingRecords[] = [];
+  for (const entry of kept) {
+    if (excess >= entry.Records.length) {
+      excess -= entry.Records.length;
+      continue;
+    }
+    result.push(excess > 0 ? { ...entry, Records: entry.Records.slice(excess) } : entry);
+    excess = 0;
+  }
+  return { kept: result, dropped };
 }
 
-/** The kept records without `records`, and without the entries that leaves empty. */
+/** Whether the record is older than the server takes: by its own time stamp, else by when it was kept. */
+export function isTooOld(record: Record<string, unknown>, keptAt: string | undefined, now: Date): boolean {
+  const stamp = record['TimeStamp'] ?? record['timestamp'];
+  let time = typeof stamp === 'string' || typeof stamp === 'number' ? new Date(stamp).getTime() : NaN;
+  if (Number.isNaN(time)) {
+    time = keptAt ? new Date(keptAt).getTime() : NaN;
+  }
+  return !Number.isNaN(time) && now.getTime() - time > MAX_RECORD_AGE_DAYS * DAY;
+}
+
+/** The kept records without those of `gone` (record keys), and without the entries that leaves empty. */
 export function withoutKeptRecords(
   kept: readonly KeptTrackingRecords[],
-  records: readonly Record<string, unknown>[],
+  gone: ReadonlySet<string>,
 ): KeptTrackingRecords[] {
-  const gone = keysOf(records);
+  if (!gone.size) {
+    return [...kept];
+  }
   return kept
     .map((entry) => ({ ...entry, Records: (entry.Records ?? []).filter((record) => !gone.has(recordKey(record))) }))
     .filter((entry) => entry.Records.length > 0);
-}
-
-/** Whether any of the kept records is among `stored`. */
-export function holdsKeptRecords(
-  kept: readonly KeptTrackingRecords[],
-  stored: readonly Record<string, unknown>[],
-): boolean {
-  const known = keysOf(allKept(kept));
-  return stored.some((record) => known.has(recordKey(record)));
 }

@@ -27,13 +27,54 @@ export type FakeTrackerLocation = BackgroundGeolocationLocation & {
   geofence?: { identifier: string; action: string };
 };
 
-/** One upload the tracker tried, also a failed one. */
+/** One upload the tracker tried, also a refused one. */
 export interface FakeTrackerUpload {
   url: unknown;
   /** The access token of its authorization. */
   token: unknown;
+  /** Its "X-ZUMO-AUTH" header. */
+  zumo: unknown;
   records: Record<string, unknown>[];
+  status: number;
   accepted: boolean;
+  /** Who sent it: the tracker itself, or the app past the tracker (kept positions, refused batches). */
+  by: 'tracker' | 'app';
+}
+
+/** What the tracker's server answers an upload: a status, or a status with its reply text. */
+export type FakeTrackerReply = number | { status: number; responseText?: string };
+export type FakeTrackerServer = (upload: Omit<FakeTrackerUpload, 'status' | 'accepted' | 'by'>) => FakeTrackerReply;
+
+/**
+ * What the tracker keeps on the device, beyond any one process of the app: its configuration, whether
+ * it tracks, its stored records and its uploads (it runs and uploads also while no process listens).
+ */
+export class FakeTrackerDevice {
+  platform: 'android' | 'ios' = 'android';
+  config: BackgroundGeolocationConfig = {};
+  enabled = false;
+  /** The tracker's first launch after its installation: the only `ready` that merges instead of replacing. */
+  firstBoot = true;
+  store: Record<string, unknown>[] = [];
+  recorded = 0;
+  readonly uploads: FakeTrackerUpload[] = [];
+  /** Answers every upload; 200 with an empty reply unless a test says otherwise. */
+  server: FakeTrackerServer = () => 200;
+  /** Without a network every upload fails before it reaches a server. */
+  offline = false;
+
+  /** An upload of the app's own to the tracker's server: the status it is answered with, 0 offline. */
+  appUpload(url: unknown, records: Record<string, unknown>[], token: unknown): number {
+    if (this.offline) {
+      return 0;
+    }
+    const request = { url, token, zumo: token, records: records.map((record) => ({ ...record })) };
+    const reply = this.server(request);
+    const status = typeof reply === 'number' ? reply : reply.status;
+    const accepted = status >= 200 && status < 300;
+    this.uploads.push({ ...request, status, accepted, by: 'app' });
+    return status;
+  }
 }
 
 /** The values of the template tags; a string is put in as it stands, so the template quotes it. */
@@ -57,21 +98,42 @@ function templateTags(location: FakeTrackerLocation): Record<string, unknown> {
   };
 }
 
+function uuidOf(record: Record<string, unknown>): unknown {
+  return record['UUID'] ?? record['uuid'];
+}
+
+function withoutResetMark(config: BackgroundGeolocationConfig): BackgroundGeolocationConfig {
+  const { reset: _reset, ...rest } = config;
+  return rest;
+}
+
 /**
- * A background tracker for tests that behaves as the package declares and documents: it stores each
- * position as the record that the template in force renders (the tracker's own shape without one),
- * answers those records from `getLocations` and uploads them as they are, and `insertLocation`
- * refuses what the package refuses. It records every call and lets the test raise its events.
- * `syncFailure` and `destroyFailure` make the next uploads or destroys fail with that value.
+ * A background tracker for tests that behaves as the package's Capacitor bridge does on a phone:
+ * - `ready` merges its configuration on the first launch only; later launches replace the stored
+ *   configuration unless `reset` is false, and a second `ready` in one process acts as `setConfig`;
+ * - `setConfig` merges (a `reset` key in it means nothing), `reset(config)` replaces;
+ * - the configuration, the tracking state and the records live on the device (`FakeTrackerDevice`)
+ *   and outlive the process: `newProcess()` is the tracker as the next process of the app finds it;
+ * - failures reject with the native side's text, `getCurrentPosition` with a number code, and a
+ *   refused `sync` with the platform's text (Android: the native error's text; iOS: the error's
+ *   code, which is the HTTP status, as text); every upload also raises an `http` event;
+ * - with `autoSync` it uploads on its own: `uploadOnItsOwn()` now, `uploadOnItsOwnBefore(call)` just
+ *   before one of our calls takes effect;
+ * - `destroyLocations`, `destroyLocation`, `addGeofences` and `removeGeofences` resolve nothing.
+ * It stores each position as the record that the template in force renders (the tracker's own shape
+ * without one), answers those records from `getLocations` and uploads them as they are.
  */
 export class FakeBackgroundGeolocation {
   readonly LOG_LEVEL_INFO = 3;
   readonly LOG_LEVEL_VERBOSE = 5;
   readonly DESIRED_ACCURACY_HIGH = 0;
 
-  enabled = false;
-  syncFailure: unknown = null;
-  destroyFailure: unknown = null;
+  /** `destroyLocations` and `destroyLocation` fail with this text until it is cleared. */
+  destroyFailure: string | null = null;
+  /** The next `start` fails with this text. */
+  startFailure: string | null = null;
+  /** `getCurrentPosition` fails with this code (408: time-out). */
+  positionFailure: number | null = null;
   provider: BackgroundGeolocationProviderState = {
     enabled: true,
     status: LocationAuthorizationStatus.ALWAYS,
@@ -79,83 +141,155 @@ export class FakeBackgroundGeolocation {
     gps: true,
     accuracyAuthorization: 0,
   };
-  config: BackgroundGeolocationConfig = {};
-  /** Each upload tried, with the token it went with and the records it carried. */
-  readonly uploads: FakeTrackerUpload[] = [];
-  private store: Record<string, unknown>[] = [];
-  private recorded = 0;
+  private readyInProcess = false;
+  private readonly beforeCalls = new Map<string, () => void>();
   private readonly listeners = new Map<EventName, Set<(payload: never) => void>>();
+
+  constructor(readonly device = new FakeTrackerDevice()) {}
+
+  /** The tracker as the next process of the app finds it: the same device, no listeners, not made ready. */
+  newProcess(): FakeBackgroundGeolocation {
+    const next = new FakeBackgroundGeolocation(this.device);
+    next.provider = { ...this.provider };
+    return next;
+  }
+
+  get config(): BackgroundGeolocationConfig {
+    return this.device.config;
+  }
+
+  /** What the tracker was configured with before this test's process, as a last launch left it. */
+  set config(config: BackgroundGeolocationConfig) {
+    this.device.config = config;
+    this.device.firstBoot = false;
+  }
+
+  /** The server answers every upload from now on with this status, or reply. */
+  answerUploads(reply: FakeTrackerReply): void {
+    this.device.server = () => reply;
+  }
+
+  get enabled(): boolean {
+    return this.device.enabled;
+  }
+
+  set enabled(value: boolean) {
+    this.device.enabled = value;
+  }
+
+  get uploads(): FakeTrackerUpload[] {
+    return this.device.uploads;
+  }
 
   /** How many records the tracker holds; setting it keeps the oldest or records new positions. */
   get storedRecords(): number {
-    return this.store.length;
+    return this.device.store.length;
   }
 
   set storedRecords(count: number) {
-    this.store = this.store.slice(0, count);
-    while (this.store.length < count) {
+    this.device.store = this.device.store.slice(0, count);
+    while (this.device.store.length < count) {
       this.recordPosition();
     }
   }
 
+  /** The records the tracker holds, as `getLocations` answers them. */
+  get records(): Record<string, unknown>[] {
+    return this.copyOfStore();
+  }
+
   readonly ready = vi.fn(async (config: BackgroundGeolocationConfig) => {
-    this.config = { ...config };
+    await this.ownUploadFor('ready');
+    const reset = config.reset ?? true;
+    if (this.readyInProcess) {
+      if (reset) {
+        this.merge(config);
+      }
+      return this.state();
+    }
+    this.readyInProcess = true;
+    if (this.device.firstBoot) {
+      this.device.firstBoot = false;
+      this.merge(config);
+    } else if (reset) {
+      this.device.config = withoutResetMark({ ...config });
+    } else if (config['authorization'] !== undefined) {
+      this.device.config = { ...this.device.config, authorization: config['authorization'] };
+    }
+    return this.state();
+  });
+  readonly reset = vi.fn(async (config?: BackgroundGeolocationConfig) => {
+    await this.ownUploadFor('reset');
+    this.device.config = withoutResetMark({ ...(config ?? {}) });
     return this.state();
   });
   readonly setConfig = vi.fn(async (config: BackgroundGeolocationConfig) => {
-    this.config = config.reset ? { ...config } : { ...this.config, ...config };
+    await this.ownUploadFor('setConfig');
+    this.merge(config);
     return this.state();
   });
   readonly getState = vi.fn(async () => this.state());
   readonly getProviderState = vi.fn(async () => ({ ...this.provider }));
   readonly start = vi.fn(async () => {
-    this.enabled = true;
+    await this.ownUploadFor('start');
+    if (this.startFailure !== null) {
+      const failure = this.startFailure;
+      this.startFailure = null;
+      throw failure;
+    }
+    this.setEnabled(true);
     return this.state();
   });
   readonly startGeofences = vi.fn(async () => {
-    this.enabled = true;
+    await this.ownUploadFor('startGeofences');
+    this.setEnabled(true);
     return this.state();
   });
   readonly stop = vi.fn(async () => {
-    this.enabled = false;
+    await this.ownUploadFor('stop');
+    this.setEnabled(false);
     return this.state();
   });
-  readonly getCount = vi.fn(async () => this.store.length);
+  readonly getCount = vi.fn(async () => {
+    await this.ownUploadFor('getCount');
+    return this.device.store.length;
+  });
+  /** Uploads every stored record now, batch by batch; a refused batch stops it, with the platform's text. */
   readonly sync = vi.fn(async (): Promise<object[]> => {
-    const authorization = this.config['authorization'] as { accessToken?: unknown } | undefined;
-    const records = this.copyOfStore();
-    const accepted = this.syncFailure === null;
-    this.uploads.push({ url: this.config.url, token: authorization?.accessToken, records, accepted });
-    if (!accepted) {
-      throw this.syncFailure;
+    await this.ownUploadFor('sync');
+    const { sent, failure } = this.upload();
+    if (failure !== null) {
+      throw failure;
     }
-    this.store = [];
-    return records;
+    return sent;
   });
   /** The stored records as the tracker keeps them: rendered by the template that was in force. */
-  readonly getLocations = vi.fn(async (): Promise<object[]> => this.copyOfStore());
-  readonly insertLocation = vi.fn(async (params: Record<string, unknown>): Promise<string> => {
-    // The package's wrapper rejects with the native error's text.
-    if (!params['timestamp']) {
-      throw 'insertLocation params must contain timestamp';
-    }
-    if (!params['coords'] || typeof params['coords'] !== 'object') {
-      throw 'insertLocation params must contains a coords {}';
-    }
-    const location = { ...params, uuid: String(params['uuid'] ?? this.nextUuid()) } as FakeTrackerLocation;
-    this.record(location);
-    return location.uuid;
+  readonly getLocations = vi.fn(async (): Promise<object[]> => {
+    await this.ownUploadFor('getLocations');
+    return this.copyOfStore();
   });
-  readonly destroyLocations = vi.fn(async (): Promise<boolean> => {
-    if (this.destroyFailure !== null) {
-      throw this.destroyFailure;
-    }
-    this.store = [];
-    return true;
+  readonly destroyLocations = vi.fn(async (): Promise<void> => {
+    await this.ownUploadFor('destroyLocations');
+    this.failDestroyIfAsked();
+    this.device.store = [];
   });
-  readonly getCurrentPosition = vi.fn(async (_options?: Record<string, unknown>) => this.recordPosition());
-  readonly addGeofences = vi.fn(async (_geofences: unknown[]) => true);
-  readonly removeGeofences = vi.fn(async () => true);
+  readonly destroyLocation = vi.fn(async (uuid: string): Promise<void> => {
+    await this.ownUploadFor('destroyLocation');
+    this.failDestroyIfAsked();
+    this.device.store = this.device.store.filter((record) => uuidOf(record) !== uuid);
+  });
+  readonly getCurrentPosition = vi.fn(async (options?: Record<string, unknown>) => {
+    if (this.positionFailure !== null) {
+      throw this.positionFailure;
+    }
+    const location = this.newLocation();
+    if (options?.['persist'] !== false) {
+      this.record(location);
+    }
+    return location;
+  });
+  readonly addGeofences = vi.fn(async (_geofences: unknown[]): Promise<void> => undefined);
+  readonly removeGeofences = vi.fn(async (): Promise<void> => undefined);
   readonly findOrCreateTransistorAuthorizationToken = vi.fn(
     async (_organization: string, _username: string, url = '') => ({
       accessToken: 'console-access',
@@ -184,21 +318,46 @@ export class FakeBackgroundGeolocation {
 
   /** Stores a position as the tracker does: through the geofence or the location template in force. */
   record(location: FakeTrackerLocation): void {
-    const template = this.config[location.geofence ? 'geofenceTemplate' : 'locationTemplate'];
+    const template = this.device.config[location.geofence ? 'geofenceTemplate' : 'locationTemplate'];
     if (typeof template !== 'string') {
-      this.store.push(JSON.parse(JSON.stringify(location)) as Record<string, unknown>);
+      this.device.store.push(JSON.parse(JSON.stringify(location)) as Record<string, unknown>);
       return;
     }
     const tags = templateTags(location);
     const rendered = template.replace(/<%=\s*([\w.]+)\s*%>/g, (_tag, name: string) => String(tags[name] ?? ''));
-    this.store.push(JSON.parse(rendered) as Record<string, unknown>);
+    this.device.store.push(JSON.parse(rendered) as Record<string, unknown>);
   }
 
-  /** Raises an event to every current listener. */
+  /** Records a new position, as a tracker that runs does now and then. */
+  recordPosition(): BackgroundGeolocationLocation {
+    const location = this.newLocation();
+    this.record(location);
+    return location;
+  }
+
+  /** What the tracker does with `autoSync` whenever it likes: uploads what it holds, as `sync` does. */
+  uploadOnItsOwn(): void {
+    if (this.device.config['autoSync'] && this.device.config.url) {
+      this.upload();
+    }
+  }
+
+  /** The tracker uploads on its own just before the next such call of ours takes effect. */
+  uploadOnItsOwnBefore(call: string): void {
+    this.before(call, () => this.uploadOnItsOwn());
+  }
+
+  /** Something happens on the device just before the next such call of ours takes effect. */
+  before(call: string, action: () => void): void {
+    this.beforeCalls.set(call, action);
+  }
+
+  /** Raises an event to every listener of this process. */
   emit(event: 'http', payload: BackgroundGeolocationHttpEvent): void;
   emit(event: 'location', payload: BackgroundGeolocationLocation): void;
   emit(event: 'providerChange', payload: BackgroundGeolocationProviderState): void;
   emit(event: 'heartbeat', payload: { location: BackgroundGeolocationLocation }): void;
+  emit(event: 'enabledChange', payload: boolean): void;
   emit(event: EventName, payload: unknown): void {
     this.listeners.get(event)?.forEach((listener) => listener(payload as never));
   }
@@ -207,18 +366,76 @@ export class FakeBackgroundGeolocation {
     return this.listeners.get(event)?.size ?? 0;
   }
 
-  private recordPosition(): BackgroundGeolocationLocation {
-    const location = { ...FakeBackgroundGeolocation.location(40.7, -74), uuid: this.nextUuid(), event: 'motionchange' };
-    this.record(location);
-    return location;
+  private merge(config: BackgroundGeolocationConfig): void {
+    this.device.config = { ...this.device.config, ...withoutResetMark(config) };
   }
 
-  private nextUuid(): string {
-    return `recorded-${++this.recorded}`;
+  private async ownUploadFor(call: string): Promise<void> {
+    const action = this.beforeCalls.get(call);
+    this.beforeCalls.delete(call);
+    action?.();
+  }
+
+  private setEnabled(enabled: boolean): void {
+    if (this.device.enabled !== enabled) {
+      this.device.enabled = enabled;
+      this.emit('enabledChange', enabled);
+    }
+  }
+
+  private failDestroyIfAsked(): void {
+    if (this.destroyFailure !== null) {
+      throw this.destroyFailure;
+    }
+  }
+
+  /**
+   * Sends the stored records in batches to the configured address, each batch leaving the store once
+   * the server takes it; answers the failure that stopped it, with the text the bridge rejects with.
+   */
+  private upload(): { sent: Record<string, unknown>[]; failure: string | null } {
+    const config = this.device.config;
+    const size = config['batchSync'] ? Number(config['maxBatchSize']) || Infinity : 1;
+    const authorization = config['authorization'] as { accessToken?: unknown } | undefined;
+    const headers = (config['headers'] ?? {}) as Record<string, unknown>;
+    const sent: Record<string, unknown>[] = [];
+    while (this.device.store.length) {
+      if (this.device.offline) {
+        return { sent, failure: this.device.platform === 'ios' ? '-1009' : 'Network unavailable' };
+      }
+      const records = this.device.store.slice(0, size).map((record) => ({ ...record }));
+      const request = { url: config.url, token: authorization?.accessToken, zumo: headers['X-ZUMO-AUTH'], records };
+      const reply = this.device.server(request);
+      const { status, responseText = '' } = typeof reply === 'number' ? { status: reply } : reply;
+      const accepted = status >= 200 && status < 300;
+      this.device.uploads.push({ ...request, status, accepted, by: 'tracker' });
+      if (accepted) {
+        const uuids = new Set(records.map(uuidOf));
+        this.device.store = this.device.store.filter((record) => !uuids.has(uuidOf(record)));
+        sent.push(...records);
+      }
+      this.emit('http', { success: accepted, status, responseText });
+      if (!accepted) {
+        const text = this.device.platform === 'ios' ? String(status) : `HTTP service failed: ${responseText}`;
+        return { sent, failure: text };
+      }
+    }
+    return { sent, failure: null };
+  }
+
+  private newLocation(): FakeTrackerLocation {
+    const number = ++this.device.recorded;
+    return {
+      ...FakeBackgroundGeolocation.location(40.7, -74),
+      uuid: `recorded-${number}`,
+      // Recorded a moment ago, so that no test's position is too old for the server.
+      timestamp: new Date(Date.now() - 60_000 + number * 10).toISOString(),
+      event: 'motionchange',
+    };
   }
 
   private copyOfStore(): Record<string, unknown>[] {
-    return this.store.map((record) => ({ ...record }));
+    return this.device.store.map((record) => ({ ...record }));
   }
 
   private listener<T>(event: EventName): (callback: (payload: T) => void) => BackgroundGeolocationSubscription {
@@ -232,8 +449,8 @@ export class FakeBackgroundGeolocation {
 
   private state(): BackgroundGeolocationState {
     return {
-      ...this.config,
-      enabled: this.enabled,
+      ...this.device.config,
+      enabled: this.device.enabled,
       schedulerEnabled: false,
       trackingMode: 1,
       odometer: 0,

@@ -1,6 +1,6 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injector } from '@angular/core';
-import { Subject, of } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
 import { AuthenticationService } from '../../account/services/authentication.service';
@@ -137,6 +137,10 @@ export interface HarnessOptions {
   model?: string;
   preferences?: Record<string, unknown>;
   developerTools?: boolean;
+  /** The tracker as this process finds it, such as `newProcess()` of the last process's tracker. */
+  tracker?: FakeBackgroundGeolocation;
+  /** A real preferences service to use in place of the plain record; `preferences` are written into it. */
+  preferencesService?: PreferencesService;
 }
 
 /** The service over fakes of the device, the preferences and the servers; the tracker is made ready afresh. */
@@ -147,7 +151,7 @@ export function createGeolocationService(options: HarnessOptions = {}): Geolocat
   shared['bgInitializing'] = false;
   shared['bgReadyResult'] = null;
 
-  const preferences: Record<string, unknown> = {
+  const values: Record<string, unknown> = {
     userId: 3,
     accountId: 7,
     token: 'sign-in-token',
@@ -165,8 +169,17 @@ export function createGeolocationService(options: HarnessOptions = {}): Geolocat
     motionTrackingPermissionRequested: false,
     ...options.preferences,
   };
+  const preferences = (options.preferencesService as unknown as Record<string, unknown> | undefined) ?? values;
+  if (options.preferencesService) {
+    Object.assign(preferences, values);
+  }
   const diagnostic = new FakeDiagnostic();
-  const tracker = new FakeBackgroundGeolocation();
+  const tracker = options.tracker ?? new FakeBackgroundGeolocation();
+  // The app's own uploads reach the same server as the tracker's.
+  const appUpload = (url: string, records: readonly object[], token: string) => {
+    const status = tracker.device.appUpload(url, records as Record<string, unknown>[], token);
+    return status >= 200 && status < 300 ? of({}) : throwError(() => new HttpErrorResponse({ status, url }));
+  };
   const showDialog = vi.fn(async (): Promise<unknown> => undefined);
   const logger = { trace: vi.fn(), debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
   const auth = { AuthenticateGPSTrackingDuringShift: vi.fn(), AuthenticateGPSGeofenceTracking: vi.fn() };
@@ -174,7 +187,7 @@ export function createGeolocationService(options: HarnessOptions = {}): Geolocat
     GetEmployeeStatusSummary: vi.fn(),
     GetGeolocationDuringShiftTrackingUrl: vi.fn(() => 'https://api.test/api/TimeCardPunch/Geolocation'),
     GetGeofenceEventsTrackingUrl: vi.fn(() => 'https://api.test/api/Geofence/Geofence-Events'),
-    UploadTrackingRecords: vi.fn((_url: string, _records: readonly object[], _token: string) => of({})),
+    UploadTrackingRecords: vi.fn(appUpload),
   };
   const spinner = { activityPause: vi.fn(), activityResume: vi.fn() };
   const configuration = {

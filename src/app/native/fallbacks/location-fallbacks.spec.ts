@@ -208,52 +208,42 @@ describe('simulated background tracker', () => {
     expect(enabled).toEqual([true, false]);
   });
 
+  it('answers a start at once, without waiting for a position, as a tracker answers once its service runs', async () => {
+    const { simulated, getCurrentPosition } = tracker(['timeout']);
+    const state = await simulated.start();
+    expect(state.enabled).toBe(true);
+    expect(getCurrentPosition).not.toHaveBeenCalled();
+    await simulated.stop();
+  });
+
   it.each([
-    ['before the first position came', 0],
+    ['before its first tick', 500],
     ['before its enabled event was raised', 50],
   ])('a stop %s leaves it stopped for good: no late enabled event, no ticking', async (_when, stopAfter) => {
     vi.useFakeTimers();
     const { simulated, locations, enabled, getCurrentPosition } = tracker();
-    const started = simulated.start();
-    if (stopAfter) {
-      await started;
-      await vi.advanceTimersByTimeAsync(stopAfter);
-    }
+    await simulated.start();
+    await vi.advanceTimersByTimeAsync(stopAfter);
     await simulated.stop();
-    await started;
     await vi.advanceTimersByTimeAsync(30000);
 
-    expect(enabled).toEqual([false]);
+    expect(enabled).toEqual(stopAfter < 100 ? [false] : [true, false]);
     expect(locations).toEqual([]);
-    expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+    expect(getCurrentPosition).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
     expect((await simulated.getState()).enabled).toBe(false);
   });
 
-  it('a start after such a stop runs normally', async () => {
-    vi.useFakeTimers();
-    const { simulated, locations, enabled } = tracker();
-    const first = simulated.start();
-    await simulated.stop();
-    await simulated.start();
-    await first;
-    await vi.advanceTimersByTimeAsync(1000);
-
-    expect(enabled).toEqual([false, true]);
-    expect(locations).toHaveLength(1);
-    expect((await simulated.getState()).enabled).toBe(true);
-    await simulated.stop();
-  });
-
   it('skips a tick whose position fails and goes on ticking', async () => {
     vi.useFakeTimers();
-    const { simulated, locations } = tracker(['fix', 'timeout', 'fix']);
+    const { simulated, locations } = tracker(['timeout', 'fix']);
     await simulated.start();
     await vi.advanceTimersByTimeAsync(1000);
     expect(locations).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(10000);
     expect(locations).toHaveLength(1);
     expect((await simulated.getState()).enabled).toBe(true);
+    await simulated.stop();
   });
 
   it('only writes a console line for an upload address: nothing is sent', async () => {
@@ -275,28 +265,71 @@ describe('simulated background tracker', () => {
     expect(await simulated.sync()).toEqual([]);
   });
 
-  it('reports the provider denied when the browser gives no position at start', async () => {
+  it('reports the provider denied once the browser refuses its positions, and a position with the number code', async () => {
+    vi.useFakeTimers();
     const { simulated } = tracker(['refused']);
     expect((await simulated.getProviderState()).status).toBe(LocationAuthorizationStatus.ALWAYS);
     await simulated.start();
+    await vi.advanceTimersByTimeAsync(1000);
     expect((await simulated.getProviderState()).status).toBe(LocationAuthorizationStatus.DENIED);
-    await expect(simulated.getCurrentPosition()).rejects.toMatchObject({ code: 1 });
+    await expect(simulated.getCurrentPosition()).rejects.toBe(1);
     await simulated.stop();
   });
 
-  it('merges configurations, and a reset replaces the whole one', async () => {
-    vi.useFakeTimers();
-    const { simulated, locations } = tracker();
-    await simulated.setConfig({ locationUpdateInterval: 2000 });
+  it('answers a timed-out position with the code 408', async () => {
+    const { simulated } = tracker(['timeout']);
+    await expect(simulated.getCurrentPosition()).rejects.toBe(408);
+  });
+
+  it('merges every setConfig, a reset key in it too; only reset replaces the configuration', async () => {
+    const { simulated } = tracker();
+    await simulated.ready({ locationUpdateInterval: 2000, url: 'a', headers: { 'X-ZUMO-AUTH': 'old' } });
     await simulated.setConfig({ reset: true, url: 'b' });
-    await simulated.setConfig({ distanceFilter: 10 });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await simulated.start();
-    await vi.advanceTimersByTimeAsync(1000 + 2000);
-    // The reset dropped the 2 s interval: the tracker is back at its 10 s pace.
-    expect(locations).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(8000);
-    expect(locations).toHaveLength(2);
+    expect(await simulated.getState()).toMatchObject({
+      locationUpdateInterval: 2000,
+      url: 'b',
+      headers: { 'X-ZUMO-AUTH': 'old' },
+    });
+    expect(await simulated.getState()).not.toHaveProperty('reset');
+
+    await simulated.reset({ url: 'c' });
+    const state = await simulated.getState();
+    expect(state).toMatchObject({ url: 'c' });
+    expect(state).not.toHaveProperty('headers');
+    expect(state).not.toHaveProperty('locationUpdateInterval');
+  });
+
+  it('keeps its configuration and its running state for the next page, whose ready replaces the configuration', async () => {
+    vi.useFakeTimers();
+    const first = tracker();
+    await first.simulated.ready({ url: 'a', headers: { 'X-ZUMO-AUTH': 'old' }, locationUpdateInterval: 5000 });
+    await first.simulated.start();
+
+    // The page reloads: a new tracker object over the same storage, as a new process over the same device.
+    const next = tracker();
+    expect((await next.simulated.getState()).enabled).toBe(true);
+    await next.simulated.ready({ url: 'b', locationUpdateInterval: 5000 });
+    const state = await next.simulated.getState();
+    expect(state).toMatchObject({ enabled: true, url: 'b' });
+    expect(state).not.toHaveProperty('headers');
+    // It goes on ticking without a new start.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(next.locations).toHaveLength(1);
+    // A second ready of the same page merges; with reset false it is ignored.
+    await next.simulated.ready({ distanceFilter: 10 });
+    await next.simulated.ready({ reset: false, url: 'ignored' });
+    expect(await next.simulated.getState()).toMatchObject({ url: 'b', distanceFilter: 10 });
+    await next.simulated.stop();
+    await first.simulated.stop();
+  });
+
+  it('resolves nothing from the record and geofence calls, whatever their types say', async () => {
+    const { simulated } = tracker();
+    const geofence = { identifier: '7', radius: 200, latitude: 1, longitude: 2 };
+    expect(await simulated.destroyLocations()).toBeUndefined();
+    expect(await simulated.destroyLocation('u-1')).toBeUndefined();
+    expect(await simulated.addGeofences([geofence])).toBeUndefined();
+    expect(await simulated.removeGeofences()).toBeUndefined();
   });
 
   it('keeps the geofences it is given, replacing one of the same identifier, until they are removed', async () => {

@@ -17,25 +17,45 @@ import { browserPosition } from './browser-position';
 const POSITION_OPTIONS: PositionOptions = { timeout: 10000, maximumAge: 10000, enableHighAccuracy: false };
 const FIRST_TICK_DELAY = 1000;
 const ENABLED_CHANGE_DELAY = 100;
+const DEFAULT_INTERVAL = 10000;
 
 function subscribe<T>(stream: Subject<T>, callback: (value: T) => void): BackgroundGeolocationSubscription {
   const subscription = stream.subscribe(callback);
   return { remove: () => subscription.unsubscribe() };
 }
 
+/** Where the simulated tracker keeps its configuration and state, which outlive the page as a tracker's outlive the app. */
+export const SIMULATED_TRACKER_STATE_KEY = 'SIMULATED_BACKGROUND_GEOLOCATION';
+
+interface StoredTrackerState {
+  config: BackgroundGeolocationConfig;
+  enabled: boolean;
+}
+
+type TrackerStorage = Pick<Storage, 'getItem' | 'setItem'>;
+
+/** The tracker's codes of a failed position: 1 denied, 2 unavailable, 408 timed out. */
+function positionErrorCode(failure: unknown): number {
+  const code = (failure as { code?: unknown } | null)?.code;
+  return code === 3 ? 408 : code === 1 || code === 2 ? code : 0;
+}
+
 /**
  * The background tracker of the browser build: it turns the browser's position into location and
- * heartbeat events at the configured pace. It stores nothing and sends nothing anywhere; an upload
- * address only earns a console line.
+ * heartbeat events at the configured pace. Like the tracker on a phone, its configuration and whether
+ * it runs outlive the page (`setConfig` merges, `ready` on a later page and `reset` replace), `start`
+ * answers once it runs without waiting for a position, and failures reject with text (a position's
+ * with the tracker's number code). It stores no records and sends nothing anywhere; an upload address
+ * only earns a console line.
  */
 export class SimulatedBackgroundGeolocation implements BackgroundGeolocationPlugin {
   private enabled = false;
-  private config: BackgroundGeolocationConfig = { locationUpdateInterval: 10000 };
+  private config: BackgroundGeolocationConfig = {};
   private providerStatus = LocationAuthorizationStatus.ALWAYS;
   private ticking?: Subscription;
   private enabledChangeTimer?: ReturnType<typeof setTimeout>;
-  /** Counts the starts and stops, so that a start overtaken by a stop while it waits for a position gives up. */
-  private runs = 0;
+  private readyInPage = false;
+  private firstLaunch = true;
 
   private readonly enabledChange$ = new Subject<boolean>();
   private readonly heartbeat$ = new Subject<{ location: BackgroundGeolocationLocation }>();
@@ -51,14 +71,44 @@ export class SimulatedBackgroundGeolocation implements BackgroundGeolocationPlug
     destroyLog: async (): Promise<void> => undefined,
   };
 
-  constructor(private readonly navigator: Navigator | undefined) {}
+  constructor(
+    private readonly navigator: Navigator | undefined,
+    private readonly storage: TrackerStorage | undefined = globalThis.localStorage,
+  ) {
+    const stored = this.readStoredState();
+    if (stored) {
+      this.firstLaunch = false;
+      this.config = stored.config;
+      this.enabled = stored.enabled;
+    }
+  }
 
   async ready(config: BackgroundGeolocationConfig): Promise<BackgroundGeolocationState> {
-    return this.setConfig(config);
+    const reset = config?.reset ?? true;
+    if (this.readyInPage) {
+      return reset ? this.setConfig(config) : this.getState();
+    }
+    this.readyInPage = true;
+    if (this.firstLaunch || !reset) {
+      this.merge(reset ? config : config['authorization'] ? { authorization: config['authorization'] } : {});
+    } else {
+      this.replace(config);
+    }
+    // A tracker that ran when the last page ended goes on running.
+    if (this.enabled) {
+      this.startTicking(false);
+    }
+    return this.getState();
+  }
+
+  async reset(config: BackgroundGeolocationConfig): Promise<BackgroundGeolocationState> {
+    this.replace(config ?? {});
+    return this.getState();
   }
 
   async getState(): Promise<BackgroundGeolocationState> {
     return {
+      ...this.config,
       enabled: this.enabled,
       schedulerEnabled: false,
       trackingMode: 1,
@@ -73,33 +123,24 @@ export class SimulatedBackgroundGeolocation implements BackgroundGeolocationPlug
   }
 
   async getCurrentPosition(): Promise<BackgroundGeolocationLocation> {
-    return this.takePosition();
+    try {
+      return await this.takePosition();
+    } catch (failure) {
+      throw positionErrorCode(failure);
+    }
   }
 
   async setConfig(config: BackgroundGeolocationConfig): Promise<BackgroundGeolocationState> {
-    this.config = config?.reset ? { ...config } : { ...this.config, ...config };
+    this.merge(config ?? {});
     return this.getState();
   }
 
   async start(): Promise<BackgroundGeolocationState> {
-    if (this.enabled) {
-      return this.getState();
+    if (!this.enabled) {
+      this.enabled = true;
+      this.storeState();
+      this.startTicking(true);
     }
-    this.enabled = true;
-    const run = ++this.runs;
-    try {
-      await this.takePosition();
-      this.providerStatus = LocationAuthorizationStatus.ALWAYS;
-    } catch {
-      this.providerStatus = LocationAuthorizationStatus.DENIED;
-    }
-    if (run !== this.runs) {
-      return this.getState();
-    }
-    this.enabledChangeTimer = setTimeout(() => this.enabledChange$.next(true), ENABLED_CHANGE_DELAY);
-    const interval = Number(this.config.locationUpdateInterval) || 10000;
-    this.ticking?.unsubscribe();
-    this.ticking = timer(FIRST_TICK_DELAY, interval).subscribe(() => void this.tick());
     return this.getState();
   }
 
@@ -110,7 +151,7 @@ export class SimulatedBackgroundGeolocation implements BackgroundGeolocationPlug
   async stop(): Promise<BackgroundGeolocationState> {
     if (this.enabled) {
       this.enabled = false;
-      this.runs++;
+      this.storeState();
       clearTimeout(this.enabledChangeTimer);
       this.enabledChange$.next(false);
       this.ticking?.unsubscribe();
@@ -138,35 +179,36 @@ export class SimulatedBackgroundGeolocation implements BackgroundGeolocationPlug
   // Kept, so that a browser shows which geofences the app registered.
   private readonly geofences = new Map<string, BackgroundGeolocationGeofence>();
 
-  async addGeofences(geofences: BackgroundGeolocationGeofence[]): Promise<boolean> {
+  async addGeofences(geofences: BackgroundGeolocationGeofence[]): Promise<void> {
     for (const geofence of geofences) {
       this.geofences.set(geofence.identifier, { ...geofence });
     }
-    return true;
   }
 
-  async addGeofence(geofence: BackgroundGeolocationGeofence): Promise<boolean> {
+  async addGeofence(geofence: BackgroundGeolocationGeofence): Promise<void> {
     return this.addGeofences([geofence]);
   }
 
-  async removeGeofence(identifier: string): Promise<boolean> {
+  async removeGeofence(identifier: string): Promise<void> {
     this.geofences.delete(identifier);
-    return true;
   }
 
-  async removeGeofences(identifiers?: string[]): Promise<boolean> {
-    if (!identifiers) {
+  async removeGeofences(identifiers?: string[]): Promise<void> {
+    if (!identifiers?.length) {
       this.geofences.clear();
-      return true;
+      return;
     }
     for (const identifier of identifiers) {
       this.geofences.delete(identifier);
     }
-    return true;
   }
 
-  async destroyLocations(): Promise<boolean> {
-    return true;
+  async destroyLocations(): Promise<void> {
+    return undefined;
+  }
+
+  async destroyLocation(_uuid: string): Promise<void> {
+    return undefined;
   }
 
   async findOrCreateTransistorAuthorizationToken(
@@ -213,6 +255,55 @@ export class SimulatedBackgroundGeolocation implements BackgroundGeolocationPlug
     return subscribe(this.geofencesChange$, callback);
   }
 
+  /**
+   * Raises the enabled event and ticks at the configured pace. The first position, taken behind the
+   * start, tells whether the browser lets the page have positions at all.
+   */
+  private startTicking(announce: boolean): void {
+    if (announce) {
+      clearTimeout(this.enabledChangeTimer);
+      this.enabledChangeTimer = setTimeout(() => this.enabledChange$.next(true), ENABLED_CHANGE_DELAY);
+    }
+    const interval = Number(this.config.locationUpdateInterval) || DEFAULT_INTERVAL;
+    this.ticking?.unsubscribe();
+    this.ticking = timer(FIRST_TICK_DELAY, interval).subscribe(() => void this.tick());
+  }
+
+  private merge(config: BackgroundGeolocationConfig): void {
+    const { reset: _reset, ...fields } = config;
+    this.config = { ...this.config, ...fields };
+    this.storeState();
+  }
+
+  private replace(config: BackgroundGeolocationConfig): void {
+    const { reset: _reset, ...fields } = config;
+    this.config = fields;
+    this.storeState();
+  }
+
+  private readStoredState(): StoredTrackerState | null {
+    try {
+      const stored = JSON.parse(this.storage?.getItem(SIMULATED_TRACKER_STATE_KEY) ?? 'null') as unknown;
+      const state = stored as Partial<StoredTrackerState> | null;
+      return state && typeof state.config === 'object' && state.config !== null
+        ? { config: state.config, enabled: state.enabled === true }
+        : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private storeState(): void {
+    try {
+      this.storage?.setItem(
+        SIMULATED_TRACKER_STATE_KEY,
+        JSON.stringify({ config: this.config, enabled: this.enabled }),
+      );
+    } catch {
+      // A full or missing storage only means the next page starts the simulation afresh.
+    }
+  }
+
   /** A position that cannot be had skips this tick only; the next one tries again. */
   private async tick(): Promise<void> {
     if (!this.enabled) {
@@ -221,7 +312,11 @@ export class SimulatedBackgroundGeolocation implements BackgroundGeolocationPlug
     let location: BackgroundGeolocationLocation;
     try {
       location = await this.takePosition();
-    } catch {
+      this.providerStatus = LocationAuthorizationStatus.ALWAYS;
+    } catch (failure) {
+      if (positionErrorCode(failure) === 1) {
+        this.providerStatus = LocationAuthorizationStatus.DENIED;
+      }
       return;
     }
     if (!this.enabled) {

@@ -88,26 +88,39 @@ export interface BackgroundGeolocationPlugin {
   readonly DESIRED_ACCURACY_MEDIUM?: number;
   readonly DESIRED_ACCURACY_LOW?: number;
 
+  /**
+   * The first launch after installation merges `config` into the defaults; every later launch replaces
+   * the stored configuration with it unless its `reset` is false. A second call in one process merges.
+   */
   ready(config: BackgroundGeolocationConfig): Promise<BackgroundGeolocationState>;
+  /** Replaces the stored configuration with `config`. */
+  reset(config: BackgroundGeolocationConfig): Promise<BackgroundGeolocationState>;
   getState(): Promise<BackgroundGeolocationState>;
   getProviderState(): Promise<BackgroundGeolocationProviderState>;
   getCurrentPosition(options: Record<string, unknown>): Promise<BackgroundGeolocationLocation>;
+  /** Merges `config` into the stored configuration; a `reset` key in it means nothing. */
   setConfig(config: BackgroundGeolocationConfig): Promise<BackgroundGeolocationState>;
   start(): Promise<BackgroundGeolocationState>;
   startGeofences(): Promise<BackgroundGeolocationState>;
   stop(): Promise<BackgroundGeolocationState>;
   getGeofences(): Promise<BackgroundGeolocationListedGeofence[]>;
-  addGeofences(geofences: BackgroundGeolocationGeofence[]): Promise<boolean>;
-  addGeofence(geofence: BackgroundGeolocationGeofence): Promise<boolean>;
-  removeGeofence(identifier: string): Promise<boolean>;
+  // The geofence and record calls resolve nothing on a device, whatever the package's types say.
+  addGeofences(geofences: BackgroundGeolocationGeofence[]): Promise<unknown>;
+  addGeofence(geofence: BackgroundGeolocationGeofence): Promise<unknown>;
+  removeGeofence(identifier: string): Promise<unknown>;
   // Removes every geofence.
-  removeGeofences(): Promise<boolean>;
-  /** Uploads the stored records now and answers them. */
+  removeGeofences(): Promise<unknown>;
+  /**
+   * Uploads the stored records now and answers them. A refusal rejects with text: on Android the
+   * native error's, on iOS the error's code (the HTTP status) as text.
+   */
   sync(): Promise<unknown[]>;
   getCount(): Promise<number>;
   /** The stored records, not yet uploaded, as the tracker keeps them: rendered by the template in force. */
   getLocations(): Promise<object[]>;
-  destroyLocations(): Promise<boolean>;
+  destroyLocations(): Promise<unknown>;
+  /** Removes the one stored record of that uuid. */
+  destroyLocation(uuid: string): Promise<unknown>;
   /** The access token of the vendor's tracking console. */
   findOrCreateTransistorAuthorizationToken(
     organization: string,

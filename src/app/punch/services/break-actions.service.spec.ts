@@ -88,6 +88,7 @@ describe('BreakActionsService', () => {
       wasShown: () => false,
       changedStatusAfterRefusal: async () => changedStatus,
       reportNotSaved: PunchActionStepsService.prototype.reportNotSaved,
+      showThenFollowWithTracking: PunchActionStepsService.prototype.showThenFollowWithTracking,
     } as unknown as PunchActionStepsService;
     const plugins = {
       backgroundMode: { enable: async () => undefined, disable: async () => undefined },

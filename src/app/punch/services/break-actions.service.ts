@@ -208,9 +208,9 @@ export class BreakActionsService {
   }
 
   /**
-   * The break stands: its toast and new state follow, and a later failure is shown once without the
-   * header. Without a fresh summary the screen marks the new status itself, so the same break is not
-   * offered again.
+   * The break stands: its toast and new state follow at once, the tracking session behind them, and a
+   * later failure is shown once without the header. Without a fresh summary the screen marks the new
+   * status itself, so the same break is not offered again.
    */
   private async afterSaved(host: BreakActionsHost, action: BreakAction): Promise<void> {
     const vm = host.viewModel;
@@ -223,9 +223,6 @@ export class BreakActionsService {
     }
     const next = fresh ?? action.marked({ ...(vm.employeeStatusSummary as EmployeeStatusSummary) });
     this.steps.showToast(vm.isPunchOnlyView, action.toast(next));
-    if (fresh) {
-      await host.tryRestartTrackingSessionIfNeeded(fresh, false);
-    }
     void this.plugins.backgroundMode.disable();
     void this.plugins.spinner.activityStop();
     let left = false;
@@ -234,12 +231,15 @@ export class BreakActionsService {
     } catch (error) {
       laterFailure ??= error;
     }
-    if (!left) {
-      this.showNewState(host, next);
-    }
+    const tracking = this.steps.showThenFollowWithTracking(host, fresh, () => {
+      if (!left) {
+        this.showNewState(host, next);
+      }
+    });
     if (laterFailure) {
       await host.handleError(laterFailure, null);
     }
+    await tracking;
   }
 
   /** A refusal because the status changed elsewhere shows the status that holds now, once the alert is closed. */
@@ -248,15 +248,8 @@ export class BreakActionsService {
       error,
       host.viewModel.employeeStatusSummary,
       () => host.handleError(error, header),
-      (fresh) => this.showChangedState(host, fresh),
+      (fresh) => this.steps.showThenFollowWithTracking(host, fresh, () => this.showNewState(host, fresh)),
     );
-  }
-
-  /** Tracking follows a status changed elsewhere as it follows a saved break, and the buttons wait for it. */
-  private async showChangedState(host: BreakActionsHost, fresh: EmployeeStatusSummary): Promise<void> {
-    host.viewModel.isBusy = true;
-    await host.tryRestartTrackingSessionIfNeeded(fresh, false);
-    this.showNewState(host, fresh);
   }
 
   private showNewState(host: BreakActionsHost, fresh: EmployeeStatusSummary): void {

@@ -31,6 +31,12 @@ export interface PunchLocationHost {
   handleError(error: unknown, header?: string | null, force?: boolean): Promise<void>;
 }
 
+/** What a screen lends to let background tracking follow a new status. */
+export interface TrackingFollowHost {
+  readonly viewModel: { isBusy: boolean };
+  tryRestartTrackingSessionIfNeeded(summary: EmployeeStatusSummary, quiet: boolean): Promise<boolean>;
+}
+
 const WATCH_WAIT_MARGIN = 1_000;
 
 /**
@@ -204,6 +210,29 @@ export class PunchActionStepsService {
     await report();
     if (changed) {
       await show(changed);
+    }
+  }
+
+  /**
+   * Shows a new status at once, then lets the tracking session follow it behind: a tracker may take
+   * a while to start, and a saved action must not wait for it under the blocking spinner. The buttons
+   * wait for it, so that the next action never overlaps this one's tracking. Without a fresh summary
+   * tracking stays as it is.
+   */
+  async showThenFollowWithTracking(
+    host: TrackingFollowHost,
+    fresh: EmployeeStatusSummary | null,
+    show: () => void,
+  ): Promise<void> {
+    show();
+    if (!fresh) {
+      return;
+    }
+    host.viewModel.isBusy = true;
+    try {
+      await host.tryRestartTrackingSessionIfNeeded(fresh, false);
+    } finally {
+      host.viewModel.isBusy = false;
     }
   }
 

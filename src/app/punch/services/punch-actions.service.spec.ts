@@ -326,6 +326,33 @@ describe('PunchActionsService', () => {
       expect(screen.showNewState).toHaveBeenCalledTimes(1);
     });
 
+    it.each<['in' | 'out', string]>([
+      ['in', 'You have punched in'],
+      ['out', 'You have punched out'],
+    ])(
+      'after punching %s shows the saved state with its toast at once, and lets tracking start behind it',
+      async (direction, toast) => {
+        screen = fakeScreen({ employeeStatusSummary: summaryOf({ IsPunchedIn: direction === 'out' }) });
+        summaries = [summaryOf({ IsPunchedIn: direction === 'out' }), summaryOf({ IsPunchedIn: direction === 'in' })];
+        let startTracking = (): void => undefined;
+        screen.tryRestartTrackingSessionIfNeeded.mockImplementation(
+          () => new Promise<boolean>((resolve) => (startTracking = () => resolve(true))),
+        );
+        const punched = direction === 'in' ? service.punchIn_click(screen) : service.punchOut_click(screen);
+        await vi.waitFor(() => expect(screen.tryRestartTrackingSessionIfNeeded).toHaveBeenCalled());
+
+        // The tracker still starts, and the screen already says what was saved; its buttons wait.
+        expect(toasts).toEqual([['bottom', toast]]);
+        expect(screen.showNewState).toHaveBeenCalledExactlyOnceWith(
+          expect.objectContaining({ IsPunchedIn: direction === 'in' }),
+        );
+        expect(screen.viewModel.isBusy).toBe(true);
+        startTracking();
+        await punched;
+        expect(screen.viewModel.isBusy).toBe(false);
+      },
+    );
+
     it('sends a time chosen as 2:30 PM on 5 March 2025 as that wall-clock text, and none after Cancel', async () => {
       service.edit(screen.viewModel);
       screen.viewModel.punchDateTime = new Date(2025, 2, 5, 14, 30);
@@ -437,7 +464,7 @@ describe('PunchActionsService', () => {
       expect(screen.tryRestartTrackingSessionIfNeeded).toHaveBeenCalledExactlyOnceWith(elsewhere, false);
       expect(busyWhileTracking).toBe(true);
       expect(screen.showNewState).toHaveBeenCalledExactlyOnceWith(elsewhere);
-      expect(calls.slice(-4)).toEqual(['summary', 'alert', 'tracking', 'new state']);
+      expect(calls.slice(-4)).toEqual(['summary', 'alert', 'new state', 'tracking']);
 
       // A refusal while the status on screen still holds keeps the entries and leaves tracking alone.
       punchApi.PunchIn.mockReturnValueOnce(throwError(() => new ApiError('Your time card is locked.')));
@@ -526,8 +553,8 @@ describe('PunchActionsService', () => {
         'flush',
         'punch out',
         'summary',
-        'tracking',
         'redirect',
+        'tracking',
       ]);
       expect(geolocation.flushBackgroundLocations).toHaveBeenCalledWith(false);
       expect(asJson(sentPunch(punchApi.PunchOut))).toEqual({
@@ -543,9 +570,8 @@ describe('PunchActionsService', () => {
       [
         'their upload fails',
         (tracker: FakeBackgroundGeolocation) => {
-          const failure = { status: 503 };
-          tracker.syncFailure = failure;
-          return failure;
+          tracker.answerUploads(503);
+          return 'HTTP service failed: ';
         },
       ],
       [
@@ -573,7 +599,7 @@ describe('PunchActionsService', () => {
         expect.any(String),
         failure,
       ]);
-      expect(calls.slice(calls.indexOf('flush'))).toEqual(['flush', 'punch out', 'summary', 'tracking', 'redirect']);
+      expect(calls.slice(calls.indexOf('flush'))).toEqual(['flush', 'punch out', 'summary', 'redirect', 'tracking']);
       expect(tracking.tracker.destroyLocations).not.toHaveBeenCalled();
       expect(tracking.tracker.storedRecords).toBe(3);
       expect(screen.handleError).not.toHaveBeenCalled();

@@ -287,20 +287,14 @@ export class PunchActionsService {
       error,
       screen.viewModel.employeeStatusSummary,
       () => screen.handleError(error, this.localization.translate(header)),
-      (fresh) => this.showChangedState(screen, fresh),
+      (fresh) => this.steps.showThenFollowWithTracking(screen, fresh, () => screen.showNewState(fresh)),
     );
   }
 
-  /** Tracking follows a status changed elsewhere as it follows a saved punch, and the buttons wait for it. */
-  private async showChangedState(screen: PunchActionScreen, fresh: EmployeeStatusSummary): Promise<void> {
-    screen.viewModel.isBusy = true;
-    await screen.tryRestartTrackingSessionIfNeeded(fresh, false);
-    screen.showNewState(fresh);
-  }
-
   /**
-   * The punch stands: the toast, the tracking session and the new state follow, and a later failure is
-   * shown once without the header. Without a fresh summary the screen marks the new status itself.
+   * The punch stands: its toast and the new state follow at once, the tracking session behind them,
+   * and a later failure is shown once without the header. Without a fresh summary the screen marks
+   * the new status itself.
    */
   private async afterSaved(
     screen: PunchActionScreen,
@@ -317,15 +311,7 @@ export class PunchActionsService {
       laterFailure = error;
     }
     const next = fresh ?? this.markedSummary(vm.employeeStatusSummary, direction, request?.PunchDateTime);
-    if (direction === 'in') {
-      this.showPunchToast(screen, !!next.IsPunchedIn, !!next.ShiftRequired);
-    }
-    if (fresh) {
-      await screen.tryRestartTrackingSessionIfNeeded(fresh, false);
-    }
-    if (direction === 'out') {
-      this.showPunchToast(screen, !!next.IsPunchedIn, !!next.ShiftRequired);
-    }
+    this.showPunchToast(screen, !!next.IsPunchedIn, !!next.ShiftRequired);
     void this.plugins.backgroundMode.disable();
     void this.plugins.spinner.activityStop();
     let left = false;
@@ -334,14 +320,17 @@ export class PunchActionsService {
     } catch (error) {
       laterFailure ??= error;
     }
-    if (!left) {
-      screen.showNewState(next);
-    }
+    const tracking = this.steps.showThenFollowWithTracking(screen, fresh, () => {
+      if (!left) {
+        screen.showNewState(next);
+      }
+    });
     if (laterFailure) {
       await screen.handleError(laterFailure);
     } else if (!left) {
       void this.appReview.promptIfNeeded();
     }
+    await tracking;
   }
 
   /** The status after a saved punch, from the one on screen, while the server's cannot be read. */
