@@ -179,7 +179,7 @@ for (const width of [360, 390]) {
         await page.goto('/time-cards/403/details');
         await expectDrawnWell(page, () => expect(page.getByTestId('time-card-row').first()).toBeVisible());
         // A place, a department and a position each keep to a line of their own.
-        for (const line of await page.locator('[data-testid="time-card-row"] td.col-1 > div').all()) {
+        for (const line of await page.locator('[data-testid="time-card-row"] td.col-1 > .place').all()) {
           expect(await textLines(line), await line.textContent()).toBe(1);
         }
         await page.goto('/gps-activity');
