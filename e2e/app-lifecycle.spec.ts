@@ -248,9 +248,13 @@ test.describe('app start-up and lifecycle', () => {
       await expect(dialog(page).getByTestId('native-dialog-button')).toHaveText(['View', 'Cancel']);
       await dialogButton(page, 'View').click();
 
-      await expect.poll(() => plainAlerts).toEqual(['Please log in to view the notification.']);
-      expect(await stored(page, 'RedirectToAfterLogin')).toBe('/message-logs/42/details');
+      await expect(dialog(page).getByTestId('native-dialog-message')).toHaveText(
+        'Please log in to view the notification.',
+      );
+      await dialog(page).getByTestId('native-dialog-button').click();
+      await expect.poll(() => stored(page, 'RedirectToAfterLogin')).toBe('/message-logs/42/details');
       await expect(page).toHaveURL(/\/account\/login$/);
+      expect(plainAlerts).toEqual([]);
     });
 
     test('a tap while signed out keeps the message for after the sign-in; an id that is not a number keeps the list', async ({

@@ -79,6 +79,19 @@ test.describe('fake server', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(400);
   });
 
+  test('a held reply waits for its release, and only its path is held', async ({ request, server }) => {
+    await server.fault({ path: '/api/user', hold: true });
+    let answered = false;
+    const held = request.get('/api/user').then((response) => ((answered = true), response));
+    await expect.poll(async () => (await server.requests('/api/user')).length).toBe(1);
+    expect((await request.get('/api/Employee/3')).status()).toBe(401);
+    expect(answered).toBe(false);
+
+    expect(await server.release('/api/user')).toBe(1);
+    expect((await held).status()).toBe(401);
+    expect(await server.release('/api/user')).toBe(0);
+  });
+
   test('refuses a malformed test control with a clear message', async ({ request }) => {
     const response = await request.post('/__test__/faults', { data: { path: 'api/user', status: 42 } });
     expect(response.status()).toBe(400);

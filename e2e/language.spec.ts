@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { expect, test } from './support/fixtures';
+import { pushInForeground } from './support/push';
 import { signedInIn } from './support/sign-in';
 
 const spanish = JSON.parse(readFileSync('src/assets/i18n/es.json', 'utf8'));
@@ -54,3 +55,72 @@ test('in Spanish the side menu, the tab bar and the page title name the dashboar
   await expect(page.getByTestId('side-menu-item').first()).toHaveText(spanish.dashboard.page.title);
   await expect(page.getByTestId('footer-tab').locator('visible=true').first()).toHaveText(spanish.dashboard.page.title);
 });
+
+for (const language of ['en', 'es'] as const) {
+  const table = language === 'es' ? spanish : english;
+
+  test.describe(`at 360 px in ${language}`, () => {
+    test.use({ viewport: { width: 360, height: 780 } });
+
+    test('a push opened while signed out says in the app’s dialog to log in, then shows the login', async ({
+      page,
+    }) => {
+      const plainAlerts: string[] = [];
+      page.on('dialog', (shown) => {
+        plainAlerts.push(shown.message());
+        void shown.accept();
+      });
+      await page.goto('/');
+      await expect(page.getByTestId('login-submit')).toBeVisible();
+      if (language === 'es') {
+        await page.getByTestId('language-select').click();
+        const rows = page.getByTestId('custom-select-row');
+        await expect(rows.first().locator('ion-radio')).toHaveAttribute(
+          'aria-label',
+          english.common.component.custom_select.label.select_item,
+        );
+        await rows.nth(1).click();
+        await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+      }
+      await page.getByTestId('language-select').click();
+      await expect(page.getByTestId('custom-select-row').first().locator('ion-radio')).toHaveAttribute(
+        'aria-label',
+        table.common.component.custom_select.label.select_item,
+      );
+      await page
+        .getByTestId('custom-select-row')
+        .nth(language === 'es' ? 1 : 0)
+        .click();
+      await expect(page.getByTestId('custom-select-row')).toHaveCount(0);
+
+      await pushInForeground(page, { title: 'Schedule', body: 'Out', additionalData: { messageId: 42 } });
+      const dialog = page.getByTestId('native-dialog');
+      await dialog
+        .getByTestId('native-dialog-button')
+        .filter({ hasText: table.my_notifications.dialog.button.view })
+        .click();
+      await expect(dialog.getByTestId('native-dialog-message')).toHaveText(
+        table.my_notifications.message.please_log_in_to_view_the_notification,
+      );
+      await dialog.getByTestId('native-dialog-button').click();
+      await expect(dialog).toHaveCount(0);
+      await expect(page).toHaveURL(/\/account\/login$/);
+      expect(plainAlerts).toEqual([]);
+    });
+
+    test("the photo carousel's arrows are named for screen readers", async ({ page }) => {
+      await signedInIn(page, 'manager', language);
+      await page.goto('/time-cards/punches/8103/details?timeCardId=403');
+      await page.getByTestId('punch-details-break-photo').click();
+      const sheet = page.locator('app-show-punch-image-dialog');
+      await expect(sheet.getByTestId('slides-previous')).toHaveAttribute(
+        'aria-label',
+        table.common.component.slides.label.previous,
+      );
+      await expect(sheet.getByTestId('slides-next')).toHaveAttribute(
+        'aria-label',
+        table.common.component.slides.label.next,
+      );
+    });
+  });
+}

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { textLines } from './support/layout';
 import { signedInIn } from './support/sign-in';
 
 /** What the shown screen draws wrongly on a narrow display: clipped texts, squashed avatars, icons without a drawing. */
@@ -17,6 +18,63 @@ function drawingFaults(page: Page): Promise<string[]> {
     for (const text of page.querySelectorAll('ion-badge, ion-segment-button ion-label, ion-tab-button ion-label')) {
       if (shown(text) && text.scrollWidth > text.clientWidth + 1) {
         faults.push(`clipped ${label(text)}: ${text.scrollWidth} > ${text.clientWidth}`);
+      }
+    }
+    for (const title of page.querySelectorAll('ion-title')) {
+      const text = title.shadowRoot?.querySelector('.toolbar-title');
+      if (shown(title) && text && text.scrollWidth > text.clientWidth + 1) {
+        faults.push(`cut title ${label(title)}`);
+      }
+    }
+    // A tab or a button says its label on one line.
+    const lines = (element: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const boxes = [...range.getClientRects()].filter((box) => box.width > 0).sort((a, b) => a.top - b.top);
+      // A box that starts below the lowest bottom so far opens a new line; the boxes of one line overlap.
+      let count = 0;
+      let bottom = -Infinity;
+      for (const box of boxes) {
+        if (box.top >= bottom - 1) {
+          count++;
+        }
+        bottom = Math.max(bottom, box.bottom);
+      }
+      return count;
+    };
+    for (const labelled of page.querySelectorAll('ion-segment-button ion-label, ion-button')) {
+      if (shown(labelled) && (labelled.textContent ?? '').trim() && lines(labelled) > 1) {
+        faults.push(`wrapped ${label(labelled)}`);
+      }
+    }
+    // Text of badges and notices reads at 4.5:1 at least against what lies behind it.
+    const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const [lr, lg, lb] = [r, g, b].map((channel) => {
+        const value = channel / 255;
+        return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+    };
+    const behind = (element: Element): number[] => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const colour = rgb(getComputedStyle(node).backgroundColor);
+        if (colour.length === 3 || (colour.length === 4 && colour[3] > 0)) {
+          return colour.slice(0, 3);
+        }
+      }
+      return [255, 255, 255];
+    };
+    for (const text of page.querySelectorAll('ion-badge, ion-card span')) {
+      if (!shown(text) || !(text.textContent ?? '').trim()) {
+        continue;
+      }
+      const [light, dark] = [luminance(rgb(getComputedStyle(text).color)), luminance(behind(text))].sort(
+        (a, b) => b - a,
+      );
+      const ratio = (light + 0.05) / (dark + 0.05);
+      if (ratio < 4.5) {
+        faults.push(`unreadable ${label(text)}: ${ratio.toFixed(2)}:1`);
       }
     }
     // Nothing the user reads or taps may run past the right edge of the screen.
@@ -102,10 +160,37 @@ for (const width of [360, 390]) {
         await expectDrawnWell(page, () => expect(page.locator('app-settings-list ion-item').first()).toBeVisible());
       });
 
-      test('the punch screen of an employee', async ({ page }) => {
+      test('the punch screen of an employee, punched out and punched in', async ({ page }) => {
         await signedInIn(page, 'employee', language);
         await page.goto('/employee/punch');
-        await expectDrawnWell(page, () => expect(page.getByTestId('punch-status')).toBeVisible());
+        await expectDrawnWell(page, () => expect(page.getByTestId('punch-shifts-pending')).toBeVisible());
+        const response = await page.request.post('/__test__/users/employee/summary-variant', {
+          data: { punchedIn: { hoursAgo: 2 } },
+        });
+        expect(response.ok()).toBe(true);
+        await page.reload();
+        await expectDrawnWell(page, () => expect(page.getByTestId('punch-start-break-icon')).toBeVisible());
+      });
+
+      test('the card, its review, its rows and the screens of a manager with long titles', async ({ page }) => {
+        await signedInIn(page, 'admin', language);
+        await page.goto('/time-cards/402/review-submit');
+        await expectDrawnWell(page, () => expect(page.getByTestId('review-status').first()).toBeVisible());
+        await page.goto('/time-cards/403/details');
+        await expectDrawnWell(page, () => expect(page.getByTestId('time-card-row').first()).toBeVisible());
+        // A place, a department and a position each keep to a line of their own.
+        for (const line of await page.locator('[data-testid="time-card-row"] td.col-1 > .place').all()) {
+          expect(await textLines(line), await line.textContent()).toBe(1);
+        }
+        await page.goto('/gps-activity');
+        await expectDrawnWell(page, () => expect(page.getByTestId('select-employee')).toBeVisible());
+        expect(
+          await page.getByTestId('select-employee-text').evaluate((text) => text.scrollWidth <= text.clientWidth),
+        ).toBe(true);
+        await page.goto(
+          '/time-cards/punches/add-time-entry?employeeId=3&timeCardId=402&startDate=2026-11-30&endDate=2026-12-13',
+        );
+        await expectDrawnWell(page, () => expect(page.locator('app-add-time-entry ion-title')).toBeVisible());
       });
     });
   }

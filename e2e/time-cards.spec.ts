@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, settled, test } from './support/fixtures';
-import { textLines } from './support/layout';
+import { layoutShift, textLines } from './support/layout';
 import { signedInAs, signedInIn } from './support/sign-in';
 
 const rowNames = (page: Page) => page.getByTestId('time-card-row-name');
@@ -220,6 +220,26 @@ test.describe('time cards', () => {
     await settled(page);
     await expect(rowNames(page)).toHaveText(['Eli Carter', 'Front Desk']);
     await expect(page.getByTestId('pay-period-select')).toContainText('11/02/2026 - 11/15/2026');
+  });
+
+  test("a card opened by its id shows before the employee's cards come, and nothing moves when they do", async ({
+    page,
+    server,
+  }) => {
+    await signedInAs(page, 'manager');
+    await server.fault({ path: '/api/TimeCard/GetByUser', hold: true });
+    await page.goto('/time-cards/402/details');
+
+    await expect(page.getByTestId('time-card-employee')).toBeVisible();
+    await expect(page.getByTestId('time-card-totals')).toBeVisible();
+    await expect.poll(async () => (await server.requests('/api/TimeCard/GetByUser')).length).toBe(1);
+    await expect(page.getByTestId('time-card-pay-period')).toBeHidden();
+
+    expect(await server.release('/api/TimeCard/GetByUser')).toBe(1);
+    await expect(page.getByTestId('time-card-pay-period-select')).toBeVisible();
+    await expect(page.getByTestId('time-card-pay-period-select')).toContainText(/\d\d\/\d\d\/\d{4} - /);
+    await settled(page);
+    expect(await layoutShift(page)).toBe(0);
   });
 
   for (const width of [360, 1280]) {

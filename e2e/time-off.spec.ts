@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, settled, test } from './support/fixtures';
+import { layoutShift } from './support/layout';
 import { signedInAs } from './support/sign-in';
 
 /** The list's row of one record. */
@@ -223,6 +224,38 @@ test.describe('time off', () => {
     await page.getByTestId('pto-policy-balance').nth(1).click();
     await expect(page.getByTestId('pto-history-empty')).toHaveText('Entries not found');
   });
+
+  for (const { answer, status, link } of [
+    { answer: 'lists his balances', status: undefined, link: 1 },
+    { answer: 'fails', status: 500, link: 0 },
+  ]) {
+    test(`the list shows before a slow balances check, which ${answer}, and no row moves when it comes`, async ({
+      page,
+      server,
+    }) => {
+      await signedInAs(page, 'employee');
+      await server.fault({ path: '/api/Employee/3/PTOSummary', hold: true, status });
+      if (status) {
+        // The check runs again once the list has come; the browser sends it after the first has answered.
+        await server.fault({ path: '/api/Employee/3/PTOSummary', status });
+      }
+      await page.goto('/time-off/list');
+
+      await expect(ptoRow(page, 601)).toBeVisible();
+      await expect(page.getByTestId('range-start')).toBeVisible();
+      await expect.poll(async () => (await server.requests('/api/Employee/3/PTOSummary')).length).toBe(1);
+      await expect(page.getByTestId('pto-summary-link')).toHaveCount(0);
+
+      expect(await server.release('/api/Employee/3/PTOSummary')).toBe(1);
+      if (status) {
+        await expect(nativeDialog(page).first()).toBeVisible();
+      }
+      await expect(page.getByTestId('pto-summary-link')).toHaveCount(link);
+      await settled(page);
+      expect(await layoutShift(page)).toBe(0);
+      await expect(ptoRow(page, 601)).toBeVisible();
+    });
+  }
 
   test('a failed load of the list is reported and shows no empty placeholder', async ({ page, server }) => {
     await signedInAs(page, 'employee');

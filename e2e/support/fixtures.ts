@@ -10,7 +10,11 @@ export interface FakeServer {
     malformedBody?: boolean;
     errors?: string[];
     emptyBody?: boolean;
+    /** The reply waits until `release` of its path. */
+    hold?: boolean;
   }): Promise<void>;
+  /** Lets go the held replies of a path; answers how many there were. */
+  release(path: string): Promise<number>;
   requests(
     path?: string,
   ): Promise<Array<{ method: string; url: string; headers: Record<string, string>; body: unknown }>>;
@@ -25,6 +29,11 @@ function fakeServer(request: APIRequestContext): FakeServer {
     },
     async fault(fault) {
       expect((await request.post('/__test__/faults', { data: fault })).ok()).toBe(true);
+    },
+    async release(path) {
+      const response = await request.post('/__test__/release', { data: { path } });
+      expect(response.ok()).toBe(true);
+      return ((await response.json()) as { released: number }).released;
     },
     async versionStatus(status) {
       expect((await request.post('/__test__/version-status', { data: { status } })).ok()).toBe(true);

@@ -49,7 +49,7 @@ export function registerControls(app: FastifyInstance): void {
   });
 
   app.post<{ Body: FaultBody }>('/__test__/faults', async (request, reply) => {
-    const { path, status, delayMs, malformedBody, errors, emptyBody } = request.body ?? {};
+    const { path, status, delayMs, malformedBody, errors, emptyBody, hold } = request.body ?? {};
     if (typeof path !== 'string' || !path.startsWith('/')) {
       return reply.code(400).send({ Message: 'path must be an absolute path such as "/api/user".' });
     }
@@ -60,9 +60,21 @@ export function registerControls(app: FastifyInstance): void {
       return reply.code(400).send({ Message: 'errors must be a list of texts.' });
     }
     const queue = app.state.faults.get(path) ?? [];
-    queue.push({ status, delayMs, malformedBody, errors, emptyBody });
+    if (hold !== undefined && typeof hold !== 'boolean') {
+      return reply.code(400).send({ Message: 'hold must be true or false.' });
+    }
+    queue.push({ status, delayMs, malformedBody, errors, emptyBody, hold });
     app.state.faults.set(path, queue);
     return { ok: true, pending: queue.length };
+  });
+
+  // Lets go the replies of a path that a fault's hold keeps waiting.
+  app.post<{ Body: { path?: unknown } }>('/__test__/release', async (request, reply) => {
+    const path = request.body?.path;
+    if (typeof path !== 'string' || !path.startsWith('/')) {
+      return reply.code(400).send({ Message: 'path must be an absolute path such as "/api/user".' });
+    }
+    return { ok: true, released: app.state.release(path) };
   });
 
   // Punch rules of one user's status summary, such as geofence alerts or required GPS.

@@ -132,6 +132,9 @@ async function applyFault(state: FakeState, request: FastifyRequest, reply: Fast
   if (fault.delayMs) {
     await sleep(fault.delayMs);
   }
+  if (fault.hold) {
+    await state.holdReply(request.url.split('?')[0]);
+  }
   if (fault.malformedBody) {
     await reply
       .code(fault.status ?? 200)

@@ -28,6 +28,8 @@ export interface Fault {
   errors?: string[];
   /** The forced status comes without a body, so without the server's message. */
   emptyBody?: boolean;
+  /** The reply waits until the test releases the path, for screens seen before a slow reply comes. */
+  hold?: boolean;
 }
 
 /** Everything the fake server holds; `reset` brings back the seeded company. */
@@ -38,6 +40,8 @@ export class FakeState {
   readonly tokens = new Map<string, IssuedToken>();
   readonly requests: RecordedRequest[] = [];
   readonly faults = new Map<string, Fault[]>();
+  /** Replies held back by a fault's `hold`, by path, each let go by the test's release. */
+  private readonly held = new Map<string, Array<() => void>>();
   /** The version status forced by the test controls; null lets the app's version decide. */
   versionStatus: number | null = null;
   /** Extra punched-in staff that the dashboard lists, set by the test controls. */
@@ -54,6 +58,22 @@ export class FakeState {
     this.tokens.clear();
     this.requests.length = 0;
     this.faults.clear();
+    for (const path of [...this.held.keys()]) {
+      this.release(path);
+    }
+  }
+
+  /** Settles when the test releases the path. */
+  holdReply(path: string): Promise<void> {
+    return new Promise((resolve) => this.held.set(path, [...(this.held.get(path) ?? []), resolve]));
+  }
+
+  /** Lets the held replies of the path go; answers how many there were. */
+  release(path: string): number {
+    const waiting = this.held.get(path) ?? [];
+    this.held.delete(path);
+    waiting.forEach((resolve) => resolve());
+    return waiting.length;
   }
 
   issueToken(user: DemoUser, clientId: string, grantType: string, punchId?: number): IssuedToken {

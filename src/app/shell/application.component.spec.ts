@@ -633,7 +633,11 @@ describe('Application', () => {
     it('View while signed out tells the user to log in and keeps the message for after it; Cancel does nothing', async () => {
       const harness = start();
       await harness.run();
-      const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+      const plainAlert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+      let closeAlert = () => undefined as void;
+      const alert = vi
+        .spyOn(harness.uiHelper, 'alert')
+        .mockImplementation(() => new Promise<void>((resolve) => (closeAlert = resolve)));
       const confirm = vi.spyOn(harness.uiHelper, 'confirm').mockResolvedValue('Cancel');
 
       harness.oneSignal.arriveInForeground({ title: 'A', body: 'B', additionalData: { messageId: 3 } });
@@ -644,7 +648,12 @@ describe('Application', () => {
       harness.oneSignal.arriveInForeground({ title: 'A', body: 'B' });
       await harness.run();
 
-      expect(alert).toHaveBeenCalledWith('Please log in to view the notification.');
+      expect(alert).toHaveBeenCalledWith('my_notifications.message.please_log_in_to_view_the_notification');
+      expect(plainAlert).not.toHaveBeenCalled();
+      // The login screen comes once the user has read the message and closed it.
+      expect(harness.route.navigateRoot).not.toHaveBeenCalled();
+      closeAlert();
+      await harness.run();
       expect(localStorage.getItem('RedirectToAfterLogin')).toBe('/message-logs');
       expect(harness.route.navigateRoot).toHaveBeenCalledWith('/account/login');
     });

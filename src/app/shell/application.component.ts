@@ -42,6 +42,7 @@ const PUNCH_SCREEN_PATH = '/employee/punch';
 const HOME_URL = '/home';
 const MESSAGE_LOGS_URL = '/message-logs';
 const VIEW_NOTIFICATION_KEY = translationKey('my_notifications.dialog.button.view');
+const LOG_IN_TO_VIEW_KEY = translationKey('my_notifications.message.please_log_in_to_view_the_notification');
 
 /**
  * The root component: the start-up sequence, the pause and resume routine, the hardware back button,
@@ -485,8 +486,7 @@ export class Application {
           this.openPushNotification(messageId);
           return;
         }
-        this.document.defaultView?.alert('Please log in to view the notification.');
-        this.openAfterLogin(messageId);
+        return this.uiHelper.alert(this.translate(LOG_IN_TO_VIEW_KEY)).then(() => this.openAfterLogin(messageId));
       })
       .catch((error: unknown) => this.errorsHandler.handleError(error, { tag: 'subscribeToPushNotifications' }));
   }

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
+import { LanguageService } from '../../core/localization/language.service';
 import { Logger } from '../../core/logging/logger';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { FakeOverlayController, FakeUiHelper } from '../testing/shared-fakes';
@@ -121,13 +122,14 @@ class PhotoHostComponent {
 describe('the punch photo sheet', () => {
   let popover: FakeOverlayController;
   let host: HTMLElement;
+  let language: LanguageService;
 
   beforeEach(() => {
     popover = new FakeOverlayController();
-    configureSharedTesting({
+    ({ language } = configureSharedTesting({
       imports: [ShowPunchImageDialogModule, PhotoHostComponent],
       providers: [{ provide: PopoverController, useValue: popover }],
-    });
+    }));
   });
 
   afterEach(async () => {
@@ -157,6 +159,21 @@ describe('the punch photo sheet', () => {
     expect(host.querySelector('[data-testid="punch-image-none"]')?.textContent?.trim()).toBe(
       photos ? undefined : 'No Image',
     );
+  });
+
+  it.each([
+    ['en', 'No Image', ['Previous', 'Next']],
+    ['es', 'Sin imagen', ['Anterior', 'Siguiente']],
+  ])('in %s names the missing photo and the arrows in the language of the app', async (code, none, arrows) => {
+    await language.changeLanguage(code);
+    openSheet({ imageUrl: '' });
+    expect(host.querySelector('[data-testid="punch-image-none"]')?.textContent?.trim()).toBe(none);
+
+    openSheet({ imageUrls: [IN_PHOTO, OUT_PHOTO] });
+    const labels = ['slides-previous', 'slides-next'].map((testId) =>
+      host.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-label'),
+    );
+    expect(labels).toEqual(arrows);
   });
 
   it('moves through the slides with the arrows and the bullets', () => {

@@ -9,12 +9,8 @@ const HIDING_TEXTS = ['false', 'null', 'undefined', '0'];
   standalone: true,
 })
 export class VisibleDirective {
+  // The global rule for [hidden] makes the attribute win over an element's own display, such as an ion-item's.
   @HostBinding('attr.hidden') hidden: '' | null = null;
-
-  // The hidden attribute alone loses to any display rule of the element's own, such as an ion-item's.
-  @HostBinding('style.display') get display(): 'none' | null {
-    return this.hidden === null ? null : 'none';
-  }
 
   @Input() set visible(value: unknown) {
     const hide =

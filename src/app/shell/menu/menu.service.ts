@@ -1,10 +1,13 @@
 import { Injectable } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { BehaviorSubject, Observable, map } from 'rxjs';
+import { BehaviorSubject, Observable, distinctUntilChanged, map } from 'rxjs';
 
 import { Logger } from '../../core/logging/logger';
 import { Utilities } from '../../core/utils/utilities';
 import { MenuItem } from './menu-item';
+
+/** Where the side menu stands beside the page rather than folding away: the split pane's `when`. */
+export const SPLIT_PANE_WHEN = '(min-width: 992px)';
 
 /** The side menu's state: enabled or not, its swipe gesture, the selected item; opens and closes it. */
 @Injectable({ providedIn: 'root' })
@@ -17,12 +20,18 @@ export class MenuService {
 
   private readonly enabledSubject = new BehaviorSubject<boolean>(true);
   private readonly selectedSubject = new BehaviorSubject<MenuItem | null>(null);
+  // Known from the first frame, so that a menu button that is going to show holds its place at once.
+  private readonly splitPaneVisibleSubject = new BehaviorSubject<boolean>(
+    typeof matchMedia === 'function' && matchMedia(SPLIT_PANE_WHEN).matches,
+  );
   /** The enabling or disabling under way; the next one waits for it. */
   private switching: Promise<void> = Promise.resolve();
 
   readonly enabled$: Observable<boolean> = this.enabledSubject.asObservable();
   readonly disabled$: Observable<boolean> = this.enabled$.pipe(map((enabled) => !enabled));
   readonly selected$: Observable<MenuItem | null> = this.selectedSubject.asObservable();
+  /** The side menu stands beside the page, so no menu button is needed to open it. */
+  readonly splitPaneVisible$: Observable<boolean> = this.splitPaneVisibleSubject.pipe(distinctUntilChanged());
 
   constructor(
     private readonly menuController: MenuController,
@@ -64,6 +73,11 @@ export class MenuService {
   async close(): Promise<void> {
     await this.menuController.close(this.menuId);
     await this.waitForAnimationOnFireOS();
+  }
+
+  /** Told by the split pane whenever the side menu comes to stand beside the page or folds away. */
+  setSplitPaneVisible(visible: boolean): void {
+    this.splitPaneVisibleSubject.next(visible);
   }
 
   markSelected(item: MenuItem | null): void {

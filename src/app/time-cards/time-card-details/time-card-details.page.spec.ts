@@ -97,7 +97,7 @@ describe('TimeCardDetailsPage', () => {
     ['arrive', (screen: ReturnType<typeof open>) => screen.cards.answer(0, [listItem(402)]), [402]],
     ['cannot be read', (screen: ReturnType<typeof open>) => screen.cards.fail(0, new Error('offline')), undefined],
   ])(
-    'shows a card opened by its id together with its pay periods, and still shows it when they %s',
+    "shows a card opened by its id before the employee's pay periods come, and keeps it when they %s",
     async (_, reply, periods) => {
       const screen = open({ params: { timeCardId: '402' } }, { userId: 2, isManager: true });
 
@@ -105,7 +105,8 @@ describe('TimeCardDetailsPage', () => {
       screen.details.answer(0, timeCardDetails({ TimesheetId: 402 }));
       await settle();
       expect(screen.cards.args).toHaveLength(1);
-      expect(screen.page.viewModel.timeCard).toBeFalsy();
+      expect(screen.page.viewModel.timeCard?.TimesheetId).toBe(402);
+      expect(screen.page.viewModel.timeCards).toBeUndefined();
 
       reply(screen);
       await settle(10);

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
 import { PayPeriodApi } from '../../core/api/pay-period-api';
-import { TimeCardDetails, TimeCardListItem } from '../../core/api/replies/time-card-replies';
+import { TimeCardDetails } from '../../core/api/replies/time-card-replies';
 import { TimeCardApi } from '../../core/api/time-card-api';
 import { GlobalErrorsHandler } from '../../core/errors/global-errors-handler';
 import { HttpInterceptorService } from '../../core/http/http-interceptor.service';
@@ -123,15 +123,11 @@ export class TimeCardDetailsPage extends BasePage<TimeCardDetailsViewModel> {
       if (!current()) {
         return;
       }
-      let cards: TimeCardListItem[] | undefined;
-      try {
-        cards = await firstValueFrom(this.timeCardService.GetAllForUser(details.Staff.Id));
-      } finally {
-        // The card comes with its pay-period row, so that nothing below that row moves when the list arrives.
-        if (current()) {
-          this.updateUI(details);
-          this.viewModel.timeCards = cards ?? this.viewModel.timeCards;
-        }
+      // The card shows at once; its pay-period row holds its place until the employee's cards come.
+      this.updateUI(details);
+      const cards = await firstValueFrom(this.timeCardService.GetAllForUser(details.Staff.Id));
+      if (current()) {
+        this.viewModel.timeCards = cards;
       }
     } else if (userId) {
       const cards = await firstValueFrom(this.timeCardService.GetAllForUser(userId));

@@ -19,7 +19,10 @@ export class ListPtoPageViewModel {
   isInitialized?: boolean;
   isLoading?: boolean;
   isRefreshing?: boolean;
+  /** Undefined while the summary check has not answered. */
   showTimeOffSummary?: boolean;
+  /** The summary row's place stays empty: the check said no after rows had been drawn below it. */
+  holdSummaryPlace?: boolean;
   canManage?: boolean;
   canManageOnly?: number[];
   canViewOthers?: boolean;

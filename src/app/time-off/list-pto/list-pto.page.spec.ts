@@ -108,7 +108,7 @@ describe('ListPtoPage', () => {
     ['answers with none', {}, false],
     ['fails', { failedSummaries: [3] }, false],
   ])(
-    'settles whether the balances link shows, which the list waits for, when the check %s',
+    'settles whether the balances link shows, its place held till then, when the check %s',
     async (_, replies, shown) => {
       const { page } = setUp({ user: { userId: 3 }, ...replies });
       page.ionViewWillEnter();

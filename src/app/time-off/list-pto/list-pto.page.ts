@@ -143,8 +143,9 @@ export class ListPtoPage extends BasePage<ListPtoPageViewModel> {
       employeeIds: [Number],
     });
     vm.isInitialized = false;
-    // Unknown until the summary check answers; the list waits for it, so that its link moves no row.
+    // Unknown until the summary check answers: its row's place is held meanwhile, so that no row moves.
     vm.showTimeOffSummary = undefined;
+    vm.holdSummaryPlace = false;
     vm.groupedPtos = [];
     vm.displayGroups = [];
     vm.displayPageSize = PTO_DISPLAY_PAGE_SIZE;
@@ -282,20 +283,38 @@ export class ListPtoPage extends BasePage<ListPtoPageViewModel> {
     const sequence = ++this.summarySequence;
     const employeeId = summaryEmployeeId(vm.selectedEmployeeIds ?? [], vm.employees);
     if (employeeId === null || !this.canView(employeeId)) {
-      vm.showTimeOffSummary = false;
+      this.settleSummary(false);
       return;
+    }
+    if (!this.rowsDrawn) {
+      vm.showTimeOffSummary = undefined;
     }
     try {
       const policies = await firstValueFrom(this.employeeService.GetPTOSummary(employeeId));
       if (sequence === this.summarySequence) {
-        vm.showTimeOffSummary = policies.length > 0;
+        this.settleSummary(policies.length > 0);
       }
     } catch (error) {
       if (sequence === this.summarySequence) {
-        vm.showTimeOffSummary = false;
+        this.settleSummary(false);
       }
       await this.errorsHandler.handleError(error, { tag: `${ListPtoPage.ID}.checkTimeOffAccrualsUsed` });
     }
+  }
+
+  /** Rows stand below the summary row's place once the list or its empty text is drawn. */
+  private get rowsDrawn(): boolean {
+    const vm = this.viewModel;
+    return vm.multipleEmployees !== undefined && (!!vm.isInitialized || !!vm.displayGroups?.length);
+  }
+
+  /** A "no" that comes after rows were drawn below the held place keeps the place, so that they stay. */
+  private settleSummary(shown: boolean): void {
+    const vm = this.viewModel;
+    if (!shown && vm.showTimeOffSummary === undefined && this.rowsDrawn) {
+      vm.holdSummaryPlace = true;
+    }
+    vm.showTimeOffSummary = shown;
   }
 
   trackStateInQueryParams(): void {

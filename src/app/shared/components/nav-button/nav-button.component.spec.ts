@@ -2,10 +2,12 @@ import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
+import { BehaviorSubject } from 'rxjs';
 
 import { GlobalErrorsHandler } from '../../../core/errors/global-errors-handler';
 import { RouteService } from '../../../core/routing/route.service';
 import { Utilities } from '../../../core/utils/utilities';
+import { MenuService } from '../../../shell/menu/menu.service';
 import { FakeBackButton, FakeRouteService } from '../../testing/shared-fakes';
 import { configureSharedTesting, nextTurn, whenIonicReady } from '../../testing/shared-testing';
 import { SharedComponentsModule } from '../shared-components.module';
@@ -83,6 +85,24 @@ describe('NavButtonComponent', () => {
     fixture.detectChanges();
 
     expect(host.querySelector('ion-menu-button')).not.toBeNull();
+  });
+
+  it.each([
+    ['folded away', false, true, true],
+    ['beside the page', true, true, false],
+    ['switched off', false, false, false],
+  ])('with the side menu %s shows the menu button: %s', (_, splitPaneVisible, menuEnabled, shown) => {
+    outlet.canGoBack.mockReturnValue(false);
+    const menu = TestBed.inject(MenuService);
+    menu.setSplitPaneVisible(splitPaneVisible);
+    (menu as unknown as { enabledSubject: BehaviorSubject<boolean> }).enabledSubject.next(menuEnabled);
+    routeService.navigation$.next(null);
+    fixture.detectChanges();
+
+    const button = host.querySelector<HTMLIonMenuButtonElement>('ion-menu-button');
+    expect(!!button).toBe(shown);
+    // Shown and hidden by the app, so the button never hides itself a frame late.
+    expect(button?.autoHide ?? false).toBe(false);
   });
 
   it('goes back on a back press unless the page cancels the "backButton" event', async () => {

@@ -14,11 +14,12 @@ import {
 } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { Subscription } from 'rxjs';
+import { Subscription, combineLatest } from 'rxjs';
 
 import { GlobalErrorsHandler } from '../../../core/errors/global-errors-handler';
 import { RouteService } from '../../../core/routing/route.service';
 import { Utilities } from '../../../core/utils/utilities';
+import { MenuService } from '../../../shell/menu/menu.service';
 import { SafeSubscribable } from '../../base/safe-subscribable';
 
 /**
@@ -28,7 +29,6 @@ import { SafeSubscribable } from '../../base/safe-subscribable';
 @Component({
   selector: 'app-nav-button',
   templateUrl: './nav-button.component.html',
-  styleUrl: './nav-button.component.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
@@ -43,6 +43,8 @@ export class NavButtonComponent implements OnInit, OnChanges, OnDestroy {
 
   canGoBack = false;
   showBackButton = false;
+  /** The menu button shows while the side menu is on and folded away, the rule of the button's own auto-hide. */
+  menuButtonNeeded = true;
   readonly isIos: boolean;
 
   private backButton?: Subscription;
@@ -55,6 +57,7 @@ export class NavButtonComponent implements OnInit, OnChanges, OnDestroy {
     private readonly errorsHandler: GlobalErrorsHandler,
     private readonly elementRef: ElementRef<HTMLElement>,
     private readonly changeDetector: ChangeDetectorRef,
+    private readonly menuService: MenuService,
     utilities: Utilities,
     @Optional() private readonly outlet: IonRouterOutlet | null,
   ) {
@@ -67,6 +70,13 @@ export class NavButtonComponent implements OnInit, OnChanges, OnDestroy {
       this.refresh();
       this.changeDetector.markForCheck();
     });
+    combineLatest([this.menuService.splitPaneVisible$, this.menuService.enabled$]).safeSubscribe(
+      this,
+      ([splitPaneVisible, menuEnabled]) => {
+        this.menuButtonNeeded = menuEnabled && !splitPaneVisible;
+        this.changeDetector.markForCheck();
+      },
+    );
     this.backButton = this.platform.backButton.subscribeWithPriority(NavButtonComponent.BACK_BUTTON_PRIORITY, () =>
       this.onBackPress(),
     );

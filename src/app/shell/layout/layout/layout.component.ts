@@ -15,7 +15,7 @@ import { MenuDescriptor } from '../../menu/menu-descriptor';
 import { mainMenuItems } from '../../menu/menu-items';
 import { MenuItemsComponent } from '../../menu/menu-items/menu-items.component';
 import { MenuModule } from '../../menu/menu.module';
-import { MenuService } from '../../menu/menu.service';
+import { MenuService, SPLIT_PANE_WHEN } from '../../menu/menu.service';
 import { LayoutModule } from '../layout.module';
 
 /**
@@ -45,6 +45,7 @@ export class LayoutComponent implements OnInit, AfterViewInit {
 
   readonly mainMenu: MenuDescriptor = { id: 'main', items: mainMenuItems, component: MenuItemsComponent };
   readonly menuId: string;
+  readonly splitPaneWhen = SPLIT_PANE_WHEN;
   mainMenuDisabled = false;
   private menuDrawn = false;
 
@@ -64,6 +65,10 @@ export class LayoutComponent implements OnInit, AfterViewInit {
         this.mainMenuDisabled = disabled;
       }
     });
+  }
+
+  splitPane_change(event: Event): void {
+    this.menuService.setSplitPaneVisible(!!(event as CustomEvent<{ visible?: boolean }>).detail?.visible);
   }
 
   ngAfterViewInit(): void {
