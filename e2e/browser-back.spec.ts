@@ -6,6 +6,9 @@ import { DemoUserName, signedInAs } from './support/sign-in';
 const tab = (page: Page, name: string) =>
   page.getByTestId('footer-tab').locator('visible=true').filter({ hasText: name });
 const overlays = (page: Page) => page.locator('ion-modal, ion-popover');
+const menuItem = (page: Page, title: string) => page.getByTestId('side-menu-item').filter({ hasText: title });
+const nativeDialog = (page: Page) => page.getByTestId('native-dialog');
+const requestRows = (page: Page) => page.locator('[data-testid="shift-request-row"]:visible');
 
 interface OverlayCase {
   overlay: string;
@@ -122,6 +125,83 @@ test.describe('browser history', () => {
     // The arrow leads back to the screen below.
     await about.getByTestId('nav-back-button').click();
     await expect(page).toHaveURL(/\/settings\/list$/);
+  });
+
+  test('Back, Back and Forward over a screen shown twice keep each screen where it stood in the stack', async ({
+    page,
+  }) => {
+    await signedInAs(page, 'employee');
+    const about = page.locator('app-about');
+    const list = page.locator('app-settings-list');
+    // About opened by its address is the only screen of the stack; the second About is stacked on the list.
+    await page.goto('/settings/about');
+    await expect(about.getByTestId('nav-menu-button')).toHaveCount(1);
+    await menuItem(page, 'Settings').click();
+    await expect(page).toHaveURL(/\/settings\/list$/);
+    await list.getByTestId('settings-about').click();
+    await expect(page).toHaveURL(/\/settings\/about$/);
+    await expect(about.getByTestId('nav-back-button')).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/settings\/list$/);
+    await settled(page);
+    await page.goBack();
+
+    await expect(page).toHaveURL(/\/settings\/about$/);
+    await settled(page);
+    await expect(about).toHaveCount(1);
+    await expect(about.getByTestId('nav-back-button')).toHaveCount(0);
+    await expect(about.getByTestId('nav-menu-button')).toHaveCount(1);
+    await expect(list).toHaveCount(0);
+
+    await page.goForward();
+    await expect(page).toHaveURL(/\/settings\/list$/);
+    await settled(page);
+    await expect(list.getByTestId('nav-menu-button')).toHaveCount(1);
+    await expect(about).toHaveCount(0);
+
+    await page.goForward();
+    await expect(page).toHaveURL(/\/settings\/about$/);
+    await settled(page);
+    await expect(about.getByTestId('nav-back-button')).toBeVisible();
+    await about.getByTestId('nav-back-button').click();
+    await expect(page).toHaveURL(/\/settings\/list$/);
+  });
+
+  test('Back while Accept asks about a cover closes the question, and no answer is sent', async ({ page, server }) => {
+    await signedInAs(page, 'employee');
+    await page.goto('/shift-requests');
+    await requestRows(page).filter({ hasText: 'Cover' }).click();
+    await expect(page).toHaveURL(/\/shift-requests\/cover\/202\/details$/);
+    await page.getByTestId('footer-accept').click();
+    await expect(nativeDialog(page).getByTestId('native-dialog-message')).toHaveText(
+      'Are you sure to accept the cover?',
+    );
+
+    await page.goBack();
+
+    await expect(page).toHaveURL(/\/shift-requests\/list/);
+    await expect(nativeDialog(page)).toHaveCount(0);
+    await settled(page);
+    expect(await server.requests('/api/ShiftTrade/202/target')).toEqual([]);
+    await expect(page.getByTestId('native-toast')).toHaveCount(0);
+  });
+
+  test('the Notes alert of the list opened from the Punch screen goes with the list on Back', async ({ page }) => {
+    await signedInAs(page, 'employee');
+    await expect(page).toHaveURL(/\/employee\/punch$/);
+    await page.getByTestId('punch-shifts-pending').click();
+    await expect(page).toHaveURL(/\/shift-requests\/list/);
+    await requestRows(page).filter({ hasText: 'Cover' }).getByTestId('shift-request-notes').click();
+    await expect(nativeDialog(page).getByTestId('native-dialog-message')).toHaveText('Family visit');
+
+    await page.goBack();
+
+    await expect(page).toHaveURL(/\/employee\/punch$/);
+    await expect(nativeDialog(page)).toHaveCount(0);
+    // Nothing lies over the Punch screen: it takes the next tap.
+    await page.getByTestId('punch-shifts-pending').click();
+    await expect(page).toHaveURL(/\/shift-requests\/list/);
   });
 
   test('a touch swipe from the left edge opens the menu and stays on the screen', async ({ browser }) => {

@@ -25,29 +25,24 @@ async function tapTitleThrice(page: Page, host: string): Promise<void> {
 }
 
 /**
- * Stops the page's clock just after `waitMs` from now. A loaded machine can let the clock pass the
- * chosen moment before the pause reaches it, which Playwright refuses; then the moment is chosen again.
+ * The page's clock, installed before the app loads, starts at this moment and runs on from each pause.
+ * No test lasts as long as one lead, so a pause a lead after the last one is never in the page's past.
  */
-async function pauseSoon(page: Page, waitMs: number): Promise<void> {
-  for (;;) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + waitMs + 10);
-      return;
-    } catch (error) {
-      if (!String(error).includes('Cannot fast-forward to the past')) {
-        throw error;
-      }
-    }
-  }
+const CLOCK_LEAD_MS = 120_000;
+
+async function installClock(page: Page): Promise<{ pausedUntil: number }> {
+  const clock = { pausedUntil: Date.now() };
+  await page.clock.install({ time: clock.pausedUntil });
+  return clock;
 }
 
 /**
  * The three taps with the page's clock stopped, so that they fall in one tap window however slow the
- * machine; `waitMs` first lets the clock run on, past the window under way. Needs `page.clock.install()`.
+ * machine. The clock is stopped first, a lead further on, which ends every tap window under way.
  */
-async function tapTitleThriceInOneWindow(page: Page, host: string, waitMs = 0): Promise<void> {
-  await pauseSoon(page, waitMs);
+async function tapTitleThriceInOneWindow(page: Page, clock: { pausedUntil: number }, host: string): Promise<void> {
+  clock.pausedUntil += CLOCK_LEAD_MS;
+  await page.clock.pauseAt(clock.pausedUntil);
   await tapTitleThrice(page, host);
   await page.clock.resume();
 }
@@ -60,7 +55,7 @@ test.describe('development tools', () => {
   test('ten taps on the About logo switch the tools off and on; the popover copies the log without secrets', async ({
     page,
   }) => {
-    await page.clock.install();
+    const clock = await installClock(page);
     await signedInAs(page, 'employee');
     const token = await page.evaluate(() => localStorage.getItem('TOKEN'));
     expect(token).toBeTruthy();
@@ -81,7 +76,7 @@ test.describe('development tools', () => {
     await expect(devToolsLine).toHaveCount(0);
 
     // Switched off, the trigger is gone.
-    await tapTitleThriceInOneWindow(page, 'app-settings-list');
+    await tapTitleThriceInOneWindow(page, clock, 'app-settings-list');
     await settled(page);
     await expect(page.getByTestId('debug-tools-list')).toHaveCount(0);
 
@@ -90,8 +85,7 @@ test.describe('development tools', () => {
     await expect(toast(page, 'Development Tools Enabled!')).toBeVisible();
     await expect(devToolsLine).toBeVisible();
 
-    // The first tap window after the switch-on, of one second, has passed.
-    await tapTitleThriceInOneWindow(page, 'app-settings-list', 1000);
+    await tapTitleThriceInOneWindow(page, clock, 'app-settings-list');
     const popover = page.getByTestId('debug-tools-list');
     await expect(popover).toBeVisible();
     await expect(page.getByTestId('debug-tools-version')).toHaveText('v3.15.0 (dev)');

@@ -313,19 +313,22 @@ describe('RouteService', () => {
 describe('RouteService and the browser history', () => {
   let router: Router;
   let location: Location;
+  let service: RouteService;
   let outlet: FakeOutlet;
   const setDirection = vi.fn();
-  /** Whether each navigation still replaces the top screen once the service has seen it start. */
-  let replacing: (boolean | undefined)[];
+  /** The navigations started and ended, with what started them. */
+  let starts: { url: string; trigger: string }[];
+  let ends: { url: string; trigger: string; skipLocationChange?: boolean }[];
 
   beforeEach(async () => {
     localStorage.clear();
     setDirection.mockClear();
-    replacing = [];
+    starts = [];
+    ends = [];
     outlet = fakeOutlet(false);
     TestBed.configureTestingModule({
       providers: [
-        provideRouter(['settings', 'about', 'dashboard'].map((path) => ({ path, component: BlankPage }))),
+        provideRouter(['', 'settings', 'about', 'dashboard'].map((path) => ({ path, component: BlankPage }))),
         provideLocationMocks(),
         { provide: NavController, useValue: { setDirection, topOutlet: outlet } },
         { provide: NATIVE_KEY_VALUE_STORE, useValue: new FakeNativeKeyValueStore() },
@@ -333,11 +336,22 @@ describe('RouteService and the browser history', () => {
     });
     router = TestBed.inject(Router);
     location = TestBed.inject(Location);
-    TestBed.inject(RouteService);
-    router.events
-      .pipe(filter((event) => event instanceof NavigationStart))
-      .subscribe(() => replacing.push(router.currentNavigation()?.extras.replaceUrl));
+    service = TestBed.inject(RouteService);
+    router.events.subscribe((event) => {
+      const navigation = router.currentNavigation();
+      if (event instanceof NavigationStart) {
+        starts.push({ url: event.url, trigger: event.navigationTrigger ?? '' });
+      } else if (event instanceof NavigationEnd) {
+        const { skipLocationChange } = navigation?.extras ?? {};
+        ends.push({
+          url: event.url,
+          trigger: navigation?.trigger ?? '',
+          ...(skipLocationChange && { skipLocationChange }),
+        });
+      }
+    });
     router.initialNavigation();
+    await firstValueFrom(router.events.pipe(filter((event) => event instanceof NavigationEnd)));
     await router.navigateByUrl('/settings');
   });
 
@@ -348,20 +362,56 @@ describe('RouteService and the browser history', () => {
     await shown;
   }
 
-  it('stacks a screen again on Forward when Back left it stacked, with the forward direction', async () => {
-    await router.navigateByUrl('/about');
+  const place = () => (location.getState() as Record<string, unknown> | null)?.['historyIndex'];
+
+  it('keeps in each entry its place in the history, the same place for a replaced entry', async () => {
+    expect(place()).toBe(1);
+    await router.navigateByUrl('/about', { state: { fromList: true } });
+    expect(place()).toBe(2);
+    await router.navigateByUrl('/about?tab=2', { replaceUrl: true });
+    expect(place()).toBe(2);
+    await router.navigateByUrl('/about?tab=2');
+    expect(place()).toBe(2);
+
+    await step('back');
+    expect(location.path()).toBe('/settings');
+    expect(place()).toBe(1);
+    await step('back');
+    expect(place()).toBe(0);
+  });
+
+  it('takes both Backs over a screen shown twice for Backs', async () => {
+    await router.navigateByUrl('/dashboard');
+    await router.navigateByUrl('/settings');
+
+    await step('back');
+    await step('back');
+
+    expect(location.path()).toBe('/settings');
+    expect(place()).toBe(1);
+    expect(setDirection.mock.calls).toEqual([['back'], ['back']]);
+  });
+
+  it('stacks a screen again on Forward when Back left it stacked, without a new history entry', async () => {
+    await router.navigateByUrl('/about', { state: { fromList: true } });
     outlet.canGoBack = vi.fn(() => true);
     await step('back');
-    // Back replaces the top screen, as the UI kit expects, in the direction it guesses.
-    expect(replacing.at(-1)).toBe(true);
-    expect(setDirection).not.toHaveBeenCalled();
     outlet.canGoBack = vi.fn(() => false);
+    const states: unknown[] = [];
+    service.state$.subscribe((state) => states.push(state));
 
     await step('forward');
 
     expect(location.path()).toBe('/about');
-    expect(setDirection).toHaveBeenCalledExactlyOnceWith('forward');
-    expect(replacing.at(-1)).toBe(false);
+    expect(router.url).toBe('/about');
+    // The step starts, and a navigation that keeps the address bar as the step left it shows the screen.
+    expect(starts).toContainEqual({ url: '/about', trigger: 'popstate' });
+    expect(ends.at(-1)).toEqual({ url: '/about', trigger: 'imperative', skipLocationChange: true });
+    expect(setDirection.mock.calls).toEqual([['back'], ['forward']]);
+    expect(states.at(-1)).toEqual({ fromList: true });
+    expect(place()).toBe(2);
+    await step('back');
+    expect(location.path()).toBe('/settings');
   });
 
   it('makes a screen the root again on Forward when Back left it as the root', async () => {
@@ -370,23 +420,8 @@ describe('RouteService and the browser history', () => {
     await step('forward');
 
     expect(location.path()).toBe('/dashboard');
-    expect(setDirection).toHaveBeenCalledExactlyOnceWith('root');
-    expect(replacing.at(-1)).toBe(true);
-  });
-
-  it('forgets the screens that Back left once a new screen is opened', async () => {
-    await router.navigateByUrl('/about');
-    outlet.canGoBack = vi.fn(() => true);
-    await step('back');
-    await router.navigateByUrl('/about');
-    await router.navigateByUrl('/dashboard');
-
-    // Back to the screen that the first Back left is still a Back.
-    await step('back');
-
-    expect(location.path()).toBe('/about');
-    expect(setDirection).not.toHaveBeenCalled();
-    expect(replacing.at(-1)).toBe(true);
+    expect(ends.at(-1)).toEqual({ url: '/dashboard', trigger: 'popstate' });
+    expect(setDirection.mock.calls).toEqual([['back'], ['root', true, 'forward']]);
   });
 });
 

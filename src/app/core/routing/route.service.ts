@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Injectable, Type } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
@@ -42,10 +43,17 @@ export interface RedirectAfterPunchOptions {
 
 type QueryValue = string | number | boolean | null | undefined | readonly (string | number | boolean)[];
 
-/** A screen that the browser's Back left, and whether it was stacked on the screen below it. */
-interface LeftScreen {
-  url: string;
-  stacked: boolean;
+/** The key of a history entry's state that holds the entry's place in the browser's history. */
+const HISTORY_INDEX = 'historyIndex';
+
+/** What a navigation does to the browser's history, read as it starts. */
+interface StartedNavigation {
+  id: number;
+  throughHistory: boolean;
+  /** The address before it, without its fragment, as the router compares it. */
+  pathBefore: string;
+  replaceUrl: boolean;
+  skipLocationChange: boolean;
 }
 
 /**
@@ -70,8 +78,11 @@ export class RouteService {
   private _primaryRoute: ActivatedRoute;
   private _primaryRouteUrl = '/';
   private _primaryRoutePath = '/';
-  /** The screens that the browser's Back left, newest last: its Forward returns to them in turn. */
-  private readonly leftByBrowserBack: LeftScreen[] = [];
+  /** The place of the shown screen's entry in the browser's history. */
+  private historyIndex: number;
+  /** Whether each screen that the browser's Back left, by its entry's place, was stacked on the one below. */
+  private readonly stackedWhenLeft = new Map<number, boolean>();
+  private started?: StartedNavigation;
 
   constructor(
     private readonly router: Router,
@@ -81,8 +92,11 @@ export class RouteService {
     private readonly localStorage: LocalStorageService,
     private readonly encoder: HttpParamsEncoder,
     private readonly utilities: Utilities,
+    private readonly location: Location,
   ) {
     this._primaryRoute = activatedRoute;
+    // A reloaded page finds its entry's place where the last visit wrote it.
+    this.historyIndex = RouteService.historyIndexOf(location.getState()) ?? 0;
     const navigationEnds$ = this.events(NavigationEnd).pipe(startWith(null));
 
     this.navigation$ = navigationEnds$.pipe(
@@ -90,7 +104,10 @@ export class RouteService {
       shareReplay({ bufferSize: 1, refCount: false }),
     );
     this.state$ = this.navigation$.pipe(
-      map((navigation) => (navigation?.extras.state as NavigationState | undefined) ?? this.state),
+      map((navigation) => {
+        const state = navigation?.extras.state as NavigationState | undefined;
+        return state ? RouteService.withoutHistoryIndex(state) : this.state;
+      }),
       shareReplay({ bufferSize: 1, refCount: false }),
     );
     this.primaryRoute$ = navigationEnds$.pipe(
@@ -112,6 +129,9 @@ export class RouteService {
     this.events(NavigationStart)
       .pipe(takeUntilDestroyed())
       .subscribe((event) => this.followBrowserHistory(event));
+    this.events(NavigationEnd)
+      .pipe(takeUntilDestroyed())
+      .subscribe((event) => this.markHistoryEntry(event));
   }
 
   get primaryRoute(): ActivatedRoute {
@@ -129,7 +149,9 @@ export class RouteService {
   /** The navigation state of the current history entry; an empty record when it has none. */
   get state(): NavigationState {
     const state: unknown = globalThis.history?.state;
-    return state !== null && typeof state === 'object' ? (state as NavigationState) : {};
+    return state !== null && typeof state === 'object'
+      ? RouteService.withoutHistoryIndex(state as NavigationState)
+      : {};
   }
 
   get topOutlet(): IonRouterOutlet | null {
@@ -288,28 +310,73 @@ export class RouteService {
 
   /**
    * The UI kit treats every step through the browser history as a replacement of the top screen, and
-   * guesses its direction from navigation ids that the router rewrites. So a Forward to a screen that
-   * was stacked loses the screen below it, and with it the back arrow. A Forward to a screen that Back
-   * left is therefore told its direction and, when it was stacked, that it is stacked again.
+   * guesses its direction from navigation ids that the router rewrites. Each entry's place, kept in its
+   * state, tells Back from Forward instead. A Forward to a screen that Back left stacked would lose the
+   * screen below it, and with it the back arrow; a navigation that stacks it again takes the step's place.
    */
   private followBrowserHistory(event: NavigationStart): void {
-    const navigation = this.router.currentNavigation();
+    const extras = this.router.currentNavigation()?.extras;
+    this.started = {
+      id: event.id,
+      throughHistory: event.navigationTrigger === 'popstate',
+      pathBefore: this.location.path(),
+      replaceUrl: !!extras?.replaceUrl,
+      skipLocationChange: !!extras?.skipLocationChange,
+    };
     if (event.navigationTrigger !== 'popstate') {
-      // A new history entry drops the entries that Forward could reach.
-      if (!navigation?.extras.replaceUrl && !navigation?.extras.skipLocationChange) {
-        this.leftByBrowserBack.length = 0;
+      return;
+    }
+    const target = RouteService.historyIndexOf(event.restoredState);
+    const from = this.historyIndex;
+    if (target === undefined || target === from) {
+      // An entry without its place (written before it was kept): the UI kit's guess stands.
+      return;
+    }
+    this.historyIndex = target;
+    if (target < from) {
+      this.stackedWhenLeft.set(from, !!this.topOutlet?.canGoBack());
+      this.navController.setDirection('back');
+    } else if (target === from + 1 && this.stackedWhenLeft.get(target)) {
+      this.stackAgain(event);
+    } else {
+      this.navController.setDirection('root', true, 'forward');
+    }
+  }
+
+  /**
+   * Takes the place of a Forward step with a navigation to the same screen that keeps the screen below:
+   * the address bar already shows it, and its history entry stays as it is.
+   */
+  private stackAgain(event: NavigationStart): void {
+    const { navigationId: _navigationId, ...state } = event.restoredState ?? {};
+    this.router
+      .navigateByUrl(event.url, { skipLocationChange: true, state: RouteService.withoutHistoryIndex(state) })
+      .catch(() => false);
+    // The step it replaces ends cancelled, which resets the UI kit's direction.
+    this.navController.setDirection('forward');
+  }
+
+  /** Writes into the shown entry's state its place in the browser's history. */
+  private markHistoryEntry(event: NavigationEnd): void {
+    const started = this.started;
+    if (started?.id !== event.id || started.skipLocationChange) {
+      return;
+    }
+    // The router adds an entry unless told to replace it or the address stays the same.
+    const added = !started.throughHistory && !started.replaceUrl && this.location.path(true) !== started.pathBefore;
+    if (added) {
+      this.historyIndex++;
+      // The entries that Forward could reach are gone.
+      for (const index of this.stackedWhenLeft.keys()) {
+        if (index >= this.historyIndex) {
+          this.stackedWhenLeft.delete(index);
+        }
       }
-      return;
     }
-    const left = this.leftByBrowserBack.at(-1);
-    if (left?.url !== event.url) {
-      this.leftByBrowserBack.push({ url: this.currentUrl, stacked: !!this.topOutlet?.canGoBack() });
-      return;
-    }
-    this.leftByBrowserBack.pop();
-    this.navController.setDirection(left.stacked ? 'forward' : 'root');
-    if (left.stacked && navigation) {
-      navigation.extras.replaceUrl = false;
+    const state = this.location.getState();
+    const entry = state !== null && typeof state === 'object' ? (state as NavigationState) : {};
+    if (entry[HISTORY_INDEX] !== this.historyIndex) {
+      this.location.replaceState(this.location.path(true), '', { ...entry, [HISTORY_INDEX]: this.historyIndex });
     }
   }
 
@@ -330,6 +397,21 @@ export class RouteService {
 
   private urlOf(route: ActivatedRoute): string {
     return this.getRelativeUrl(['.'], {}, route, { queryParamsHandling: 'merge', preserveFragment: true });
+  }
+
+  private static historyIndexOf(state: unknown): number | undefined {
+    const index: unknown =
+      state !== null && typeof state === 'object' ? (state as NavigationState)[HISTORY_INDEX] : undefined;
+    return typeof index === 'number' ? index : undefined;
+  }
+
+  /** A screen's state without the history bookkeeping of this service. */
+  private static withoutHistoryIndex(state: NavigationState): NavigationState {
+    if (!(HISTORY_INDEX in state)) {
+      return state;
+    }
+    const { [HISTORY_INDEX]: _index, ...rest } = state;
+    return rest;
   }
 
   private static isOutlet(target: IonRouterOutlet | NavigationTarget): target is IonRouterOutlet {

@@ -23,6 +23,8 @@ const DIALOG_Z_INDEX = '2147483000';
 /**
  * A modal dialog drawn over the page, standing in for the device's own dialogs.
  * Every text is set as text, so markup in a message shows as typed; a tap beside the box does not close it.
+ * The browser's Back and Forward close it without an answer, as a back press cancels a device's dialog:
+ * the screen that asked goes, and its question with it.
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserDialog {
@@ -105,8 +107,10 @@ export class BrowserDialog {
       });
       box.appendChild(row);
 
+      const view = doc.defaultView;
       const close = (buttonIndex: number): void => {
         doc.removeEventListener('keydown', onKeyDown, true);
+        view?.removeEventListener('popstate', onHistoryStep);
         backdrop.remove();
         resolve(field ? { buttonIndex, input: field.value } : { buttonIndex });
       };
@@ -118,6 +122,7 @@ export class BrowserDialog {
           close(0);
         }
       };
+      const onHistoryStep = (): void => close(0);
 
       const buttons = options.buttons.map((label, index) => {
         const button = doc.createElement('button');
@@ -140,6 +145,7 @@ export class BrowserDialog {
       });
 
       doc.addEventListener('keydown', onKeyDown, true);
+      view?.addEventListener('popstate', onHistoryStep);
       doc.body.appendChild(backdrop);
       if (options.focus === 'input') {
         field?.focus();

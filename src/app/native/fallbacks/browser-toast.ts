@@ -6,16 +6,23 @@ import type { ToastPosition, ToastStyling } from '../plugins/toast-plugin';
 const TOAST_Z_INDEX = '2147483647';
 const EDGE_OFFSET = '60px';
 
-/** A text box across the page, above everything else, standing in for the device's toasts. */
+/**
+ * A text box across the page, above everything else, standing in for the device's toasts. As an Android
+ * toast, it lets every tap through to what lies beneath and leaves after its time; a newer toast takes
+ * its place, as on iOS, so two never lie over each other.
+ */
 @Injectable({ providedIn: 'root' })
 export class BrowserToast {
   static readonly ID = 'BrowserToast';
   /** However long the caller asks for, the box stays this long. */
   static readonly DISPLAY_TIME = 3000;
 
+  private shown?: { box: HTMLElement; timer: ReturnType<typeof setTimeout> };
+
   constructor(@Inject(DOCUMENT) private readonly document: Document) {}
 
   show(message: string, position: ToastPosition | string | undefined, styling: ToastStyling = {}): void {
+    this.hide();
     const toast = this.document.createElement('div');
     toast.dataset['testid'] = 'native-toast';
     toast.setAttribute('role', 'status');
@@ -37,7 +44,6 @@ export class BrowserToast {
       background: styling.backgroundColor ?? '#333333',
       opacity: String(styling.opacity ?? 0.9),
       borderRadius: `${styling.cornerRadius ?? 0}px`,
-      // As a device's toast, it never takes a tap from the button it lies over; see the tap below.
       pointerEvents: 'none',
     });
     if (position === 'top') {
@@ -48,27 +54,18 @@ export class BrowserToast {
     } else {
       toast.style.bottom = EDGE_OFFSET;
     }
+    const shown = { box: toast, timer: setTimeout(() => this.hide(shown), BrowserToast.DISPLAY_TIME) };
+    this.shown = shown;
+    this.document.body.appendChild(toast);
+  }
 
-    const document = this.document;
-    const tapped = (event: MouseEvent) => {
-      const box = toast.getBoundingClientRect();
-      const inside =
-        event.clientX >= box.left &&
-        event.clientX <= box.right &&
-        event.clientY >= box.top &&
-        event.clientY <= box.bottom;
-      if (inside) {
-        remove();
-      }
-    };
-    const remove = () => {
-      clearTimeout(timer);
-      document.removeEventListener('pointerdown', tapped, true);
-      toast.remove();
-    };
-    const timer = setTimeout(remove, BrowserToast.DISPLAY_TIME);
-    // A tap on the box hides it and still reaches what lies beneath.
-    document.addEventListener('pointerdown', tapped, true);
-    document.body.appendChild(toast);
+  /** Removes the toast shown, or only the given one while it is still the toast shown. */
+  private hide(which = this.shown): void {
+    if (!which || which !== this.shown) {
+      return;
+    }
+    clearTimeout(which.timer);
+    which.box.remove();
+    this.shown = undefined;
   }
 }

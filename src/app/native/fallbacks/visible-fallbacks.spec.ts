@@ -69,6 +69,28 @@ describe('in-app dialogs of the browser', () => {
     await vi.waitFor(() => expect(answer).toHaveBeenCalledWith(0));
   });
 
+  it('closes every dialog without an answer when the browser steps back or forward', async () => {
+    const notification = plugins().get('notification');
+    const confirmed = vi.fn();
+    const prompted = vi.fn();
+    const alerted = vi.fn();
+    notification.confirm('Are you sure to accept the cover?', confirmed, 'Accept');
+    notification.prompt('Your PIN', prompted);
+    notification.alert('Family visit', alerted, 'Notes');
+    expect(byTestId('native-dialog')).toHaveLength(3);
+
+    window.dispatchEvent(new PopStateEvent('popstate'));
+
+    expect(byTestId('native-dialog')).toHaveLength(0);
+    await vi.waitFor(() => expect(alerted).toHaveBeenCalledOnce());
+    expect(confirmed).toHaveBeenCalledExactlyOnceWith(0);
+    expect(prompted).toHaveBeenCalledExactlyOnceWith(undefined);
+    // Its listener went with it: a later step answers nothing twice.
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await Promise.resolve();
+    expect(confirmed).toHaveBeenCalledOnce();
+  });
+
   it('answers a prompt with the button and the typed text, and with nothing when closed without a button', async () => {
     const notification = plugins().get('notification');
     const answer = vi.fn();
@@ -120,24 +142,39 @@ describe('toast box of the browser', () => {
     expect(byTestId('native-toast')).toHaveLength(0);
   });
 
-  it('goes away when tapped, and lets the tap reach the button beneath it', () => {
-    const button = document.body.appendChild(document.createElement('button'));
-    const pressed = vi.fn();
-    button.addEventListener('pointerdown', pressed);
-    plugins().get('toast').showShortTop('Copied');
+  it('takes no part in a tap on it, which the browser gives to what lies beneath, and stays its 3 s', () => {
+    const toast = plugins().get('toast');
+    toast.showShortTop('Copied');
     const box = byTestId('native-toast')[0];
     expect(box.style.top).toBe('60px');
-    expect(box.style.pointerEvents).toBe('none');
-    // jsdom lays nothing out: the box stands where a 360 px screen would draw it.
-    vi.spyOn(box, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 60, 360, 44));
-    const tapAt = (y: number) =>
-      button.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: 180, clientY: y }));
+    // The browser hit-tests past an element without pointer events.
+    expect(getComputedStyle(box).pointerEvents).toBe('none');
+    const reachedThePage = vi.fn();
+    document.addEventListener('click', reachedThePage);
+    for (const type of ['pointerdown', 'pointerup', 'click']) {
+      box.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true }));
+    }
+    document.removeEventListener('click', reachedThePage);
 
-    tapAt(200);
-    expect(byTestId('native-toast')).toHaveLength(1);
-    tapAt(80);
+    expect(reachedThePage).toHaveBeenCalledOnce();
+    expect(reachedThePage.mock.calls[0][0].defaultPrevented).toBe(false);
+    vi.advanceTimersByTime(2999);
+    expect(byTestId('native-toast')).toEqual([box]);
+    vi.advanceTimersByTime(1);
     expect(byTestId('native-toast')).toHaveLength(0);
-    expect(pressed).toHaveBeenCalledTimes(2);
+  });
+
+  it('puts a newer toast in the place of the one shown, for a full 3 s of its own', () => {
+    const toast = plugins().get('toast');
+    toast.showShortBottom('Lunch (30 min) started');
+    vi.advanceTimersByTime(2000);
+    toast.showShortBottom('Lunch (30 min) ended');
+    expect(byTestId('native-toast').map((box) => box.textContent)).toEqual(['Lunch (30 min) ended']);
+
+    vi.advanceTimersByTime(2999);
+    expect(byTestId('native-toast')).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(byTestId('native-toast')).toHaveLength(0);
   });
 
   it('puts `show` at the bottom whatever it is asked, and honours the options of `showWithOptions`', () => {
@@ -157,7 +194,8 @@ describe('toast box of the browser', () => {
         backgroundColor: 'rgb(0, 128, 0)',
       },
     });
-    const box = byTestId('native-toast')[1];
+    const box = byTestId('native-toast')[0];
+    expect(box.textContent).toBe('Kiosk punch');
     expect(box.style.top).toBe('50%');
     expect(box.style.fontSize).toBe('16px');
     expect(box.style.padding).toBe('20px');

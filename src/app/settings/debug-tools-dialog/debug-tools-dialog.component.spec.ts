@@ -1,4 +1,5 @@
-import { ElementRef } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ConfigurationService } from '../../core/config/configuration.service';
@@ -7,13 +8,36 @@ import { LocalizationService } from '../../core/localization/localization.servic
 import { RouteService } from '../../core/routing/route.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { PluginsService } from '../../native/plugins.service';
-import { FakeOverlayController } from '../../shared/testing/shared-fakes';
 import { LanguageSelectorService } from '../../shared/translation/language-selector.service';
 import { DevelopmentToolsService } from '../services/development-tools.service';
 import { DebugToolsDialogComponent, SLIDE_MILLISECONDS } from './debug-tools-dialog.component';
+import { DebugToolsModule } from './debug-tools.module';
+
+/** An overlay as the UI kit's controllers answer it: its element, its id and its place among the overlays. */
+type Overlay = HTMLElement & { overlayIndex: number };
+
+function overlay(id: string, overlayIndex: number): Overlay {
+  return Object.assign(document.body.appendChild(document.createElement('div')), { id, overlayIndex });
+}
+
+/** A controller of one kind of overlay: the last presented one on top, and the dismissals asked of it. */
+class FakeOverlays {
+  readonly presented: Overlay[] = [];
+  readonly dismissed: (string | undefined)[] = [];
+
+  async getTop(): Promise<Overlay | undefined> {
+    return this.presented.at(-1);
+  }
+
+  async dismiss(_data?: unknown, _role?: string, id?: string): Promise<boolean> {
+    this.dismissed.push(id);
+    return true;
+  }
+}
 
 describe('DebugToolsDialogComponent', () => {
-  let popover: FakeOverlayController;
+  let popovers: FakeOverlays;
+  let modals: FakeOverlays;
   let languageChoice: string | null;
   let toasts: string[];
   let developmentTools: {
@@ -25,13 +49,13 @@ describe('DebugToolsDialogComponent', () => {
   let alert: ReturnType<typeof vi.fn>;
   let handleError: ReturnType<typeof vi.fn>;
   let translationHelp: boolean;
-  let component: DebugToolsDialogComponent;
-  let appRoot: HTMLElement;
-  let ownPopover: HTMLElement;
+  let fixture: ComponentFixture<DebugToolsDialogComponent>;
+  let ownPopover: Overlay;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    popover = new FakeOverlayController();
+    popovers = new FakeOverlays();
+    modals = new FakeOverlays();
     languageChoice = null;
     toasts = [];
     translationHelp = false;
@@ -48,127 +72,152 @@ describe('DebugToolsDialogComponent', () => {
       toasts.push(text);
       return Promise.resolve();
     };
-    // The component's element sits in its popover, in the app's root, as the UI kit places it.
-    appRoot = document.body.appendChild(document.createElement('ion-app'));
-    ownPopover = document.createElement('ion-popover');
-    const host = ownPopover.appendChild(document.createElement('app-debug-tools-dialog'));
-    host.appendChild(document.createElement('button'));
-    appRoot.appendChild(ownPopover);
-    component = new DebugToolsDialogComponent(
-      { appVersion: '3.15.0', environment: { name: 'dev' } } as unknown as ConfigurationService,
-      { navigateForward } as unknown as RouteService,
-      popover as unknown as PopoverController,
-      {
-        language: { code: 'en', Names: { en: 'English', es: 'Spanish' } },
-        get activeTranslationHelp() {
-          return translationHelp;
+    TestBed.configureTestingModule({
+      imports: [DebugToolsModule],
+      providers: [
+        {
+          provide: ConfigurationService,
+          useValue: { appVersion: '3.15.0', environment: { name: 'dev' } },
         },
-        toggleTranslationHelp: async () => (translationHelp = !translationHelp),
-      } as unknown as LocalizationService,
-      { showDialog: async () => languageChoice } as unknown as LanguageSelectorService,
-      developmentTools as unknown as DevelopmentToolsService,
-      { alert } as unknown as UiHelper,
-      { toast: { showShortBottom: toast, showLongBottom: toast } } as unknown as PluginsService,
-      { handleError } as unknown as GlobalErrorsHandler,
-      new ElementRef(host),
-    );
+        { provide: RouteService, useValue: { navigateForward } },
+        { provide: PopoverController, useValue: popovers },
+        { provide: ModalController, useValue: modals },
+        {
+          provide: LocalizationService,
+          useValue: {
+            language: { code: 'en', Names: { en: 'English', es: 'Spanish' } },
+            get activeTranslationHelp() {
+              return translationHelp;
+            },
+            toggleTranslationHelp: async () => (translationHelp = !translationHelp),
+          },
+        },
+        { provide: LanguageSelectorService, useValue: { showDialog: async () => languageChoice } },
+        { provide: DevelopmentToolsService, useValue: developmentTools },
+        { provide: UiHelper, useValue: { alert } },
+        { provide: PluginsService, useValue: { toast: { showShortBottom: toast, showLongBottom: toast } } },
+        { provide: GlobalErrorsHandler, useValue: { handleError } },
+      ],
+    });
+    fixture = TestBed.createComponent(DebugToolsDialogComponent);
+    // The UI kit draws the component inside its popover, the dialog id being the popover's id.
+    ownPopover = overlay(DebugToolsDialogComponent.ID, 1);
+    ownPopover.appendChild(fixture.nativeElement);
+    popovers.presented.push(ownPopover);
+    fixture.detectChanges();
   });
 
   afterEach(() => {
-    appRoot.remove();
+    fixture.destroy();
+    document.body.innerHTML = '';
     vi.useRealTimers();
   });
 
-  async function act(action: Promise<void>): Promise<void> {
+  const row = (testId: string): HTMLElement => fixture.nativeElement.querySelector(`[data-testid="${testId}"]`);
+
+  /** Taps a row and waits for the slide out that ends each action. */
+  async function tap(testId: string): Promise<void> {
+    row(testId).click();
     await vi.advanceTimersByTimeAsync(SLIDE_MILLISECONDS);
-    await action;
+    fixture.detectChanges();
   }
 
-  const closedById = () => popover.dismissed.map(({ id }) => id);
+  const escape = async (target: EventTarget): Promise<void> => {
+    target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, composed: true }));
+    await vi.advanceTimersByTimeAsync(SLIDE_MILLISECONDS);
+  };
 
   it('shows the version and environment, and slides in on the next turn', async () => {
-    expect(component.version).toBe('v3.15.0 (dev)');
-    component.ngOnInit();
-    expect(component.initialized).toBe(false);
+    expect(row('debug-tools-version').textContent).toBe('v3.15.0 (dev)');
+    expect(row('debug-tools-list').classList).not.toContain('initialized');
     await vi.advanceTimersByTimeAsync(0);
-    expect(component.initialized).toBe(true);
+    fixture.detectChanges();
+    expect(row('debug-tools-list').classList).toContain('initialized');
   });
 
   it('stays open when the language list is dismissed, and closes after the toast of a chosen one', async () => {
-    await act(component.selectLanguage(new Event('click')));
+    await tap('debug-tools-language');
     expect(toasts).toEqual([]);
-    expect(popover.dismissed).toEqual([]);
+    expect(popovers.dismissed).toEqual([]);
 
     languageChoice = 'es';
-    await act(component.selectLanguage(new Event('click')));
+    await tap('debug-tools-language');
     expect(toasts).toEqual(['Switched to Spanish']);
-    expect(closedById()).toEqual(['DebugToolsDialogComponent']);
+    expect(popovers.dismissed).toEqual(['DebugToolsDialogComponent']);
   });
 
   it('flips translation help with the toast of its new state and closes', async () => {
-    await act(component.toggleTranslationHelp());
-    await act(component.toggleTranslationHelp());
+    expect(row('debug-tools-translation-help').textContent).toContain('Show Translation Help');
+    await tap('debug-tools-translation-help');
+    expect(row('debug-tools-translation-help').textContent).toContain('Hide Translation Help');
+    await tap('debug-tools-translation-help');
 
     expect(toasts).toEqual(['Translation help enabled, use question marks attached.', 'Translation help disabled.']);
-    expect(popover.dismissed).toHaveLength(2);
+    expect(popovers.dismissed).toHaveLength(2);
   });
 
   it('stays open when the copy fails and hands the failure on; closes after a copy', async () => {
     const failure = new Error('The text could not be copied to the clipboard.');
     developmentTools.copyLogsAsJsonToClipboard.mockRejectedValueOnce(failure);
 
-    await act(component.copyLogs());
+    await tap('debug-tools-copy-logs');
     expect(handleError).toHaveBeenCalledWith(failure, expect.anything());
-    expect(popover.dismissed).toEqual([]);
+    expect(popovers.dismissed).toEqual([]);
 
-    await act(component.copyLogs());
-    expect(popover.dismissed).toHaveLength(1);
+    await tap('debug-tools-copy-logs');
+    expect(popovers.dismissed).toHaveLength(1);
   });
 
   it('copies once for a double tap', async () => {
-    const first = component.copyLogs();
-    const second = component.copyLogs();
-    await act(Promise.all([first, second]).then(() => undefined));
+    let copied!: () => void;
+    developmentTools.copyLogsAsJsonToClipboard.mockReturnValueOnce(new Promise<void>((done) => (copied = done)));
+    row('debug-tools-copy-logs').click();
+    row('debug-tools-copy-logs').click();
+    copied();
+    await vi.advanceTimersByTimeAsync(SLIDE_MILLISECONDS);
 
     expect(developmentTools.copyLogsAsJsonToClipboard).toHaveBeenCalledOnce();
+    expect(popovers.dismissed).toHaveLength(1);
   });
 
   it('opens the log list with every level, then closes', async () => {
-    await act(component.openLogs());
+    await tap('debug-tools-open-logs');
 
     expect(navigateForward).toHaveBeenCalledWith(['/settings/logs'], { queryParams: { all: true } });
-    expect(popover.dismissed).toHaveLength(1);
+    expect(popovers.dismissed).toHaveLength(1);
   });
 
   it('closes while the debug info alert stays on screen', async () => {
-    await act(component.showDebugInfo());
+    await tap('debug-tools-debug-info');
 
     expect(alert).toHaveBeenCalledWith('Version: 3.15.0 (dev)', 'Debug Info');
-    expect(popover.dismissed).toHaveLength(1);
+    expect(popovers.dismissed).toHaveLength(1);
   });
 
-  it('closes on Escape while it holds the focus, and leaves Escape in a dialog over it to that dialog', async () => {
-    const other = appRoot.appendChild(document.createElement('ion-alert'));
-    // Read while the event travels, as its host listener on the document does; bound on the overlays'
-    // root, ahead of any document listener that another test file left behind.
-    const listener = (event: Event) => component.onEscape(event);
-    appRoot.addEventListener('keydown', listener);
-    const escape = (target: Element) =>
-      target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, composed: true }));
+  describe('on Escape', () => {
+    const inside = () => row('debug-tools-close');
 
-    escape(other);
-    await vi.advanceTimersByTimeAsync(SLIDE_MILLISECONDS);
-    expect(popover.dismissed).toEqual([]);
+    it('closes while it is the top overlay and holds the focus', async () => {
+      await escape(document.body);
+      expect(popovers.dismissed).toEqual([]);
 
-    // A dialog still coming in over it, the focus not yet moved there.
-    escape(ownPopover.querySelector('button') as Element);
-    await vi.advanceTimersByTimeAsync(SLIDE_MILLISECONDS);
-    expect(popover.dismissed).toEqual([]);
+      await escape(inside());
+      expect(popovers.dismissed).toEqual(['DebugToolsDialogComponent']);
+    });
 
-    other.remove();
-    escape(ownPopover.querySelector('button') as Element);
-    // The slide out can take more than one turn of the fake clock when the suite runs as a whole.
-    await vi.waitFor(() => expect(closedById()).toEqual(['DebugToolsDialogComponent']));
-    appRoot.removeEventListener('keydown', listener);
+    it.each<[string, () => void]>([
+      ['a popover opened over it', () => popovers.presented.push(overlay('SelectItemDialogComponent', 2))],
+      ['a modal opened over it', () => modals.presented.push(overlay('NotificationDialogComponent', 2))],
+    ])('leaves Escape to %s, also before the focus has moved there', async (_case, openOver) => {
+      openOver();
+      await escape(inside());
+      expect(popovers.dismissed).toEqual([]);
+    });
+
+    it('closes over a modal that was open before it', async () => {
+      modals.presented.push(overlay('TermsAndConditionsConsentDialogComponent', 0));
+      await escape(inside());
+      expect(popovers.dismissed).toEqual(['DebugToolsDialogComponent']);
+    });
   });
 });

@@ -1,4 +1,5 @@
-import { Component, ElementRef, HostListener, OnDestroy, OnInit, ChangeDetectionStrategy } from '@angular/core';
+import { Component, HostListener, OnDestroy, OnInit, ChangeDetectionStrategy } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ConfigurationService } from '../../core/config/configuration.service';
@@ -14,10 +15,6 @@ import { DevelopmentToolsService } from '../services/development-tools.service';
 export const LOGS_URL = '/settings/logs';
 /** The list's slide, in and out. */
 export const SLIDE_MILLISECONDS = 150;
-/** The overlays the UI kit's controllers open: children of its root, from the first opened to the last. */
-const OPENED_OVERLAYS = ['ion-modal', 'ion-popover', 'ion-alert', 'ion-action-sheet', 'ion-loading', 'ion-picker']
-  .map((tag) => `:scope > ${tag}`)
-  .join(', ');
 
 /** The debug popover: the build it runs, language and translation help, the log and the development tools. */
 @Component({
@@ -38,13 +35,13 @@ export class DebugToolsDialogComponent implements OnInit, OnDestroy {
     readonly configuration: ConfigurationService,
     private readonly routeService: RouteService,
     private readonly popoverController: PopoverController,
+    private readonly modalController: ModalController,
     private readonly localization: LocalizationService,
     private readonly languageSelector: LanguageSelectorService,
     private readonly developmentTools: DevelopmentToolsService,
     private readonly uiHelper: UiHelper,
     private readonly plugins: PluginsService,
     private readonly errorsHandler: GlobalErrorsHandler,
-    private readonly elementRef: ElementRef<HTMLElement>,
   ) {}
 
   get version(): string {
@@ -130,17 +127,14 @@ export class DebugToolsDialogComponent implements OnInit, OnDestroy {
 
   /**
    * The popover ignores backdrop taps, and the UI kit then ignores Escape too. Escape closes it while
-   * it is the top overlay and holds the focus, so that a dialog opened over it closes first, also while
-   * that dialog is still coming in and the focus has not reached it.
+   * it is the top overlay and holds the focus, so that a popover or modal opened over it closes first,
+   * also while that one is still coming in and the focus has not reached it.
    */
   @HostListener('document:keydown.escape', ['$event'])
   onEscape(event: Event): void {
-    const popover = this.elementRef.nativeElement.closest('ion-popover');
-    const overlays = popover?.parentElement?.querySelectorAll(OPENED_OVERLAYS) ?? [];
-    if (!popover || overlays[overlays.length - 1] !== popover || !event.composedPath().includes(popover)) {
-      return;
-    }
-    this.close().catch((error: unknown) =>
+    // The path is read while the key travels; it is empty once the event has been handled.
+    const path = event.composedPath();
+    this.closeIfOnTop(path).catch((error: unknown) =>
       this.errorsHandler.handleError(error, { tag: 'DebugToolsDialogComponent.onEscape' }),
     );
   }
@@ -150,5 +144,13 @@ export class DebugToolsDialogComponent implements OnInit, OnDestroy {
     this.initialized = false;
     await new Promise((resolve) => setTimeout(resolve, SLIDE_MILLISECONDS));
     await this.popoverController.dismiss(undefined, undefined, DebugToolsDialogComponent.ID);
+  }
+
+  private async closeIfOnTop(path: EventTarget[]): Promise<void> {
+    const [popover, modal] = await Promise.all([this.popoverController.getTop(), this.modalController.getTop()]);
+    const onTop = popover?.id === DebugToolsDialogComponent.ID && !(modal && modal.overlayIndex > popover.overlayIndex);
+    if (onTop && path.includes(popover)) {
+      await this.close();
+    }
   }
 }

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Subject, firstValueFrom } from 'rxjs';
+import { Observable, Subject, firstValueFrom } from 'rxjs';
 
 import en from '../../../../assets/i18n/en.json';
 import { AuthenticationService } from '../../../account/services/authentication.service';
@@ -27,8 +27,16 @@ export interface ErrorDisplayFakes {
   language: { initialized: boolean };
 }
 
+/** The toasts put up since the screen was last cleared, oldest first; the box shows only the newest. */
+const toastsPutUp: string[] = [];
+
 export function setUpErrorDisplay(): ErrorDisplayFakes {
+  toastsPutUp.length = 0;
   const toastBox = new ToastFallback(new BrowserToast(document));
+  const putUp = (message: string, show: (message: string) => Observable<null>) => {
+    toastsPutUp.push(message);
+    return firstValueFrom(show(message));
+  };
   const fakes: Omit<ErrorDisplayFakes, 'logger'> = {
     httpErrors$: new Subject<HttpErrorResponse>(),
     logouts: [],
@@ -60,8 +68,8 @@ export function setUpErrorDisplay(): ErrorDisplayFakes {
           notification: fakes.notification,
           spinner: { activityStop: async () => fakes.spinnerStops.count++ },
           toast: {
-            showLongBottom: (message: string) => firstValueFrom(toastBox.showLongBottom(message)),
-            showShortBottom: (message: string) => firstValueFrom(toastBox.showShortBottom(message)),
+            showLongBottom: (message: string) => putUp(message, (text) => toastBox.showLongBottom(text)),
+            showShortBottom: (message: string) => putUp(message, (text) => toastBox.showShortBottom(text)),
           },
         },
       },
@@ -80,7 +88,7 @@ export function shownAlerts(): { title: string; message: string }[] {
 }
 
 export function shownToasts(): string[] {
-  return Array.from(document.querySelectorAll('[data-testid="native-toast"]'), (toast) => toast.textContent ?? '');
+  return [...toastsPutUp];
 }
 
 /** Taps the button of every alert on screen. */
@@ -91,6 +99,7 @@ export function closeAlerts(): void {
 }
 
 export function clearScreen(): void {
+  toastsPutUp.length = 0;
   document
     .querySelectorAll('[data-testid="native-dialog"], [data-testid="native-toast"]')
     .forEach((box) => box.remove());
