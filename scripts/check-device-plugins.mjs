@@ -159,8 +159,9 @@ function syncChanges(folder, committed) {
     }
     const before = readFileSync(join(root, file), 'utf8');
     // The scratch copy's packages lie elsewhere, so the paths written to them differ in that alone.
-    const packages = (base) => relative(dirname(join(base, file)), realpathSync(modules));
-    const now = readFileSync(after, 'utf8').replaceAll(packages(folder), packages(root));
+    const written = relative(dirname(join(folder, file)), realpathSync(modules));
+    const committedPath = relative(dirname(join(root, file)), modules);
+    const now = readFileSync(after, 'utf8').replaceAll(written, committedPath);
     return file === PODFILE ? podfileWithoutPluginList(before) !== podfileWithoutPluginList(now) : before !== now;
   });
   const known = new Set(committed);
@@ -396,6 +397,7 @@ function iosProblems(found) {
       const target = podspec ? podspecDeploymentTarget(readModule(`${name}/${podspec}`)) : null;
       return target ? [{ name, target }] : [];
     })
+    .concat(expected.iosMinimums.map(({ version, plugin }) => ({ name: plugin, target: version })))
     .sort((a, b) => compareVersions(b.target, a.target))[0];
   if (!platform || (needed && compareVersions(platform, needed.target) < 0)) {
     problems.push(

@@ -656,5 +656,10 @@ export const androidReleaseRequired = [
   'google-services.json',
 ];
 
+/** iOS versions that plug-in guides ask the Podfile for beyond their podspecs' own deployment targets. */
+export const iosMinimums = [
+  { version: '15.5', plugin: '@capacitor-mlkit/barcode-scanning', why: 'its guide: ML Kit needs it' },
+];
+
 /** Google Play takes new apps and updates only from this target SDK on. */
 export const MINIMUM_TARGET_SDK = 36;
