@@ -95,8 +95,14 @@ describe('device plug-ins', () => {
       },
       { '@capacitor/camera': '8.2.5' },
     );
-    assert.match(plugins, /^\| Camera \| `Camera` \| `@capacitor\/camera` \| 8\.2\.5 \| a \\\| b \|  \|$/m);
-    assert.match(plugins, /^\| Native HTTP \| `CapacitorHttp` \| none: Capacitor's core \|  \|  \|  \|$/m);
+    assert.ok(
+      plugins.split('\n').includes('| Camera | `Camera` | `@capacitor/camera` | 8.2.5 | a \\| b |  |'),
+      plugins,
+    );
+    assert.ok(
+      plugins.split('\n').includes("| Native HTTP | `CapacitorHttp` | none: Capacitor's core |  |  |  |"),
+      plugins,
+    );
     assert.match(
       entries,
       /^\| `NSCameraUsageDescription` \| iOS purpose string \| photos \| `Info\.plist` \| `@capacitor\/camera` \|$/m,

@@ -58,7 +58,12 @@ describe('NativeMapViews', () => {
     const host = place.firstElementChild as HTMLElement;
     expect(host.tagName.toLowerCase()).toBe(NATIVE_MAP_ELEMENT);
     expect(bridge.created).toEqual([
-      { id: 'MapPage1', element: host, apiKey: 'ios-key', config: { center: { lat: 40.7128, lng: -74.006 }, zoom: 14 } },
+      {
+        id: 'MapPage1',
+        element: host,
+        apiKey: 'ios-key',
+        config: { center: { lat: 40.7128, lng: -74.006 }, zoom: 14 },
+      },
     ]);
   });
 
