@@ -407,10 +407,17 @@ function iosProblems(found) {
   const pbxproj = read(PBXPROJ);
   const configurations = xcodeConfigurations(pbxproj);
   const app = configurations.App ?? [];
-  for (const configuration of [...(configurations.project ?? []), ...app]) {
-    const target = configuration.settings.IPHONEOS_DEPLOYMENT_TARGET;
-    if (target !== platform) {
-      problems.push(`The iOS deployment target of ${configuration.name} is ${target}, not the Podfile's ${platform}`);
+  for (const [owner, list] of [
+    ['project', configurations.project ?? []],
+    ['App target', app],
+  ]) {
+    for (const configuration of list) {
+      const target = configuration.settings.IPHONEOS_DEPLOYMENT_TARGET;
+      if (target !== platform) {
+        problems.push(
+          `The ${owner}'s ${configuration.name} iOS deployment target is ${target}, not the Podfile's ${platform}`,
+        );
+      }
     }
   }
   for (const configuration of app) {
@@ -594,8 +601,13 @@ try {
   }
 
   const readme = read('README.md');
-  const written = await formatted(withReadmeBlock(readme, readmeBlock(found)));
-  if (args.includes('--readme')) {
+  let written = readme;
+  try {
+    written = await formatted(withReadmeBlock(readme, readmeBlock(found)));
+  } catch (error) {
+    problems.push(error.message);
+  }
+  if (args.includes('--readme') && written !== readme) {
     writeFileSync(join(root, 'README.md'), written);
     console.log(`Wrote the README's tables between ${README_START} and ${README_END}.`);
   } else if (written !== readme) {

@@ -259,9 +259,9 @@ const FAULTS = [
     "an App target whose iOS is not the Podfile's",
     (f) =>
       edit(f, 'ios/App/App.xcodeproj/project.pbxproj', (t) =>
-        t.replace('IPHONEOS_DEPLOYMENT_TARGET = 15.5;', 'IPHONEOS_DEPLOYMENT_TARGET = 15.0;'),
+        t.replace(/(Pods-App\.debug\.xcconfig \*\/;[\s\S]*?IPHONEOS_DEPLOYMENT_TARGET = )15\.5;/, '$115.0;'),
       ),
-    /The iOS deployment target of Debug is 15\.0, not the Podfile's 15\.5/,
+    /The App target's Debug iOS deployment target is 15\.0, not the Podfile's 15\.5/,
   ],
 ];
 
