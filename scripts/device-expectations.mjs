@@ -568,6 +568,11 @@ export const entries = [
  */
 export const mavenLibraries = [
   {
+    library: '`com.google.android.gms:play-services-maps`',
+    plugin: '`@capacitor/google-maps`',
+    adds: 'the network permissions of its own (the app draws no native map on Android)',
+  },
+  {
     library: '`com.transistorsoft:tslocationmanager`',
     plugin: '`@transistorsoft/capacitor-background-geolocation`',
     adds: 'its location foreground services, boot and activity-recognition permissions',

@@ -54,8 +54,10 @@ describe('NativeMapViews', () => {
     });
 
   it("creates the plug-in's map with the id, key and camera over its own element in the host", async () => {
+    place.appendChild(document.createComment("the screen's own anchor"));
     await open();
-    const host = place.firstElementChild as HTMLElement;
+    const host = place.lastElementChild as HTMLElement;
+    expect(place.childNodes).toHaveLength(2);
     expect(host.tagName.toLowerCase()).toBe(NATIVE_MAP_ELEMENT);
     expect(bridge.created).toEqual([
       {

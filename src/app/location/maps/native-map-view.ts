@@ -44,7 +44,7 @@ export class NativeMapViews {
     host.style.display = 'block';
     host.style.width = '100%';
     host.style.height = '100%';
-    options.element.replaceChildren(host);
+    options.element.appendChild(host);
     let map: Awaited<ReturnType<typeof GoogleMap.create>>;
     try {
       map = await GoogleMap.create({
