@@ -285,6 +285,19 @@ function templateImages(template, prefix, committed) {
   }
 }
 
+/** The app's callers of the camera that open or save to the photo library, which its purpose strings say it never does. */
+function photoLibraryProblems() {
+  const callers = filesOf(join(root, 'src/app'), (entry) => entry.endsWith('.ts') && !entry.endsWith('.spec.ts'))
+    // The camera's own interface, proxy and fallback name every source; they call nothing themselves.
+    .filter((file) => !relative(root, file).startsWith(join('src', 'app', 'native')))
+    .filter((file) => /CameraSource\.(?:Photos|Prompt)\b|saveToGallery:\s*true/.test(readFileSync(file, 'utf8')));
+  return callers.length
+    ? [
+        `The photo-library purpose strings say the app never opens or saves to the library, but ${callers.map((file) => relative(root, file)).join(', ')} does`,
+      ]
+    : [];
+}
+
 function versionProblems() {
   const problems = [];
   const { version } = JSON.parse(read('package.json'));
@@ -579,6 +592,7 @@ try {
   problems.push(...androidProblems(levels, capacitorMinSdk));
   problems.push(...iosProblems(found));
   problems.push(...versionProblems());
+  problems.push(...photoLibraryProblems());
   problems.push(...diagnosticProblems());
   problems.push(...entryProblems(found, folder));
 

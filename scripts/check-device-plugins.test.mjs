@@ -248,6 +248,14 @@ const FAULTS = [
     /lacks NSPrivacyAccessedAPICategoryUserDefaults \(CA92\.1\), which .*cordova-plugin-nativestorage/,
   ],
   [
+    'a punch photo saved to the photo library, which the purpose strings say never happens',
+    (f) =>
+      edit(f, 'src/app/punch/services/punch-photo.service.ts', (t) =>
+        t.replace('saveToGallery: false', 'saveToGallery: true'),
+      ),
+    /purpose strings say the app never opens or saves to the library, but src\/app\/punch\/services\/punch-photo\.service\.ts does/,
+  ],
+  [
     'backups of the web view storage',
     (f) =>
       edit(f, 'android/app/src/main/AndroidManifest.xml', (t) =>
