@@ -2,9 +2,9 @@
 // scripts/device-expectations.mjs and the installed plug-ins' own files. It syncs a scratch copy
 // (neither the Android SDK nor Xcode is needed) and fails, naming each problem, when:
 // - the sync changes a committed file other than the plug-in lists it writes, or warns;
-// - the plug-ins found differ from the expected ones, or a plug-in's version differs between
-//   package.json, package-lock.json and node_modules; a name the app looks up in Capacitor's registry
-//   is registered by no installed package;
+// - the plug-ins found differ from the expected ones, a dependency's range differs between
+//   package.json and package-lock.json, or a plug-in's locked version is not the installed one; a
+//   name the app looks up anywhere in src/ is registered by no installed package;
 // - the merged manifest's permissions, the purpose strings (or an empty one), background modes,
 //   entitlements, the Podfile's own pods or Info.plist's keys differ from the expected entries;
 // - the Android SDK levels fall below Google Play's or Capacitor's, the Podfile's iOS below a
@@ -206,27 +206,28 @@ function unregisteredNames(found) {
   ];
 }
 
-/** Plug-ins whose version differs between package.json, package-lock.json and node_modules. */
+/**
+ * Dependencies whose range differs between package.json and package-lock.json, and plug-ins whose
+ * locked version is not the installed one.
+ */
 function versionMismatches(found) {
   const manifest = JSON.parse(read('package.json'));
   const lock = JSON.parse(read('package-lock.json'));
   const ranges = { ...manifest.dependencies, ...manifest.devDependencies };
   const locked = { ...lock.packages[''].dependencies, ...lock.packages[''].devDependencies };
-  return found.map(nameOf).flatMap((name) => {
-    const problems = [];
-    if (ranges[name] !== locked[name]) {
-      problems.push(
-        `${name} is ${ranges[name]} in package.json but ${locked[name]} in package-lock.json (run npm install)`,
-      );
-    }
+  const unlocked = [...new Set([...Object.keys(ranges), ...Object.keys(locked)])]
+    .filter((name) => ranges[name] !== locked[name])
+    .map(
+      (name) => `${name} is ${ranges[name]} in package.json but ${locked[name]} in package-lock.json (run npm install)`,
+    );
+  const stale = found.map(nameOf).flatMap((name) => {
     const lockVersion = lock.packages[`node_modules/${name}`]?.version;
-    if (lockVersion !== installed(name).version) {
-      problems.push(
-        `${name} is ${lockVersion} in package-lock.json but ${installed(name).version} in node_modules (run npm ci)`,
-      );
-    }
-    return problems;
+    const version = installed(name).version;
+    return lockVersion === version
+      ? []
+      : [`${name} is ${lockVersion} in package-lock.json but ${version} in node_modules (run npm ci)`];
   });
+  return [...unlocked, ...stale];
 }
 
 /** The Android manifests of the found plug-ins' libraries: each Capacitor package's, and the Cordova plug-ins' after the sync. */
