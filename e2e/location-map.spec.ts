@@ -21,6 +21,12 @@ async function allowLocation(context: BrowserContext): Promise<void> {
 
 test.describe('map screen', () => {
   test('shows the position on the map, and "Try Again" goes back to the screen before', async ({ page, server }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') {
+        warnings.push(message.text());
+      }
+    });
     await page.goto('/account/login');
     await page.goto('/map?lat=40.7128&lng=-74.006');
 
@@ -31,11 +37,13 @@ test.describe('map screen', () => {
     await expect(page.getByTestId('native-spinner')).toHaveCount(0);
     await expect(page.getByTestId('map-location-unknown')).toHaveCount(0);
 
-    // The maps script is asked for once, with the browser key and without the app's headers.
+    // The maps script is asked for once, with the browser key and a callback of the page, without the
+    // app's headers and without the HTTP client's deprecated JSONP support.
     const scripts = await server.requests('/maps/api/js');
     expect(scripts).toHaveLength(1);
-    expect(scripts[0].url).toMatch(/\?key=fake-server-maps-key&callback=ng_jsonp_callback_\d+$/);
+    expect(scripts[0].url).toMatch(/\?key=fake-server-maps-key&callback=zentrikScriptLoaded\d+$/);
     expect(scripts[0].headers['authorization']).toBeUndefined();
+    expect(warnings.filter((warning) => /jsonp/i.test(warning))).toEqual([]);
 
     await page.getByTestId('map-try-again').dblclick();
     await expect(page).toHaveURL(/\/account\/login$/);

@@ -160,7 +160,7 @@ test.describe('production build', () => {
     await expect(map).toHaveAttribute('data-center', '40.7128,-74.006');
     await expect(map).toHaveAttribute('data-markers', '1');
     expect(scripts).toEqual([
-      expect.stringMatching(/^\/maps\/api\/js\?key=placeholder-maps-key&callback=ng_jsonp_callback_\d+$/),
+      expect.stringMatching(/^\/maps\/api\/js\?key=placeholder-maps-key&callback=zentrikScriptLoaded\d+$/),
     ]);
     expect(violations).toEqual([]);
   });

@@ -1,7 +1,8 @@
 // Fails when a template under src/app uses an Ionic element (or an Ionic router link) whose component
 // its NgModule, or its own standalone component, does not import; when such an import is used by no
 // template it compiles; when anything imports `IonicModule`, anything from "@ionic/angular/lazy", a
-// value from the root "@ionic/angular", or a name from an entry point that does not export it. Each
+// value from the root "@ionic/angular" that has an entry point of its own, a name from an entry point
+// that does not export it, or from "@ionic/core" a name that "@ionic/angular" offers. Each
 // Ionic class then comes from its own entry point ("@ionic/angular/ion-button", …; types may come from
 // the root), so each chunk carries exactly the Ionic components it draws. With --fix it adds the
 // missing imports, drops the unused ones, moves each Ionic import to its entry point and formats what
@@ -81,8 +82,10 @@ export function ionicEntryPoints(packageRoot = join(root, 'node_modules', PACKAG
     }
   }
   const rootEntry = exports['.'];
-  const rootTypes = exportedNames(declarations(typeof rootEntry === 'string' ? rootEntry : rootEntry.default)).types;
-  return { entries, rootTypes };
+  const rootNames = exportedNames(declarations(typeof rootEntry === 'string' ? rootEntry : rootEntry.default));
+  // Helpers such as `createAnimation` that the root re-exports from Ionic's core and no entry point offers.
+  const rootValues = new Set([...rootNames.values].filter((name) => !entries.has(name)));
+  return { entries, rootTypes: rootNames.types, rootValues };
 }
 
 const isIonicSpecifier = (from) => from === PACKAGE || from.startsWith(`${PACKAGE}/`);
@@ -177,13 +180,32 @@ function importedNames(statement) {
   }));
 }
 
+const isCoreImport = (statement) =>
+  ts.isImportDeclaration(statement) &&
+  ts.isStringLiteral(statement.moduleSpecifier) &&
+  /^@ionic\/core(\/|$)/.test(statement.moduleSpecifier.text) &&
+  !!statement.importClause?.namedBindings &&
+  ts.isNamedImports(statement.importClause.namedBindings);
+
 const isIonicImport = (statement) =>
   ts.isImportDeclaration(statement) &&
   ts.isStringLiteral(statement.moduleSpecifier) &&
   isIonicSpecifier(statement.moduleSpecifier.text);
 
 /** Why an import of "@ionic/angular" or one of its entry points is wrong, if it is. */
-function wrongIonicImports(statement, { entries }) {
+function wrongIonicImports(statement, { entries, rootValues }) {
+  if (isCoreImport(statement)) {
+    const offered = importedNames(statement).filter(
+      ({ imported, typeOnly }) => !typeOnly && (entries.has(imported) || rootValues.has(imported)),
+    );
+    return offered.length
+      ? [
+          `imports from "${statement.moduleSpecifier.text}" what "${PACKAGE}" offers; import ${offered
+            .map(({ imported }) => `${imported} from "${entries.get(imported) ?? PACKAGE}"`)
+            .join(', ')}`,
+        ]
+      : [];
+  }
   if (!isIonicImport(statement)) {
     return [];
   }
@@ -196,7 +218,7 @@ function wrongIonicImports(statement, { entries }) {
     return [`imports "${from}" whole; import each name from its own entry point`];
   }
   const misplaced = importedNames(statement).filter(({ imported, typeOnly }) =>
-    from === PACKAGE ? !typeOnly : entries.get(imported) !== from,
+    from === PACKAGE ? !typeOnly && !rootValues.has(imported) : entries.get(imported) !== from,
   );
   if (!misplaced.length) {
     return [];

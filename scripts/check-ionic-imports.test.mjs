@@ -79,6 +79,22 @@ describe('check-ionic-imports', () => {
     assert.doesNotMatch(result.stderr, /other\.ts:3:/);
   });
 
+  it('takes a helper that only the root re-exports from the root, and reports it when taken from "@ionic/core"', () => {
+    const folder = fixture({
+      'from-root.ts': "import { createAnimation } from '@ionic/angular';\nexport const fade = createAnimation;\n",
+      'from-core.ts':
+        "import { createAnimation } from '@ionic/core/components';\nimport type { Animation } from '@ionic/core';\nexport const fade = createAnimation;\nexport type A = Animation;\n",
+    });
+    const result = check(folder);
+    assert.equal(result.status, 1);
+    assert.doesNotMatch(result.stderr, /from-root\.ts/);
+    assert.match(
+      result.stderr,
+      /from-core\.ts:1: imports from "@ionic\/core\/components" what "@ionic\/angular" offers; import createAnimation from "@ionic\/angular"/,
+    );
+    assert.doesNotMatch(result.stderr, /from-core\.ts:2:/);
+  });
+
   it('reports a namespace import, and --fix leaves it in place rather than dropping what it brings', () => {
     const folder = fixture({
       'whole.ts': "import * as ionic from '@ionic/angular';\nexport const modals = ionic.ModalController;\n",

@@ -1,4 +1,5 @@
-// Reads the plug-ins that Capacitor found for a device build and the README's table of them, and compares the two.
+// Reads the plug-ins that Capacitor found for a device build, the plug-in names the app looks up, the
+// Android SDK levels, and writes the README's tables of what the native projects hold.
 
 const FOUND = /^\[info\] Found (\d+) (Capacitor|Cordova) plugins? for android:$/;
 
@@ -24,66 +25,6 @@ export function foundPlugins(output) {
   return [...lists.Capacitor, ...lists.Cordova].sort();
 }
 
-/**
- * The packages of the README's device plug-in table, as "name@version": the rows whose package cell
- * names one in backticks and whose version cell holds its version. Rows without a package (a
- * capability the project serves itself) are left out.
- */
-export function readmePlugins(readme) {
-  const { rows, column } = deviceTable(readme, ['Package', 'Version'], 'device plug-in table');
-  const plugins = [];
-  for (const row of rows) {
-    const name = /`([^`]+)`/.exec(row[column.Package] ?? '')?.[1];
-    if (name) {
-      plugins.push(`${name}@${(row[column.Version] ?? '').trim()}`);
-    }
-  }
-  return [...new Set(plugins)].sort();
-}
-
-/**
- * The entries of the README's table of what the native projects hold, as "kind: name": the name in
- * backticks of each row's "Entry" cell and the row's "Kind".
- */
-export function readmeEntries(readme) {
-  const { rows, column } = deviceTable(readme, ['Entry', 'Kind'], 'table of native project entries');
-  return rows
-    .map((row) => [(row[column.Kind] ?? '').trim(), /`([^`]+)`/.exec(row[column.Entry] ?? '')?.[1]])
-    .filter(([kind, name]) => kind && name)
-    .map(([kind, name]) => `${kind}: ${name}`)
-    .sort();
-}
-
-/** The body rows, as cells, of the "Device builds" table whose header has the named columns, and their places. */
-function deviceTable(readme, names, description) {
-  const section = readme.split(/^## /m).find((part) => part.startsWith('Device builds'));
-  if (!section) {
-    throw new Error('The README has no "Device builds" section.');
-  }
-  const tables = section
-    .split(/\r?\n(?!\|)/)
-    .map((block) => block.split(/\r?\n/).filter((line) => line.startsWith('|')));
-  for (const table of tables.filter((lines) => lines.length > 1)) {
-    const header = cells(table[0]);
-    const column = Object.fromEntries(
-      names.map((name) => [name, header.findIndex((cell) => cell.toLowerCase() === name.toLowerCase())]),
-    );
-    if (Object.values(column).every((index) => index >= 0)) {
-      return { rows: table.slice(2).map(cells), column };
-    }
-  }
-  throw new Error(`The README's ${description} needs the columns ${names.map((name) => `"${name}"`).join(' and ')}.`);
-}
-
-function cells(row) {
-  return row
-    .trim()
-    .replace(/^\|/, '')
-    .replace(/\|$/, '')
-    .split('|')
-    .map((cell) => cell.trim());
-}
-
 /** What one list holds and the other lacks. */
 export function compare(found, listed) {
   return {
@@ -92,13 +33,37 @@ export function compare(found, listed) {
   };
 }
 
-/** The Capacitor plug-in names that the native plug-in source looks up in Capacitor's registry. */
+const LOOKUP = /\b(?:capacitorPlugin|registerPlugin|isPluginAvailable)\s*(?:<[^>]*>)?\(\s*([^,)]+?)\s*[,)]/g;
+
+/**
+ * The Capacitor plug-in names that a source file looks up in Capacitor's registry: written out, or
+ * given by a constant of the same file (`static readonly PLUGIN_NAME = 'X'`, `const NAME = 'X'`).
+ * A name the file does not spell out is listed under `unresolved`.
+ */
 export function lookedUpCapacitorNames(source) {
-  return [...source.matchAll(/capacitorPlugin\(\s*'([^']+)'\s*\)/g)].map((match) => match[1]);
+  const names = [];
+  const unresolved = [];
+  for (const [, argument] of source.matchAll(LOOKUP)) {
+    const literal = /^(['"`])([^'"`$]+)\1$/.exec(argument);
+    if (literal) {
+      names.push(literal[2]);
+      continue;
+    }
+    const constant = /^(?:[\w.]+\.)?(\w+)$/.exec(argument)?.[1];
+    const value = constant
+      ? new RegExp(`\\b${constant}\\s*(?::\\s*\\w+\\s*)?=\\s*(['"])([^'"]+)\\1`).exec(source)?.[2]
+      : undefined;
+    if (value) {
+      names.push(value);
+    } else {
+      unresolved.push(argument);
+    }
+  }
+  return { names, unresolved };
 }
 
 /**
- * The compile and target SDK of an Android project's app module: a number written in `app/build.gradle`
+ * The minimum, compile and target SDK of an Android project's app module: a number written in `app/build.gradle`
  * itself, or the `rootProject.ext` value of `variables.gradle` it names. Null for a level it does not set.
  */
 export function androidSdkLevels(appBuildGradle, variablesGradle) {
@@ -114,7 +79,11 @@ export function androidSdkLevels(appBuildGradle, variablesGradle) {
     }
     return value[2] ? (variables.get(value[2]) ?? null) : Number(value[1]);
   };
-  return { compileSdk: level('compileSdk(?:Version)?'), targetSdk: level('targetSdk(?:Version)?') };
+  return {
+    minSdk: level('minSdk(?:Version)?'),
+    compileSdk: level('compileSdk(?:Version)?'),
+    targetSdk: level('targetSdk(?:Version)?'),
+  };
 }
 
 /** A line for each SDK level that is missing or below the minimum. */
@@ -122,4 +91,52 @@ export function sdkShortfalls(levels, minimum) {
   return Object.entries(levels)
     .filter(([, level]) => level === null || level < minimum)
     .map(([name, level]) => `${name} is ${level ?? 'not set'}, below ${minimum}`);
+}
+
+const cell = (text) => String(text ?? '').replace(/\|/g, '\\|');
+const table = (header, rows) =>
+  [header, header.map(() => '---'), ...rows].map((row) => `| ${row.map(cell).join(' | ')} |`).join('\n');
+
+/** The README's tables of the device plug-ins and of the projects' entries, from the expected lists. */
+export function readmeTables({ plugins, entries, mavenLibraries, requiredReasonApis }, versions) {
+  const pluginRows = plugins.map((plugin) => [
+    plugin.capability,
+    plugin.lookup,
+    plugin.package ? `\`${plugin.package}\`` : plugin.note,
+    plugin.package ? (versions[plugin.package] ?? '') : '',
+    plugin.configured ?? '',
+    plugin.release ?? '',
+  ]);
+  const entryRows = entries.map((entry) => [
+    `\`${entry.entry}\``,
+    entry.kind,
+    entry.capability,
+    entry.setIn,
+    entry.askedBy,
+  ]);
+  const mavenRows = mavenLibraries.map((library) => [library.library, library.plugin, library.adds]);
+  const reasonRows = requiredReasonApis.map((api) => [`\`${api.category}\``, `\`${api.reason}\``, api.why]);
+  return [
+    table(
+      ['Capability', 'Name the app looks up', 'Package', 'Version', 'Configured in', 'A release needs'],
+      pluginRows,
+    ),
+    table(['Entry', 'Kind', 'Capability', 'Set in', 'Asked for by'], entryRows),
+    table(['Library (through Maven)', 'Brought by', 'Adds'], mavenRows),
+    table(['Required-reason API (when a plug-in uses it)', 'Reason declared', 'For'], reasonRows),
+  ];
+}
+
+export const README_START =
+  '<!-- Written by `node scripts/check-device-plugins.mjs --readme` from scripts/device-expectations.mjs. -->';
+export const README_END = '<!-- End of the written tables. -->';
+
+/** The README with its written block replaced by `block`; fails when the markers are missing. */
+export function withReadmeBlock(readme, block) {
+  const start = readme.indexOf(README_START);
+  const end = readme.indexOf(README_END);
+  if (start < 0 || end < start) {
+    throw new Error('The README\'s "Device builds" section lacks the markers of its written tables.');
+  }
+  return `${readme.slice(0, start)}${README_START}\n\n${block}\n\n${readme.slice(end)}`;
 }

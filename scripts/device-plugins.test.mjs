@@ -6,9 +6,11 @@ import {
   compare,
   foundPlugins,
   lookedUpCapacitorNames,
-  readmeEntries,
-  readmePlugins,
+  readmeTables,
   sdkShortfalls,
+  withReadmeBlock,
+  README_END,
+  README_START,
 } from './device-plugins.mjs';
 
 const SYNC_OUTPUT = `✔ copy android in 394.98ms
@@ -22,32 +24,6 @@ const SYNC_OUTPUT = `✔ copy android in 394.98ms
 [info] Found 1 Cordova plugin for android:
        cordova-plugin-dialogs@2.0.2
 ✔ update android in 661.19ms
-`;
-
-const README = `# App
-
-## Device builds
-
-| Capability | Name the app looks up | Package | Version | Configured in |
-| --- | --- | --- | --- | --- |
-| Camera | \`Camera\` | \`@capacitor/camera\` | 7.0.5 | \`Info.plist\` |
-| Dialogs | \`navigator.notification\` | \`cordova-plugin-dialogs\` | 2.0.2 | |
-| Background mode | \`BackgroundMode\` | none: our own | | |
-
-### What the projects hold
-
-| Entry | Kind | Capability |
-| --- | --- | --- |
-| \`android.permission.CAMERA\` | Android permission | scanning |
-| \`NSCameraUsageDescription\` | iOS purpose string | photos |
-| \`location\` | iOS background mode | tracking |
-| a row without a name | setting | |
-
-## What the app does not do
-
-| Package | Version |
-| --- | --- |
-| \`not-a-device-plugin\` | 1.0.0 |
 `;
 
 describe('device plug-ins', () => {
@@ -66,26 +42,14 @@ describe('device plug-ins', () => {
     );
   });
 
-  it("reads the Device builds table's packages and versions, leaving out rows without a package and other sections", () => {
-    assert.deepEqual(readmePlugins(README), ['@capacitor/camera@7.0.5', 'cordova-plugin-dialogs@2.0.2']);
-    assert.throws(() => readmePlugins('# App\n'), /no "Device builds" section/);
-  });
-
-  it("reads each table on its own: the entries' table adds no package, the packages' table no entry", () => {
-    assert.deepEqual(readmeEntries(README), [
-      'Android permission: android.permission.CAMERA',
-      'iOS background mode: location',
-      'iOS purpose string: NSCameraUsageDescription',
-    ]);
-    assert.throws(() => readmeEntries(README.replace('| Entry | Kind |', '| Name | Kind |')), /"Entry" and "Kind"/);
-  });
-
-  it('names what is found but not listed, and listed but not found, a changed version counting as both', () => {
-    const found = ['@capacitor/app@7.1.2', '@capacitor/camera@7.0.6', 'cordova-plugin-dialogs@2.0.2'];
-    assert.deepEqual(compare(found, readmePlugins(README)), {
-      notListed: ['@capacitor/app@7.1.2', '@capacitor/camera@7.0.6'],
-      notFound: ['@capacitor/camera@7.0.5'],
-    });
+  it('names what is found but not expected, and expected but not found', () => {
+    assert.deepEqual(
+      compare(['@capacitor/app', '@capacitor/camera'], ['@capacitor/camera', 'cordova-plugin-dialogs']),
+      {
+        notListed: ['@capacitor/app'],
+        notFound: ['cordova-plugin-dialogs'],
+      },
+    );
   });
 
   it("lists the names looked up in Capacitor's registry, and no others", () => {
@@ -93,7 +57,63 @@ describe('device plug-ins', () => {
       spinner() { return this.registry.globalObject('SpinnerPlugin'); }
       tracker() { return this.registry.deviceModule('BackgroundGeolocation'); }
       scanner() { return this.registry.capacitorPlugin( 'BarcodeScanner' ); }`;
-    assert.deepEqual(lookedUpCapacitorNames(source), ['Camera', 'BarcodeScanner']);
+    assert.deepEqual(lookedUpCapacitorNames(source), { names: ['Camera', 'BarcodeScanner'], unresolved: [] });
+  });
+
+  it('follows a name given by a constant of the file, and lists one it cannot read', () => {
+    const source = `export class NativeMapViews {
+      static readonly PLUGIN_NAME = 'NativeMapView';
+      create() { return this.registry.capacitorPlugin<NativeMapViewPlugin>(NativeMapViews.PLUGIN_NAME); }
+    }
+    const TRACKER: string = "Tracker";
+    registerPlugin(TRACKER, { web: () => null });
+    Capacitor.isPluginAvailable(this.nameFromServer);`;
+    assert.deepEqual(lookedUpCapacitorNames(source), {
+      names: ['NativeMapView', 'Tracker'],
+      unresolved: ['this.nameFromServer'],
+    });
+  });
+
+  it('writes the tables from the expected lists, with the versions found, and puts them between the markers', () => {
+    const [plugins, entries] = readmeTables(
+      {
+        plugins: [
+          { capability: 'Camera', lookup: '`Camera`', package: '@capacitor/camera', configured: 'a | b' },
+          { capability: 'Native HTTP', lookup: '`CapacitorHttp`', package: null, note: "none: Capacitor's core" },
+        ],
+        entries: [
+          {
+            entry: 'NSCameraUsageDescription',
+            kind: 'iOS purpose string',
+            capability: 'photos',
+            setIn: '`Info.plist`',
+            askedBy: '`@capacitor/camera`',
+          },
+        ],
+        mavenLibraries: [],
+        requiredReasonApis: [],
+      },
+      { '@capacitor/camera': '8.2.5' },
+    );
+    assert.ok(
+      plugins.split('\n').includes('| Camera | `Camera` | `@capacitor/camera` | 8.2.5 | a \\| b |  |'),
+      plugins,
+    );
+    assert.ok(
+      plugins.split('\n').includes("| Native HTTP | `CapacitorHttp` | none: Capacitor's core |  |  |  |"),
+      plugins,
+    );
+    assert.match(
+      entries,
+      /^\| `NSCameraUsageDescription` \| iOS purpose string \| photos \| `Info\.plist` \| `@capacitor\/camera` \|$/m,
+    );
+
+    const readme = `## Device builds\n\nBefore.\n\n${README_START}\n\nold\n\n${README_END}\n\nAfter.\n`;
+    assert.equal(
+      withReadmeBlock(readme, 'new'),
+      `## Device builds\n\nBefore.\n\n${README_START}\n\nnew\n\n${README_END}\n\nAfter.\n`,
+    );
+    assert.throws(() => withReadmeBlock('## Device builds\n', 'new'), /lacks the markers/);
   });
 });
 
@@ -116,12 +136,16 @@ const VARIABLES_GRADLE = `ext {
 
 describe('Android SDK levels', () => {
   it('reads the levels the app module takes from variables.gradle, or writes itself', () => {
-    assert.deepEqual(androidSdkLevels(APP_BUILD_GRADLE, VARIABLES_GRADLE), { compileSdk: 36, targetSdk: 35 });
+    assert.deepEqual(androidSdkLevels(APP_BUILD_GRADLE, VARIABLES_GRADLE), {
+      minSdk: 24,
+      compileSdk: 36,
+      targetSdk: 35,
+    });
     const written = APP_BUILD_GRADLE.replace('rootProject.ext.targetSdkVersion', '34').replace(
       'compileSdk = rootProject.ext.compileSdkVersion',
       'compileSdkVersion 36',
     );
-    assert.deepEqual(androidSdkLevels(written, VARIABLES_GRADLE), { compileSdk: 36, targetSdk: 34 });
+    assert.deepEqual(androidSdkLevels(written, VARIABLES_GRADLE), { minSdk: 24, compileSdk: 36, targetSdk: 34 });
   });
 
   it('gives no level for a setting that is missing or names no variable', () => {
@@ -129,7 +153,7 @@ describe('Android SDK levels', () => {
       APP_BUILD_GRADLE.replace('targetSdkVersion rootProject.ext.targetSdkVersion', ''),
       VARIABLES_GRADLE.replace('compileSdkVersion = 36', ''),
     );
-    assert.deepEqual(levels, { compileSdk: null, targetSdk: null });
+    assert.deepEqual(levels, { minSdk: 24, compileSdk: null, targetSdk: null });
   });
 
   it('names each level below the minimum or missing, and none at or above it', () => {

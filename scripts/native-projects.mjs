@@ -1,34 +1,159 @@
-// Reads what the committed native projects declare: the Android manifest's permissions, and the iOS
-// purpose strings, background modes and entitlements. The files are the ones `cap add` wrote, so a
-// comment-free reading of their elements is enough; no general XML or property-list parser is needed.
+// Reads what the committed native projects declare: the Android manifests' permissions, the iOS
+// property lists, the Podfile, the Xcode project's build settings and the plug-ins' own files. The
+// files are the ones `cap add` and the plug-ins wrote, so a comment-free reading of their elements is
+// enough; no general XML or project parser is needed.
 
 const withoutComments = (xml) => xml.replace(/<!--[\s\S]*?-->/g, '');
 
-/** The permissions the manifest asks for, as "Android permission: name". */
+const PERMISSION = /<uses-permission(?:-sdk-23)?\b([^>]*)>/g;
+const attribute = (attributes, name) => new RegExp(`\\b${name}="([^"]*)"`).exec(attributes)?.[1];
+
+/** The permissions a manifest asks for, and those it removes from what libraries add (`tools:node="remove"`). */
+export function manifestPermissions(manifest) {
+  const declared = [];
+  const removed = [];
+  for (const [, attributes] of withoutComments(manifest).matchAll(PERMISSION)) {
+    const name = attribute(attributes, 'android:name');
+    if (name) {
+      (attribute(attributes, 'tools:node') === 'remove' ? removed : declared).push(name);
+    }
+  }
+  return { declared, removed };
+}
+
+/** The permissions of the merged manifest: the app's own and every library's, less what the app removes. */
+export function mergedPermissions(appManifest, libraryManifests) {
+  const app = manifestPermissions(appManifest);
+  const all = new Set([...app.declared, ...libraryManifests.flatMap((text) => manifestPermissions(text).declared)]);
+  app.removed.forEach((name) => all.delete(name));
+  return [...all].sort();
+}
+
+/** The permissions each Android entry kind compares, as "Android permission: name". */
 export function androidPermissions(manifest) {
-  return [...withoutComments(manifest).matchAll(/<uses-permission\b[^>]*\bandroid:name="([^"]+)"/g)].map(
-    ([, name]) => `Android permission: ${name}`,
+  return manifestPermissions(manifest).declared.map((name) => `Android permission: ${name}`);
+}
+
+/** The attributes of a manifest's `<application>` element. */
+export function applicationAttributes(manifest) {
+  const attributes = /<application\b([^>]*)>/.exec(withoutComments(manifest))?.[1] ?? '';
+  return Object.fromEntries([...attributes.matchAll(/([\w:]+)="([^"]*)"/g)].map(([, name, value]) => [name, value]));
+}
+
+/** The value of a `<meta-data>` of the manifest, or undefined. */
+export function metaData(manifest, name) {
+  for (const [, attributes] of withoutComments(manifest).matchAll(/<meta-data\b([^>]*)>/g)) {
+    if (attribute(attributes, 'android:name') === name) {
+      return attribute(attributes, 'android:value');
+    }
+  }
+  return undefined;
+}
+
+/** The domains that each section ("cloud-backup", "device-transfer") of data extraction rules excludes. */
+export function dataExtractionExclusions(rules) {
+  const text = withoutComments(rules);
+  return Object.fromEntries(
+    ['cloud-backup', 'device-transfer'].map((section) => {
+      const body = new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(text)?.[1] ?? '';
+      const domains = [...body.matchAll(/<exclude\b([^>]*)>/g)]
+        .filter(([, attributes]) => ['.', ''].includes(attribute(attributes, 'path') ?? ''))
+        .map(([, attributes]) => attribute(attributes, 'domain'));
+      return [section, domains];
+    }),
   );
+}
+
+/**
+ * The top-level dictionary of a property list: strings, booleans, numbers, arrays and dictionaries.
+ * Only the XML form that Xcode writes is read.
+ */
+export function plist(text) {
+  const tokens = [...withoutComments(text).matchAll(/<(\/?)(\w+)(\/?)>([^<]*)/g)].map(
+    ([, close, tag, empty, after]) => ({
+      tag,
+      close: !!close,
+      empty: !!empty,
+      text: after,
+    }),
+  );
+  let index = tokens.findIndex((token) => token.tag === 'dict' && !token.close);
+  const unescape = (value) =>
+    value
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>')
+      .replace(/&quot;/g, '"')
+      .replace(/&apos;/g, "'")
+      .replace(/&amp;/g, '&');
+  const value = () => {
+    const token = tokens[index++];
+    switch (token.tag) {
+      case 'true':
+        return true;
+      case 'false':
+        return false;
+      case 'string':
+      case 'integer':
+      case 'real': {
+        if (token.empty) {
+          return token.tag === 'string' ? '' : 0;
+        }
+        const text = unescape(token.text);
+        index++;
+        return token.tag === 'string' ? text : Number(text);
+      }
+      case 'array': {
+        const items = [];
+        if (token.empty) {
+          return items;
+        }
+        while (!(tokens[index].tag === 'array' && tokens[index].close)) {
+          items.push(value());
+        }
+        index++;
+        return items;
+      }
+      case 'dict': {
+        const dict = {};
+        if (token.empty) {
+          return dict;
+        }
+        while (!(tokens[index].tag === 'dict' && tokens[index].close)) {
+          const key = unescape(tokens[index].text);
+          index += 2;
+          dict[key] = value();
+        }
+        index++;
+        return dict;
+      }
+      default:
+        throw new Error(`Unexpected <${token.tag}> in a property list.`);
+    }
+  };
+  return index < 0 ? {} : value();
 }
 
 /** The purpose strings and background modes of an `Info.plist`, as "iOS purpose string: key" and "iOS background mode: mode". */
 export function infoPlistEntries(infoPlist) {
-  const text = withoutComments(infoPlist);
-  const purposes = [...text.matchAll(/<key>\s*(NS\w+UsageDescription)\s*<\/key>/g)].map(
-    ([, key]) => `iOS purpose string: ${key}`,
-  );
-  const modes = /<key>\s*UIBackgroundModes\s*<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(text)?.[1] ?? '';
+  const dict = plist(infoPlist);
   return [
-    ...purposes,
-    ...[...modes.matchAll(/<string>\s*([^<]*?)\s*<\/string>/g)].map(([, mode]) => `iOS background mode: ${mode}`),
+    ...Object.keys(dict)
+      .filter((key) => /^NS\w+UsageDescription$/.test(key))
+      .map((key) => `iOS purpose string: ${key}`),
+    ...(dict.UIBackgroundModes ?? []).map((mode) => `iOS background mode: ${String(mode).trim()}`),
   ];
 }
 
+/** The purpose strings of an `Info.plist` that say nothing. */
+export function emptyPurposeStrings(infoPlist) {
+  return Object.entries(plist(infoPlist))
+    .filter(([key, text]) => /^NS\w+UsageDescription$/.test(key) && !(typeof text === 'string' && text.trim()))
+    .map(([key]) => key);
+}
+
 /** The capabilities an entitlements file grants, as "iOS entitlement: key". */
-export function entitlements(plist) {
-  return [...withoutComments(plist).matchAll(/<key>\s*([^<]*?)\s*<\/key>/g)].map(
-    ([, key]) => `iOS entitlement: ${key}`,
-  );
+export function entitlements(text) {
+  return Object.keys(plist(text)).map((key) => `iOS entitlement: ${key}`);
 }
 
 /**
@@ -37,4 +162,115 @@ export function entitlements(plist) {
  */
 export function podfileWithoutPluginList(podfile) {
   return podfile.replace(/^def capacitor_pods\n[\s\S]*?^end\n/m, 'def capacitor_pods\nend\n');
+}
+
+/** The iOS version a Podfile's `platform :ios` names, or null. */
+export function podfilePlatform(podfile) {
+  return /^\s*platform\s+:ios\s*,\s*['"]([\d.]+)['"]/m.exec(podfile)?.[1] ?? null;
+}
+
+/** The pods the App target adds beside the sync's plug-in list. */
+export function podfileOwnPods(podfile) {
+  const target = /^target\s+'App'\s+do\n([\s\S]*?)^end\n/m.exec(podfileWithoutPluginList(podfile))?.[1] ?? '';
+  return [...target.matchAll(/^\s*pod\s+'([^']+)'/gm)].map(([, name]) => name);
+}
+
+/** The iOS deployment target a podspec states, or null. */
+export function podspecDeploymentTarget(podspec) {
+  return /\.(?:ios\.)?deployment_target\s*=\s*['"]([\d.]+)['"]/.exec(podspec)?.[1] ?? null;
+}
+
+/** Compares dotted version numbers: negative, zero or positive. */
+export function compareVersions(a, b) {
+  const parts = (text) => text.split('.').map(Number);
+  const [x, y] = [parts(a), parts(b)];
+  for (let index = 0; index < Math.max(x.length, y.length); index++) {
+    const difference = (x[index] ?? 0) - (y[index] ?? 0);
+    if (difference) {
+      return difference;
+    }
+  }
+  return 0;
+}
+
+/**
+ * The build configurations of an Xcode project, by owner ("project" or the target's name): each with
+ * its name, the name of its base configuration file and its build settings as written.
+ */
+export function xcodeConfigurations(pbxproj) {
+  const configurations = new Map();
+  for (const [, id, body] of pbxproj.matchAll(
+    /^\t\t(\w{24}) \/\* [^*]+ \*\/ = \{\n\t\t\tisa = XCBuildConfiguration;\n([\s\S]*?)^\t\t\};/gm,
+  )) {
+    const settingsText = /buildSettings = \{\n([\s\S]*?)^\t\t\t\};/m.exec(body)?.[1] ?? '';
+    const settings = Object.fromEntries(
+      [...settingsText.matchAll(/^\t\t\t\t("?[\w[\]=,*]+"?) = ([^;]*(?:\([\s\S]*?\))?);$/gm)].map(([, key, value]) => [
+        key.replace(/"/g, ''),
+        value.trim().replace(/^"(.*)"$/, '$1'),
+      ]),
+    );
+    configurations.set(id, {
+      name: /^\t\t\tname = (\w+);/m.exec(body)?.[1],
+      base: /baseConfigurationReference = \w{24} \/\* (.+?) \*\/;/.exec(body)?.[1] ?? null,
+      settings,
+    });
+  }
+  const owners = {};
+  for (const [, owner, body] of pbxproj.matchAll(
+    /\/\* Build configuration list for (?:PBXProject|PBXNativeTarget) "([^"]+)" \*\/ = \{\n\t\t\tisa = XCConfigurationList;\n\t\t\tbuildConfigurations = \(\n([\s\S]*?)\);/g,
+  )) {
+    const key =
+      pbxproj.includes(`Build configuration list for PBXProject "${owner}" */ = {`) && !owners.project
+        ? 'project'
+        : owner;
+    owners[key] = [...body.matchAll(/(\w{24}) \/\*/g)].map(([, id]) => configurations.get(id)).filter(Boolean);
+  }
+  return owners;
+}
+
+/** The names of the build phases of a target and the files of its resources phase. */
+export function xcodeTargetPhases(pbxproj, target) {
+  const body =
+    new RegExp(
+      `/\\* ${target} \\*/ = \\{\\n\\t\\t\\tisa = PBXNativeTarget;[\\s\\S]*?buildPhases = \\(\\n([\\s\\S]*?)\\);`,
+    ).exec(pbxproj)?.[1] ?? '';
+  const phases = [...body.matchAll(/\w{24} \/\* (.+?) \*\//g)].map(([, name]) => name);
+  const resources = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(\n([\s\S]*?)\);/.exec(pbxproj)?.[1] ?? '';
+  return { phases, resources: [...resources.matchAll(/\/\* (.+?) in Resources \*\//g)].map(([, name]) => name) };
+}
+
+/** The shell script of a named build phase, unescaped, or null. */
+export function xcodeShellScript(pbxproj, name) {
+  const escaped = new RegExp(
+    `/\\* ${name.replace(/[[\]]/g, '\\$&')} \\*/ = \\{[\\s\\S]*?shellScript = "((?:[^"\\\\]|\\\\.)*)";`,
+  ).exec(pbxproj)?.[1];
+  return escaped === undefined ? null : escaped.replace(/\\n/g, '\n').replace(/\\"/g, '"').replace(/\\\\/g, '\\');
+}
+
+/** The modules of `cordova.plugins.diagnostic` that its installed plugin.xml keeps. */
+export function enabledDiagnosticModules(pluginXml) {
+  return [...new Set([...pluginXml.matchAll(/<!--BEGIN_MODULE (\w+)-->(?!<!--)/g)].map(([, module]) => module))].sort();
+}
+
+/** The modules that config.xml's preference names for the diagnostic plug-in's install script. */
+export function configuredDiagnosticModules(configXml) {
+  const value = /<preference\s+name="cordova\.plugins\.diagnostic\.modules"\s+value="([^"]*)"/.exec(
+    withoutComments(configXml),
+  )?.[1];
+  return value === undefined ? null : value.split(/\s+/).filter(Boolean).sort();
+}
+
+/** A privacy manifest's tracking flag, tracking domains and required-reason categories with their reasons. */
+export function privacyManifest(text) {
+  const dict = plist(text);
+  return {
+    tracking: dict.NSPrivacyTracking,
+    trackingDomains: dict.NSPrivacyTrackingDomains ?? [],
+    categories: Object.fromEntries(
+      (dict.NSPrivacyAccessedAPITypes ?? []).map((entry) => [
+        entry.NSPrivacyAccessedAPIType,
+        entry.NSPrivacyAccessedAPITypeReasons ?? [],
+      ]),
+    ),
+  };
 }

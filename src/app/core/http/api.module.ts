@@ -1,10 +1,4 @@
-import {
-  HTTP_INTERCEPTORS,
-  provideHttpClient,
-  withInterceptorsFromDi,
-  withJsonpSupport,
-  withXhr,
-} from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withXhr } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 
 import { AuthHeaderInterceptor } from './auth-header-interceptor';
@@ -14,16 +8,15 @@ import { ProgressBarComponent } from './progress-bar.component';
 import { RequestTimeLimitInterceptor } from './request-time-limit-interceptor';
 
 /**
- * Server access, set up once by the app module: the HTTP client (script-tag requests included)
- * with its interceptors in this order, outermost first. Every request has a time limit, past which it
- * fails like a network failure. The REST clients are provided at the root, each built with its first
+ * Server access, set up once by the app module: the HTTP client with its interceptors in this order,
+ * outermost first. Every request has a time limit, past which it fails like a network failure. The REST clients are provided at the root, each built with its first
  * user and bundled with the screens that call it.
  */
 @NgModule({
   imports: [ProgressBarComponent],
   exports: [ProgressBarComponent],
   providers: [
-    provideHttpClient(withXhr(), withInterceptorsFromDi(), withJsonpSupport()),
+    provideHttpClient(withXhr(), withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useExisting: HttpInterceptorService, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: MockHttpInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: AuthHeaderInterceptor, multi: true },

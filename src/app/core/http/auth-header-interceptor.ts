@@ -23,10 +23,9 @@ export class AuthHeaderInterceptor extends HttpInterceptorBase {
   }
 
   override interceptRequest(request: HttpRequest<unknown>, config: RequestConfig): HttpRequest<unknown> {
-    // A script-tag request cannot carry headers; a request that authenticates itself (the token
-    // request's client credential, where the token server shares the API address) keeps its own.
+    // A request that authenticates itself (the token request's client credential, where the token
+    // server shares the API address) keeps its own.
     if (
-      request.method === 'JSONP' ||
       request.headers.has('Authorization') ||
       isPageTemplate(request.url) ||
       !isUnderBase(request.url, this.configuration.apiUrl)

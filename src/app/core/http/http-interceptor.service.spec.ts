@@ -1,7 +1,7 @@
-import { HttpClient, HttpErrorResponse, HttpRequest, HttpResponse, JsonpClientBackend } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable, firstValueFrom, of } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 
 import { ApiError } from '../models/api-error';
 import { RequestConfig } from '../models/request-config';
@@ -416,33 +416,6 @@ describe('HttpInterceptorService and the interceptor chain', () => {
     httpMock.expectNone(() => true);
     expect(reply).toMatchObject({ status: 200, body: null, url: `${TEST_API_URL}/api/employee/StatusSummary` });
     expect(counters()).toEqual({ all: 0, blocking: 0, bar: 0 });
-  });
-
-  it('sends a script-tag request to the joined address without headers', async () => {
-    const jsonp: HttpRequest<unknown>[] = [];
-    TestBed.resetTestingModule();
-    fakes = createChainFakes();
-    Object.assign(fakes.preferences, { userId: 3, token: 'session-token' });
-    TestBed.configureTestingModule({
-      imports: [ApiModule],
-      providers: [
-        provideChainFakes(fakes),
-        {
-          provide: JsonpClientBackend,
-          useValue: {
-            handle: (request: HttpRequest<unknown>) => {
-              jsonp.push(request);
-              return of(new HttpResponse({ body: { ok: true }, status: 200, url: request.url }));
-            },
-          },
-        },
-      ],
-    });
-    httpMock = TestBed.inject(HttpTestingController);
-    const reply = await firstValueFrom(TestBed.inject(HttpClient).jsonp('~/api/feed', 'callback'));
-    expect(reply).toEqual({ ok: true });
-    expect(jsonp[0].urlWithParams).toBe(`${TEST_API_URL}/api/feed?callback=JSONP_CALLBACK`);
-    expect(jsonp[0].headers.keys()).toEqual([]);
   });
 
   describe('acceptLanguages', () => {

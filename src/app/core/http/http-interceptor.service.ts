@@ -157,15 +157,11 @@ export class HttpInterceptorService extends HttpInterceptorBase {
     if (!this.configuration.apiUrl) {
       throw new Error(NO_DATA_SOURCE_MESSAGE);
     }
-    let headers = new RequestConfigHeaders(request.headers, config);
-    // A script-tag request cannot carry headers, and the client refuses one that has any.
-    if (request.method !== 'JSONP') {
-      headers = headers
-        .set('X-API-Version', request.headers.get('X-API-Version') ?? this.configuration.environment.apiVersion)
-        .set('Content-Type', request.headers.get('Content-Type') ?? 'application/json')
-        .set('Accept', request.headers.get('Accept') ?? 'application/json')
-        .set('Accept-Language', this.acceptLanguages);
-    }
+    const headers = new RequestConfigHeaders(request.headers, config)
+      .set('X-API-Version', request.headers.get('X-API-Version') ?? this.configuration.environment.apiVersion)
+      .set('Content-Type', request.headers.get('Content-Type') ?? 'application/json')
+      .set('Accept', request.headers.get('Accept') ?? 'application/json')
+      .set('Accept-Language', this.acceptLanguages);
     return request.clone({ url: this.resolveApi(request.url), headers });
   }
 

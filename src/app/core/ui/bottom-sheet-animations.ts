@@ -1,5 +1,5 @@
 import type { Animation } from '@ionic/angular';
-import { createAnimation } from '@ionic/core/components';
+import { createAnimation } from '@ionic/angular';
 
 const EDGE_GAP = 12;
 const DURATION = 300;

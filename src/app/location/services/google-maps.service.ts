@@ -1,12 +1,11 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { ReplaySubject, firstValueFrom } from 'rxjs';
 
 import { deployment } from '../../../environments/environment';
-import { SILENT_REQUEST, withRequestConfig } from '../../core/api/request-options';
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { Logger } from '../../core/logging/logger';
 import { AppError } from '../../core/models/app-error';
+import { CallbackScriptLoader } from '../maps/callback-script-loader';
 
 export const MAPS_KEY_MISSING = 'Google Maps API Key is not configured.';
 export const MAPS_NOT_LOADED = 'Google Maps API not loaded.';
@@ -27,7 +26,7 @@ export class GoogleMapsService {
   private loaded$ = new ReplaySubject<void>(1);
 
   constructor(
-    private readonly http: HttpClient,
+    private readonly scripts: CallbackScriptLoader,
     private readonly configuration: ConfigurationService,
     private readonly logger: Logger,
   ) {}
@@ -43,13 +42,7 @@ export class GoogleMapsService {
     }
     this.apiLoading = true;
     const loaded$ = this.loaded$;
-    // A script request: the screen shows its own spinner, and the maps service gets no headers.
-    const request$ = this.http.request('JSONP', `${GoogleMapsService.SCRIPT_ORIGIN}${GoogleMapsService.SCRIPT_PATH}`, {
-      params: new HttpParams().set('key', key).set('callback', 'JSONP_CALLBACK'),
-      responseType: 'json',
-      ...withRequestConfig(SILENT_REQUEST),
-    });
-    void firstValueFrom(request$).then(
+    void this.scripts.load(`${GoogleMapsService.SCRIPT_ORIGIN}${GoogleMapsService.SCRIPT_PATH}`, { key }).then(
       () => {
         this.logger.debug(GoogleMapsService, 'loadMapsScript', 'Google Maps API loaded');
         this.apiLoading = false;
