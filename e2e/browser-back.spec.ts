@@ -130,12 +130,15 @@ test.describe('browser history', () => {
   test('Back, Back and Forward over a screen shown twice keep each screen where it stood in the stack', async ({
     page,
   }) => {
+    // A phone's width, where the menu folds away and a screen at the root shows its menu button.
+    await page.setViewportSize({ width: 390, height: 760 });
     await signedInAs(page, 'employee');
     const about = page.locator('app-about');
     const list = page.locator('app-settings-list');
     // About opened by its address is the only screen of the stack; the second About is stacked on the list.
     await page.goto('/settings/about');
     await expect(about.getByTestId('nav-menu-button')).toHaveCount(1);
+    await about.getByTestId('nav-menu-button').click();
     await menuItem(page, 'Settings').click();
     await expect(page).toHaveURL(/\/settings\/list$/);
     await list.getByTestId('settings-about').click();
