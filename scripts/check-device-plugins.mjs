@@ -1,7 +1,7 @@
 // Checks the committed native projects as a store's reviewer would, against the expected lists of
 // scripts/device-expectations.mjs and the installed plug-ins' own files. It syncs a scratch copy
 // (neither the Android SDK nor Xcode is needed) and fails, naming each problem, when:
-// - the sync changes a committed file other than the plug-in lists it writes, or warns;
+// - Capacitor's own sync changes a committed file (its plug-in lists included) or adds one, or warns;
 // - the plug-ins found differ from the expected ones, a dependency's range differs between
 //   package.json and package-lock.json, or a plug-in's locked version is not the installed one; a
 //   name the app looks up anywhere in src/ is registered by no installed package;
@@ -61,7 +61,6 @@ import {
   plist,
   podfileOwnPods,
   podfilePlatform,
-  podfileWithoutPluginList,
   podspecDeploymentTarget,
   privacyManifest,
   xcodeConfigurations,
@@ -80,8 +79,6 @@ const modules = join(root, 'node_modules');
 const NOT_FROM_PACKAGES = new Set(['CapacitorHttp', 'BackgroundMode']);
 // What the sync says of the tools this machine lacks (CocoaPods and Xcode run on a Mac).
 const ENVIRONMENT_WARNINGS = [/Skipping pod install because CocoaPods is not installed/, /Unable to find "xcodebuild"/];
-// Rewritten by every sync from the installed plug-ins.
-const PLUGIN_LISTS = new Set(['android/app/capacitor.build.gradle', 'android/capacitor.settings.gradle']);
 const PODFILE = 'ios/App/Podfile';
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const INFO_PLIST = 'ios/App/App/Info.plist';
@@ -121,8 +118,10 @@ function filesOf(directory, test = () => true) {
   return files;
 }
 
+/** Capacitor's own sync, from the installed CLI, which needs no network. */
 function sync(folder) {
-  const result = spawnSync('npx', ['cap', 'sync'], {
+  const cli = join(modules, '@capacitor/cli/bin/capacitor');
+  const result = spawnSync(process.execPath, [cli, 'sync'], {
     cwd: folder,
     encoding: 'utf8',
     env: { ...process.env, CI: 'true' },
@@ -147,12 +146,12 @@ function scratchProject(committed) {
   return folder;
 }
 
-/** The committed files that the sync changed or removed, and the files it added that the ignore rules do not cover. */
+/**
+ * The committed files that the sync changed or removed, plug-in lists included, and the files it
+ * added that the ignore rules do not cover: Capacitor's generator decides what they hold.
+ */
 function syncChanges(folder, committed) {
   const changed = committed.filter((file) => {
-    if (PLUGIN_LISTS.has(file)) {
-      return false;
-    }
     const after = join(folder, file);
     if (!existsSync(after)) {
       return true;
@@ -162,7 +161,7 @@ function syncChanges(folder, committed) {
     const written = relative(dirname(join(folder, file)), realpathSync(modules));
     const committedPath = relative(dirname(join(root, file)), modules);
     const now = readFileSync(after, 'utf8').replaceAll(written, committedPath);
-    return file === PODFILE ? podfileWithoutPluginList(before) !== podfileWithoutPluginList(now) : before !== now;
+    return before !== now;
   });
   const known = new Set(committed);
   const added = ['android', 'ios']
@@ -557,7 +556,9 @@ try {
   }
   const changes = syncChanges(folder, committed);
   if (changes.length) {
-    problems.push(`A sync changes these files of the committed projects: ${changes.join(', ')}`);
+    problems.push(
+      `Capacitor's sync writes these files otherwise than they are committed (run npx cap sync and commit them): ${changes.join(', ')}`,
+    );
   }
   const { notListed, notFound } = compare(
     found.map(nameOf).sort(),

@@ -83,6 +83,22 @@ function withoutDiagnosticScript(folder) {
 
 const FAULTS = [
   [
+    'a plug-in list that still names a removed plug-in',
+    (f) =>
+      edit(
+        f,
+        'android/capacitor.settings.gradle',
+        (t) =>
+          `${t}\ninclude ':transistorsoft-capacitor-background-fetch'\nproject(':transistorsoft-capacitor-background-fetch').projectDir = new File('../node_modules/@transistorsoft/capacitor-background-fetch/android')\n`,
+      ),
+    /Capacitor's sync writes these files otherwise than they are committed .*: android\/capacitor\.settings\.gradle/,
+  ],
+  [
+    "a Podfile without an installed plug-in's pod",
+    (f) => edit(f, 'ios/App/Podfile', (t) => t.replace(/^ {2}pod 'CapacitorGoogleMaps'.*\n/m, '')),
+    /Capacitor's sync writes these files otherwise than they are committed .*: ios\/App\/Podfile/,
+  ],
+  [
     'an empty purpose string',
     (f) =>
       edit(f, 'ios/App/App/Info.plist', (t) =>
