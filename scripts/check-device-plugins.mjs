@@ -58,6 +58,7 @@ import {
   manifestPermissions,
   mergedPermissions,
   metaData,
+  PropertyListError,
   plist,
   podfileOwnPods,
   podfilePlatform,
@@ -68,6 +69,7 @@ import {
   xcodeTargetPhases,
 } from './native-projects.mjs';
 import { iosReleaseRequired, versionXcconfig } from './native-settings.mjs';
+import { guideProblems, minSdkProblems, projectReader, secretProblems } from './install-guides.mjs';
 
 const scripts = dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
@@ -172,6 +174,23 @@ function syncChanges(folder, committed) {
   return [...changed, ...added.filter((file) => !ignored.has(file))];
 }
 
+/** The committed property lists that cannot be read, each with its file and fault. */
+function unreadablePropertyLists(committed) {
+  return committed
+    .filter((file) => /\.(plist|entitlements|xcprivacy)$/.test(file))
+    .flatMap((file) => {
+      try {
+        plist(read(file));
+        return [];
+      } catch (error) {
+        if (!(error instanceof PropertyListError)) {
+          throw error;
+        }
+        return [`${file} is not a readable property list: ${error.message}`];
+      }
+    });
+}
+
 const nameOf = (plugin) => plugin.slice(0, plugin.lastIndexOf('@'));
 const installed = (name) => JSON.parse(readModule(`${name}/package.json`));
 
@@ -244,15 +263,23 @@ function libraryManifests(found, folder) {
   ];
 }
 
-/** The required-reason categories that the iOS sources of the found plug-ins use. */
+const NATIVE_SOURCE = /\.(swift|m|mm|h|c)$/;
+
+/** The required-reason categories that the iOS sources of the found plug-ins and of the app itself use. */
 function requiredReasonCategories(found) {
   const sources = found.map(nameOf).flatMap((name) =>
     ['ios', 'src/ios']
       .map((folder) => join(modules, name, folder))
       .filter(existsSync)
-      .flatMap((folder) => filesOf(folder, (entry) => /\.(swift|m|mm|h|c)$/.test(entry)))
+      .flatMap((folder) => filesOf(folder, (entry) => NATIVE_SOURCE.test(entry)))
       .map((file) => ({ name, text: readFileSync(file, 'utf8') })),
   );
+  // The app's own code, apart from what the sync copies into it.
+  const app = filesOf(join(root, 'ios/App/App'), (entry) => NATIVE_SOURCE.test(entry)).map((file) => ({
+    name: `the app (${relative(root, file)})`,
+    text: readFileSync(file, 'utf8'),
+  }));
+  sources.push(...app.filter(({ name }) => !name.includes('/public/')));
   return expected.requiredReasonApis
     .map((api) => ({
       ...api,
@@ -475,7 +502,7 @@ function iosProblems(found) {
     const used = requiredReasonCategories(found);
     for (const api of used) {
       if (!(privacy.categories[api.category] ?? []).includes(api.reason)) {
-        problems.push(`The privacy manifest lacks ${api.category} (${api.reason}), which ${api.users.join(', ')} use`);
+        problems.push(`${PRIVACY} lacks ${api.category} (${api.reason}), which ${api.users.join(', ')} use`);
       }
     }
     const extra = Object.keys(privacy.categories).filter((category) => !used.some((api) => api.category === category));
@@ -541,6 +568,12 @@ if (![MANIFEST, INFO_PLIST, ENTITLEMENTS].every((file) => committed.includes(fil
   console.error('The native projects are not committed: android/ and ios/ come from `npx cap add` and are kept.');
   process.exit(1);
 }
+const unreadable = unreadablePropertyLists(committed);
+if (unreadable.length) {
+  unreadable.forEach((problem) => console.error(problem));
+  console.error('The native projects are not ready for a release.');
+  process.exit(1);
+}
 const folder = scratchProject(committed);
 try {
   const output = sync(folder);
@@ -597,6 +630,10 @@ try {
   problems.push(...photoLibraryProblems());
   problems.push(...diagnosticProblems());
   problems.push(...entryProblems(found, folder));
+  const project = projectReader(root);
+  problems.push(...guideProblems(project, found.map(nameOf)));
+  problems.push(...minSdkProblems(project, found.map(nameOf), levels.minSdk));
+  problems.push(...secretProblems(project, committed, plist));
 
   const stale = [
     ...templateImages('android-template.tar.gz', 'android/', committed),

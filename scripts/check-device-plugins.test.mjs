@@ -83,6 +83,124 @@ function withoutDiagnosticScript(folder) {
 
 const FAULTS = [
   [
+    "the tracker's Android licence key misspelled",
+    (f) =>
+      edit(f, 'android/app/src/main/AndroidManifest.xml', (t) =>
+        t.replace('com.transistorsoft.locationmanager.license', 'com.transistorsoft.locationmanager.licence'),
+      ),
+    /android\/app\/src\/main\/AndroidManifest\.xml lacks the <meta-data> com\.transistorsoft\.locationmanager\.license, which the tracker's Android guide/,
+  ],
+  [
+    'the google-services plug-in no longer applied',
+    (f) =>
+      edit(f, 'android/app/build.gradle', (t) =>
+        t.replace(/^ *apply plugin: 'com\.google\.gms\.google-services'\n/m, ''),
+      ),
+    /android\/app\/build\.gradle lacks `apply plugin: 'com\.google\.gms\.google-services'` of Capacitor's Android template/,
+  ],
+  [
+    'the tools namespace dropped while tools:node stays',
+    (f) =>
+      edit(f, 'android/app/src/main/AndroidManifest.xml', (t) =>
+        t.replace(' xmlns:tools="http://schemas.android.com/tools"', ''),
+      ),
+    /AndroidManifest\.xml uses tools: attributes without declaring xmlns:tools on <manifest>/,
+  ],
+  [
+    'use_frameworks! dropped from the Podfile',
+    (f) => edit(f, 'ios/App/Podfile', (t) => t.replace(/^use_frameworks!\n/m, '')),
+    /ios\/App\/Podfile lacks `use_frameworks!` of Capacitor's iOS template/,
+  ],
+  [
+    "the privacy manifest's build file removed from the project",
+    (f) =>
+      edit(f, 'ios/App/App.xcodeproj/project.pbxproj', (t) =>
+        t.replace(/^.*PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile;.*\n/m, ''),
+      ),
+    /project\.pbxproj: the App target does not copy PrivacyInfo\.xcprivacy among its resources/,
+  ],
+  [
+    "the privacy manifest's file reference pointed at a missing path",
+    (f) =>
+      edit(f, 'ios/App/App.xcodeproj/project.pbxproj', (t) =>
+        t.replace('path = PrivacyInfo.xcprivacy;', 'path = Privacy/PrivacyInfo.xcprivacy;'),
+      ),
+    /the App target's PrivacyInfo\.xcprivacy points at ios\/App\/App\/Privacy\/PrivacyInfo\.xcprivacy, which does not exist/,
+  ],
+  [
+    "Crashlytics' symbol upload dropped from the build phases",
+    (f) =>
+      edit(f, 'ios/App/App.xcodeproj/project.pbxproj', (t) =>
+        t.replace(/^\t+\w{24} \/\* Upload Crashlytics symbols \*\/,\n/m, ''),
+      ),
+    /the App target's last build phase does not run "\$\{PODS_ROOT\}\/FirebaseCrashlytics\/run", which @capacitor-firebase\/crashlytics's README asks for/,
+  ],
+  [
+    "ML Kit's barcode meta-data dropped",
+    (f) =>
+      edit(f, 'android/app/src/main/AndroidManifest.xml', (t) =>
+        t.replace(/^.*com\.google\.mlkit\.vision\.DEPENDENCIES.*\n/m, ''),
+      ),
+    /AndroidManifest\.xml lacks <meta-data android:name="com\.google\.mlkit\.vision\.DEPENDENCIES" android:value="barcode_ui">, which @capacitor-mlkit\/barcode-scanning's README asks for/,
+  ],
+  [
+    "Google sign-in's URL handling dropped from the scene delegate",
+    (f) =>
+      edit(f, 'ios/App/App/SceneDelegate.swift', (t) =>
+        t.replace(
+          /(openURLContexts URLContexts: Set<UIOpenURLContext>\) \{\n)[\s\S]*?\n {4}\}/,
+          '$1        SceneDelegateProxy.shared.scene(scene, openURLContexts: URLContexts)\n    }',
+        ),
+      ),
+    /ios\/App\/App\/SceneDelegate\.swift does not hand opened URLs to GIDSignIn\.sharedInstance\.handle, which @capgo\/capacitor-social-login's README asks for/,
+  ],
+  [
+    "the app's own Swift reading the boot time without a declared reason",
+    (f) =>
+      edit(f, 'ios/App/App/AppDelegate.swift', (t) =>
+        t.replace(
+          '// Override point for customization after application launch.',
+          'NSLog("%f", ProcessInfo.processInfo.systemUptime)',
+        ),
+      ),
+    /ios\/App\/App\/PrivacyInfo\.xcprivacy lacks NSPrivacyAccessedAPICategorySystemBootTime \(35F9\.1\), which the app \(ios\/App\/App\/AppDelegate\.swift\) use/,
+  ],
+  [
+    'a literal tracker licence in the Android manifest',
+    (f) =>
+      edit(f, 'android/app/src/main/AndroidManifest.xml', (t) =>
+        t.replace('${backgroundGeolocationLicense}', '3f9c2a7e51b04d6e8a1c9b2f7d3e5a60'),
+      ),
+    /AndroidManifest\.xml holds a literal value for com\.transistorsoft\.locationmanager\.license/,
+  ],
+  [
+    'a Google API key in Info.plist',
+    (f) =>
+      edit(f, 'ios/App/App/Info.plist', (t) =>
+        t.replace(
+          '</dict>\n</plist>',
+          '\t<key>GMSApiKey</key>\n\t<string>AIzaSyA1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6Q</string>\n</dict>\n</plist>',
+        ),
+      ),
+    /ios\/App\/App\/Info\.plist holds a Google API key \(AIza…\)[\s\S]*Info\.plist holds a literal value for GMSApiKey/,
+  ],
+  [
+    'a literal licence in a Gradle placeholder',
+    (f) =>
+      edit(f, 'android/app/build.gradle', (t) =>
+        t.replace(
+          "backgroundGeolocationLicense: deployment('ZENTRIK_BACKGROUND_GEOLOCATION_LICENSE')",
+          "backgroundGeolocationLicense: '3f9c2a7e51b04d6e8a1c9b2f7d3e5a60'",
+        ),
+      ),
+    /android\/app\/build\.gradle holds a literal value for backgroundGeolocationLicense/,
+  ],
+  [
+    "a minimum Android below the tracker's own",
+    (f) => edit(f, 'android/variables.gradle', (t) => t.replace(/minSdkVersion = \d+/, 'minSdkVersion = 24')),
+    /android\/variables\.gradle's minSdkVersion 24 is below the 26 that @transistorsoft\/capacitor-background-geolocation's android\/build\.gradle states/,
+  ],
+  [
     'a plug-in list that still names a removed plug-in',
     (f) =>
       edit(
@@ -299,6 +417,28 @@ describe('check:device on planted faults', { concurrency: 8, timeout: 240_000 },
     const result = await check(copyWith());
     assert.equal(result.status, 0, result.output);
   });
+
+  for (const [file, plant, fault] of [
+    [
+      'ios/App/App/Info.plist',
+      (t) => t.replace('</dict>\n</plist>', '</plist>'),
+      /line \d+: Opening and ending tag mismatch: "dict" != "plist"/,
+    ],
+    [
+      'ios/App/App/PrivacyInfo.xcprivacy',
+      (t) => t.slice(0, t.indexOf('<array>')),
+      /unclosed xml tag\(s\): plist, dict/,
+    ],
+    ['ios/App/App/App.entitlements', (t) => t.replace(/<key>aps-environment<\/key>/, ''), /Missing key/],
+  ]) {
+    it(`names ${file} and its fault when it is not a readable property list`, async () => {
+      const result = await check(copyWith((f) => edit(f, file, plant)));
+      assert.equal(result.status, 1, result.output);
+      assert.match(result.output, new RegExp(`${file.replace(/\./g, '\\.')} is not a readable property list: `));
+      assert.match(result.output, fault);
+      assert.doesNotMatch(result.output, /\n\s+at /, 'a stack trace');
+    });
+  }
 
   for (const [fault, plant, message] of FAULTS) {
     it(`fails on ${fault}`, async () => {

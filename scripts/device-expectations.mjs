@@ -506,9 +506,10 @@ export const entries = [
   {
     entry: 'minSdkVersion',
     kind: 'setting',
-    capability: "no lower than Capacitor 8's own template",
+    capability:
+      "26: no lower than Capacitor 8's template (24) nor any plug-in's own default (the tracker's 26, which Gradle would otherwise override)",
     setIn: '`android/variables.gradle`',
-    askedBy: 'Capacitor 8',
+    askedBy: 'Capacitor 8, `@transistorsoft/capacitor-background-geolocation`',
   },
   {
     entry: 'TSLocationManagerLicense',

@@ -1,7 +1,8 @@
 // Reads what the committed native projects declare: the Android manifests' permissions, the iOS
 // property lists, the Podfile, the Xcode project's build settings and the plug-ins' own files. The
 // files are the ones `cap add` and the plug-ins wrote, so a comment-free reading of their elements is
-// enough; no general XML or project parser is needed.
+// enough for them; property lists are read with the library Capacitor's CLI uses.
+import { createRequire } from 'node:module';
 
 const withoutComments = (xml) => xml.replace(/<!--[\s\S]*?-->/g, '');
 
@@ -64,73 +65,45 @@ export function dataExtractionExclusions(rules) {
   );
 }
 
+// Capacitor's CLI reads property lists with these libraries; the check reads them alike.
+const requireFromCli = createRequire(createRequire(import.meta.url).resolve('@capacitor/cli/package.json'));
+const plistLibrary = requireFromCli('plist');
+const { DOMParser } = createRequire(requireFromCli.resolve('plist'))('@xmldom/xmldom');
+
+/** A property list that cannot be read, with the place and the fault. */
+export class PropertyListError extends Error {}
+
 /**
- * The top-level dictionary of a property list: strings, booleans, numbers, arrays and dictionaries.
- * Only the XML form that Xcode writes is read.
+ * The top-level dictionary of a property list in the XML form that Xcode writes. Fails with a
+ * `PropertyListError` naming the line and the fault when the text is not well-formed or its top
+ * level is not a dictionary.
  */
 export function plist(text) {
-  const tokens = [...withoutComments(text).matchAll(/<(\/?)(\w+)(\/?)>([^<]*)/g)].map(
-    ([, close, tag, empty, after]) => ({
-      tag,
-      close: !!close,
-      empty: !!empty,
-      text: after,
-    }),
-  );
-  let index = tokens.findIndex((token) => token.tag === 'dict' && !token.close);
-  const unescape = (value) =>
-    value
-      .replace(/&lt;/g, '<')
-      .replace(/&gt;/g, '>')
-      .replace(/&quot;/g, '"')
-      .replace(/&apos;/g, "'")
-      .replace(/&amp;/g, '&');
-  const value = () => {
-    const token = tokens[index++];
-    switch (token.tag) {
-      case 'true':
-        return true;
-      case 'false':
-        return false;
-      case 'string':
-      case 'integer':
-      case 'real': {
-        if (token.empty) {
-          return token.tag === 'string' ? '' : 0;
-        }
-        const text = unescape(token.text);
-        index++;
-        return token.tag === 'string' ? text : Number(text);
-      }
-      case 'array': {
-        const items = [];
-        if (token.empty) {
-          return items;
-        }
-        while (!(tokens[index].tag === 'array' && tokens[index].close)) {
-          items.push(value());
-        }
-        index++;
-        return items;
-      }
-      case 'dict': {
-        const dict = {};
-        if (token.empty) {
-          return dict;
-        }
-        while (!(tokens[index].tag === 'dict' && tokens[index].close)) {
-          const key = unescape(tokens[index].text);
-          index += 2;
-          dict[key] = value();
-        }
-        index++;
-        return dict;
-      }
-      default:
-        throw new Error(`Unexpected <${token.tag}> in a property list.`);
+  const faults = [];
+  const onError = (level, message, context) => {
+    const line = context?.locator?.lineNumber;
+    if (level !== 'warning') {
+      faults.push(`${line ? `line ${line}: ` : ''}${message.split('\n')[0].trim()}`);
     }
   };
-  return index < 0 ? {} : value();
+  try {
+    new DOMParser({ onError }).parseFromString(text, 'text/xml');
+  } catch (error) {
+    faults.push(...(faults.length ? [] : [error.message]));
+  }
+  if (faults.length) {
+    throw new PropertyListError(faults[0]);
+  }
+  let value;
+  try {
+    value = plistLibrary.parse(text);
+  } catch (error) {
+    throw new PropertyListError(error.message);
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new PropertyListError('its top level is not a dictionary');
+  }
+  return value;
 }
 
 /** The purpose strings and background modes of an `Info.plist`, as "iOS purpose string: key" and "iOS background mode: mode". */

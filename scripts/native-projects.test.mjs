@@ -79,14 +79,16 @@ describe('native project entries', () => {
   });
 
   it("reads an entitlements file's keys, not the values of its arrays", () => {
-    const plist = `<dict>
+    const plist = `<plist version="1.0">
+<dict>
 	<key>aps-environment</key>
 	<string>development</string>
 	<key>com.apple.developer.applesignin</key>
 	<array>
 		<string>Default</string>
 	</array>
-</dict>`;
+</dict>
+</plist>`;
     assert.deepEqual(entitlements(plist), [
       'iOS entitlement: aps-environment',
       'iOS entitlement: com.apple.developer.applesignin',
