@@ -12,9 +12,14 @@
 // - the version differs between package.json, the app, Gradle and Xcode; a release build would not
 //   stop without its deployment values; backups take the app's storage; analytics collects the
 //   advertising id; the privacy manifest is missing, tracks, or lacks a required-reason category a
-//   plug-in uses; the diagnostic plug-in keeps modules the app does not use;
+//   plug-in or the app's own Swift uses; the diagnostic plug-in keeps modules the app does not use;
 // - an icon or splash image is still Capacitor's template;
-// - the README's written tables differ from the expected lists (`--readme` writes them).
+// - the README's written tables differ from the expected lists (`--readme` writes them);
+// - a property list cannot be read (before anything else);
+// - an install step of a plug-in's guide or Capacitor's template is missing, a plug-in states a
+//   higher minimum Android than the app's, or a key or licence is committed (install-guides.mjs);
+// - the privacy manifest's collected data leaves out what an installed plug-in or the app collects,
+//   or differs from the README's data-safety list (privacy-labels.mjs).
 // `--root <folder>` checks another copy of the project, with the same installed packages.
 import { spawnSync } from 'node:child_process';
 import {
@@ -70,6 +75,7 @@ import {
 } from './native-projects.mjs';
 import { iosReleaseRequired, versionXcconfig } from './native-settings.mjs';
 import { guideProblems, minSdkProblems, projectReader, secretProblems } from './install-guides.mjs';
+import { collectedDataProblems } from './privacy-labels.mjs';
 
 const scripts = dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
@@ -634,6 +640,17 @@ try {
   problems.push(...guideProblems(project, found.map(nameOf)));
   problems.push(...minSdkProblems(project, found.map(nameOf), levels.minSdk));
   problems.push(...secretProblems(project, committed, plist));
+  if (existsSync(join(root, PRIVACY))) {
+    // The Cordova plug-ins (OneSignal among them) are not in Capacitor's list of found plug-ins.
+    const { dependencies } = JSON.parse(read('package.json'));
+    problems.push(
+      ...collectedDataProblems({
+        manifest: read(PRIVACY),
+        readme: read('README.md'),
+        packages: Object.keys(dependencies),
+      }),
+    );
+  }
 
   const stale = [
     ...templateImages('android-template.tar.gz', 'android/', committed),

@@ -81,7 +81,70 @@ function withoutDiagnosticScript(folder) {
   );
 }
 
+/** The privacy manifest without its entry for one collected type. */
+const withoutCollected = (type) => (t) =>
+  t.replace(
+    new RegExp(
+      `\\t\\t<dict>\\n\\t\\t\\t<key>NSPrivacyCollectedDataType</key>\\n\\t\\t\\t<string>${type}</string>[\\s\\S]*?\\n\\t\\t</dict>\\n`,
+    ),
+    '',
+  );
+const withoutReadmeRow = (type) => (t) => t.replace(new RegExp(`^\\|.*\`${type}\`.*\\n`, 'm'), '');
+
 const FAULTS = [
+  [
+    'an installed plug-in collecting a type that neither the manifest nor the README lists',
+    (f) => {
+      edit(f, 'ios/App/App/PrivacyInfo.xcprivacy', withoutCollected('NSPrivacyCollectedDataTypeProductInteraction'));
+      edit(f, 'README.md', withoutReadmeRow('NSPrivacyCollectedDataTypeProductInteraction'));
+    },
+    /PrivacyInfo\.xcprivacy does not declare NSPrivacyCollectedDataTypeProductInteraction, which @capacitor-firebase\/analytics collect/,
+  ],
+  [
+    "a type the README's data-safety list leaves out",
+    (f) => edit(f, 'README.md', withoutReadmeRow('NSPrivacyCollectedDataTypeDeviceID')),
+    /README\.md's data-safety list and ios\/App\/App\/PrivacyInfo\.xcprivacy differ: NSPrivacyCollectedDataTypeDeviceID \(README: missing; manifest: App functionality, Analytics; linked true\)/,
+  ],
+  [
+    'a collected type declared as tracking',
+    (f) =>
+      edit(f, 'ios/App/App/PrivacyInfo.xcprivacy', (t) =>
+        t.replace(
+          '<key>NSPrivacyCollectedDataTypeTracking</key>\n\t\t\t<false/>',
+          '<key>NSPrivacyCollectedDataTypeTracking</key>\n\t\t\t<true/>',
+        ),
+      ),
+    /PrivacyInfo\.xcprivacy declares NSPrivacyCollectedDataTypePreciseLocation as used for tracking/,
+  ],
+  [
+    'punch photos declared as not linked to the user',
+    (f) =>
+      edit(f, 'ios/App/App/PrivacyInfo.xcprivacy', (t) =>
+        t.replace(
+          /(NSPrivacyCollectedDataTypePhotosorVideos<\/string>\n\t\t\t<key>NSPrivacyCollectedDataTypeLinked<\/key>\n\t\t\t)<true\/>/,
+          '$1<false/>',
+        ),
+      ),
+    /declares NSPrivacyCollectedDataTypePhotosorVideos for App functionality; linked false, not App functionality; linked true \(@capacitor\/camera\)[\s\S]*data-safety list and .* differ: NSPrivacyCollectedDataTypePhotosorVideos/,
+  ],
+  [
+    'a collected type that nothing installed collects',
+    (f) => {
+      edit(f, 'ios/App/App/PrivacyInfo.xcprivacy', (t) =>
+        t.replace(
+          '<key>NSPrivacyCollectedDataTypes</key>\n\t<array>\n',
+          '<key>NSPrivacyCollectedDataTypes</key>\n\t<array>\n\t\t<dict>\n\t\t\t<key>NSPrivacyCollectedDataType</key>\n\t\t\t<string>NSPrivacyCollectedDataTypeHealth</string>\n\t\t\t<key>NSPrivacyCollectedDataTypeLinked</key>\n\t\t\t<true/>\n\t\t\t<key>NSPrivacyCollectedDataTypeTracking</key>\n\t\t\t<false/>\n\t\t\t<key>NSPrivacyCollectedDataTypePurposes</key>\n\t\t\t<array>\n\t\t\t\t<string>NSPrivacyCollectedDataTypePurposeAppFunctionality</string>\n\t\t\t</array>\n\t\t</dict>\n',
+        ),
+      );
+      edit(f, 'README.md', (t) =>
+        t.replace(
+          /^(\| Location: Precise location .*)$/m,
+          '$1\n| Health and fitness: Health info | `NSPrivacyCollectedDataTypeHealth` | nobody | App functionality | yes |',
+        ),
+      );
+    },
+    /PrivacyInfo\.xcprivacy declares NSPrivacyCollectedDataTypeHealth, which nothing installed collects/,
+  ],
   [
     "the tracker's Android licence key misspelled",
     (f) =>

@@ -557,7 +557,8 @@ export const entries = [
   {
     entry: 'PrivacyInfo.xcprivacy',
     kind: 'setting',
-    capability: 'the privacy manifest: no tracking, and the reasons for the required-reason APIs below',
+    capability:
+      'the privacy manifest: no tracking, the reasons for the required-reason APIs below, and the collected data of the data-safety list',
     setIn: "`ios/App/App/`, in the App target's resources",
     askedBy: 'App Store Connect (ITMS-91053)',
   },
