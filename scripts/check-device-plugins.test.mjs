@@ -503,6 +503,15 @@ describe('check:device on planted faults', { concurrency: 8, timeout: 240_000 },
     });
   }
 
+  it('names the Xcode project when it cannot be parsed, without a stack trace', async () => {
+    const result = await check(
+      copyWith((f) => edit(f, 'ios/App/App.xcodeproj/project.pbxproj', (t) => t.slice(0, t.length / 2))),
+    );
+    assert.equal(result.status, 1, result.output);
+    assert.match(result.output, /ios\/App\/App\.xcodeproj\/project\.pbxproj cannot be read: /);
+    assert.doesNotMatch(result.output, /\n\s+at /, 'a stack trace');
+  });
+
   for (const [fault, plant, message] of FAULTS) {
     it(`fails on ${fault}`, async () => {
       const result = await check(copyWith(plant));

@@ -38,6 +38,9 @@ export function projectReader(root) {
   };
 }
 
+/** A project file that cannot be parsed, named with its fault. */
+class UnreadableProject extends Error {}
+
 /** A library that Capacitor's CLI itself reads the native projects with. */
 export function capacitorLibrary(modules, name) {
   return createRequire(join(modules, '@capacitor/cli/package.json'))(name);
@@ -108,7 +111,11 @@ function podfileTemplate(project) {
 function appTarget(project) {
   const xcode = capacitorLibrary(project.modules, 'xcode');
   const pbx = xcode.project(join(project.root, PBXPROJ));
-  pbx.parseSync();
+  try {
+    pbx.parseSync();
+  } catch (error) {
+    throw new UnreadableProject(`${PBXPROJ} cannot be read: ${error.message.split('\n')[0]}`);
+  }
   const objects = pbx.hash.project.objects;
   const section = (isa) => Object.entries(objects[isa] ?? {}).filter(([key]) => !key.endsWith('_comment'));
   const target = section('PBXNativeTarget').find(([, value]) => value.name === 'App')?.[1];
@@ -170,7 +177,8 @@ function crashlyticsPhase(project) {
   }
   const { phases } = appTarget(project);
   const last = phases.at(-1);
-  const lastScript = last?.isa === 'PBXShellScriptBuildPhase' ? JSON.parse(last.phase.shellScript ?? '""') : '';
+  const lastScript =
+    last?.isa === 'PBXShellScriptBuildPhase' ? String(last.phase.shellScript ?? '').replace(/\\"/g, '"') : '';
   return lastScript.includes(script)
     ? []
     : [
@@ -240,13 +248,22 @@ export function minSdkProblems(project, packages, minSdk) {
 export function guideProblems(project, packages) {
   const installed = new Set(packages);
   const firebase = packages.some((name) => name.startsWith('@capacitor-firebase/'));
+  const xcodeSteps = () => {
+    try {
+      return [...privacyManifestResource(project), ...(installed.has(CRASHLYTICS) ? crashlyticsPhase(project) : [])];
+    } catch (error) {
+      if (error instanceof UnreadableProject) {
+        return [error.message];
+      }
+      throw error;
+    }
+  };
   return [
     ...(installed.has(TRACKER) ? trackerLicense(project) : []),
     ...(firebase ? googleServices(project) : []),
     ...manifestNamespaces(project),
     ...podfileTemplate(project),
-    ...privacyManifestResource(project),
-    ...(installed.has(CRASHLYTICS) ? crashlyticsPhase(project) : []),
+    ...xcodeSteps(),
     ...(installed.has(BARCODE) ? barcodeMetaData(project) : []),
     ...(installed.has(SOCIAL_LOGIN) ? googleSignInUrls(project) : []),
   ];
