@@ -42,7 +42,7 @@ export function projectReader(root) {
 class UnreadableProject extends Error {}
 
 /** A library that Capacitor's CLI itself reads the native projects with. */
-export function capacitorLibrary(modules, name) {
+function capacitorLibrary(modules, name) {
   return createRequire(join(modules, '@capacitor/cli/package.json'))(name);
 }
 
@@ -104,7 +104,7 @@ function podfileTemplate(project) {
   return ['use_frameworks!', 'assertDeploymentTarget(installer)']
     .filter((line) => template.includes(line))
     .filter((line) => !new RegExp(`^\\s*${line.replace(/[()!]/g, '\\$&')}\\s*$`, 'm').test(podfile))
-    .map((line) => `${PODFILE} lacks \`${line}\` of Capacitor's iOS template (the plug-ins' pods are frameworks)`);
+    .map((line) => `${PODFILE} lacks \`${line}\` of Capacitor's iOS template, which Capacitor's pods rely on`);
 }
 
 /** The App target's objects in the Xcode project, read with the library Capacitor's CLI uses. */
@@ -124,7 +124,7 @@ function appTarget(project) {
       .map((isa) => ({ isa, phase: objects[isa][value] }))
       .find(({ phase }) => phase && typeof phase === 'object'),
   );
-  return { objects, section, phases: phases.filter(Boolean) };
+  return { objects, phases: phases.filter(Boolean) };
 }
 
 /** Where a file reference of the project points, relative to the project's root. */
@@ -219,7 +219,7 @@ function googleSignInUrls(project) {
 }
 
 /** The lowest Android each installed plug-in states, as the default of its own android/build.gradle. */
-export function pluginMinSdks(project, packages) {
+function pluginMinSdks(project, packages) {
   return packages.flatMap((name) => {
     const file = `${name}/android/build.gradle`;
     const level = project.hasModule(file)
