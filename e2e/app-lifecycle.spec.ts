@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { Page } from '@playwright/test';
 
+import { version } from '../package.json';
 import { expect, settled, test } from './support/fixtures';
 import { pushInForeground, tapPush } from './support/push';
 import { signedInAs } from './support/sign-in';
@@ -174,7 +175,7 @@ test.describe('app start-up and lifecycle', () => {
       await expect(dialog(page).getByTestId('native-dialog-title')).toHaveText('New version available');
       await expect(dialog(page).getByTestId('native-dialog-button')).toHaveText(['No, thanks', 'Update']);
       const [check] = await server.requests(VERSION_PATH);
-      expect(check.url).toBe(`${VERSION_PATH}?platform=android&appVersion=3.15.0`);
+      expect(check.url).toBe(`${VERSION_PATH}?platform=android&appVersion=${version}`);
 
       const answeredAt = Date.now();
       await dialogButton(page, 'No, thanks').click();

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { Page } from '@playwright/test';
 
+import { version } from '../package.json';
 import { deployment } from '../src/environments/environment';
 import { scriptHolding } from './support/build-scripts';
 import { expect, settled, test } from './support/fixtures';
@@ -66,7 +67,7 @@ test.describe('development tools', () => {
     await expect(devToolsLine).toBeVisible();
     await page.getByTestId('settings-about').click();
     await expect(page.getByTestId('about-name')).toHaveText('Zentrik');
-    await expect(page.getByTestId('about-version')).toContainText('Version 3.15.0');
+    await expect(page.getByTestId('about-version')).toContainText(`Version ${version}`);
 
     await tapLogo(page, 9);
     await expect(page).toHaveURL(/\/settings\/about$/);
@@ -88,7 +89,7 @@ test.describe('development tools', () => {
     await tapTitleThriceInOneWindow(page, clock, 'app-settings-list');
     const popover = page.getByTestId('debug-tools-list');
     await expect(popover).toBeVisible();
-    await expect(page.getByTestId('debug-tools-version')).toHaveText('v3.15.0 (dev)');
+    await expect(page.getByTestId('debug-tools-version')).toHaveText(`v${version} (dev)`);
 
     let text = '';
     page.once('dialog', (question) => {

@@ -76,13 +76,41 @@ test.describe('production build', () => {
       'ZENTRIK_PREFERENCES_PASS_PHRASE',
       'ZENTRIK_APPLICATION_ID',
       'ZENTRIK_APP_STORE_LOOKUP_URL',
+      // The map screen's keys: the web map's (Android and browsers) and the native map's on iOS.
+      'ZENTRIK_GOOGLE_MAPS_BROWSER_API_KEY',
+      'ZENTRIK_GOOGLE_MAPS_IOS_API_KEY',
     ]) {
       expect(run.stderr).toContain(`${variable} is not set`);
     }
     expect(run.stderr).toContain('ZENTRIK_API_URL is not an https:// address');
     // The crash-report key may be left out: the app then has no crash-report client.
     expect(run.stderr).not.toContain('ZENTRIK_RAYGUN_API_KEY');
+    // Android's native map is never drawn, so no Android maps key is asked for.
+    expect(run.stderr).not.toContain('ANDROID_API_KEY');
     expect(existsSync(settingsFile) ? readFileSync(settingsFile, 'utf8') : null).toBe(before);
+  });
+
+  test('a development build reads the deployment values without asking for any', () => {
+    const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('ZENTRIK_')));
+    const read = (mode: string) =>
+      spawnSync(
+        process.execPath,
+        [
+          '--input-type=module',
+          '-e',
+          `import { readDeploymentValues } from './scripts/deployment-values.mjs';
+           const { environment, problems } = readDeploymentValues(process.env, '${mode}');
+           process.stdout.write(JSON.stringify({ problems, iosKey: environment.googleMapsIosApiKey }));`,
+        ],
+        { env, encoding: 'utf8' },
+      );
+
+    const development = read('any');
+    const release = read('production');
+
+    expect(development.status, development.stderr).toBe(0);
+    expect(JSON.parse(development.stdout)).toEqual({ problems: [], iosKey: '' });
+    expect(JSON.parse(release.stdout).problems).toContain('ZENTRIK_GOOGLE_MAPS_IOS_API_KEY is not set');
   });
 
   test('the built page carries a policy: scripts of the app and the maps service only, no inline handlers, connections to its servers', () => {

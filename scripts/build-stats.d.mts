@@ -18,3 +18,11 @@ export function takeBuildStats(folder: string): BuildStats;
 export function chunksHolding(stats: BuildStats, source: string): string[];
 export function loginChunks(stats: BuildStats, pageScripts: Set<string>): string[];
 export function pageScriptsOf(html: string): Set<string>;
+export function startUpFigures(folder: string): {
+  main: string;
+  mainBytes: number;
+  ionicCoreInMain: number;
+  files: number;
+  gzip: number;
+  brotli: number;
+};

@@ -4,6 +4,7 @@
 // scripts/login-preloads.mjs and by the journeys.
 import { existsSync, readFileSync, renameSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export const LOGIN_PAGE_SOURCE = 'src/app/account/login/account-login.page.ts';
 /** The file that the application builder's `--stats-json` writes into the build folder. */
@@ -74,4 +75,48 @@ export function pageScriptsOf(html) {
   return new Set(
     [...html.matchAll(/<(?:script src|link rel="modulepreload" href)="([^"]+\.js)"/g)].map((match) => match[1]),
   );
+}
+
+/** The start-up bundle's output: the chunk of `src/main.ts`. */
+function mainChunkOf(stats) {
+  const found = Object.entries(stats.outputs).find(([, output]) =>
+    /(^|\/)src\/main\.ts$/.test(output.entryPoint ?? ''),
+  );
+  if (!found) {
+    throw new Error('The stats name no chunk for src/main.ts.');
+  }
+  return found;
+}
+
+/**
+ * What a build's login page loads before it takes a tap: the start-up bundle with its style sheet and
+ * polyfills, and the chunks that index.html names for the start to preload. Sizes in bytes: `ionicCoreInMain`
+ * as the builder's stats count `@ionic/core` inside the start-up bundle, `gzip` and `brotli` compressed
+ * per file (brotli at the quality the start-up benchmark's server uses).
+ */
+export function startUpFigures(folder) {
+  const stats = readBuildStats(folder);
+  const [main, output] = mainChunkOf(stats);
+  const ionicCoreInMain = Object.entries(output.inputs ?? {})
+    .filter(([source]) => /(^|\/)node_modules\/@ionic\/core\//.test(source))
+    .reduce((sum, [, input]) => sum + input.bytesInOutput, 0);
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  const styles = [...html.matchAll(/<link rel="stylesheet" href="([^"]+\.css)"/g)].map((match) => match[1]);
+  const preloaded = /<meta name="login-page-modules" content="([^"]*)">/.exec(html)?.[1].split(' ').filter(Boolean);
+  if (!preloaded) {
+    throw new Error(`${folder}/index.html names no login-page-modules: run scripts/login-preloads.mjs on it.`);
+  }
+  const files = [...new Set([...pageScriptsOf(html), ...styles, ...preloaded])];
+  const sized = files.map((file) => readFileSync(join(folder, file)));
+  const sum = (sizes) => sizes.reduce((total, size) => total + size, 0);
+  return {
+    main,
+    mainBytes: readFileSync(join(folder, main)).length,
+    ionicCoreInMain,
+    files: files.length,
+    gzip: sum(sized.map((content) => gzipSync(content).length)),
+    brotli: sum(
+      sized.map((content) => brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }).length),
+    ),
+  };
 }

@@ -335,10 +335,11 @@ function versionProblems() {
   const problems = [];
   const { version } = JSON.parse(read('package.json'));
   const buildVars = read('src/app/core/models/build-vars.ts');
-  const part = (name) => new RegExp(`\\b${name}: (\\d+),`).exec(buildVars)?.[1];
-  const reported = `${part('majorVersion')}.${part('minorVersion')}.${part('buildVersion')}`;
-  if (reported !== version) {
-    problems.push(`The app reports version ${reported} (build-vars.ts) but package.json's is ${version}`);
+  if (
+    !/^import \{ version \} from '(?:\.\.\/)+package\.json';$/m.test(buildVars) ||
+    /\b(?:majorVersion|minorVersion|buildVersion): \d/.test(buildVars)
+  ) {
+    problems.push("src/app/core/models/build-vars.ts does not take the app's version from package.json");
   }
   if (
     !existsSync(join(root, 'ios/App/Version.xcconfig')) ||
@@ -355,8 +356,15 @@ function versionProblems() {
   ) {
     problems.push("android/app/build.gradle does not take versionName from package.json's version");
   }
-  if (!/^\s*versionCode buildNumber\b/m.test(gradle)) {
-    problems.push('android/app/build.gradle does not take versionCode from the build number');
+  if (
+    !/^\s*versionCode buildNumber\b/m.test(gradle) ||
+    !gradle.includes(
+      'versionParts[0] * 1000000 + versionParts[1] * 10000 + versionParts[2] * 100 + (uploadNumber as int)',
+    )
+  ) {
+    problems.push(
+      "android/app/build.gradle does not take versionCode from the version's digits and the upload number (scripts/native-settings.mjs)",
+    );
   }
   return problems;
 }

@@ -402,7 +402,26 @@ const FAULTS = [
   [
     'a new version in package.json alone',
     (f) => edit(f, 'package.json', (t) => t.replace('"version": "3.15.0"', '"version": "3.16.0"')),
-    /The app reports version 3\.15\.0 \(build-vars\.ts\) but package\.json's is 3\.16\.0[\s\S]*Version\.xcconfig does not hold/,
+    /Version\.xcconfig does not hold package\.json's version 3\.16\.0/,
+  ],
+  [
+    "a version written into the app's build values",
+    (f) =>
+      edit(f, 'src/app/core/models/build-vars.ts', (t) =>
+        t.replace('...BuildVars.versionPartsOf(version),', 'majorVersion: 3, minorVersion: 15, buildVersion: 0,'),
+      ),
+    /build-vars\.ts does not take the app's version from package\.json/,
+  ],
+  [
+    'a version code of another scheme',
+    (f) =>
+      edit(f, 'android/app/build.gradle', (t) =>
+        t.replace(
+          'versionParts[0] * 1000000 + versionParts[1] * 10000',
+          'versionParts[0] * 10000 + versionParts[1] * 100',
+        ),
+      ),
+    /does not take versionCode from the version's digits and the upload number/,
   ],
   [
     'a version written into the Gradle file',

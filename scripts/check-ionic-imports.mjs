@@ -1,10 +1,12 @@
 // Fails when a template under src/app uses an Ionic element (or an Ionic router link) whose component
 // its NgModule, or its own standalone component, does not import; when such an import is used by no
-// template it compiles; when anything imports `IonicModule`, anything from "@ionic/angular/lazy", a
-// value from the root "@ionic/angular" that has an entry point of its own, a name from an entry point
-// that does not export it, or from "@ionic/core" a name that "@ionic/angular" offers. Each
-// Ionic class then comes from its own entry point ("@ionic/angular/ion-button", …; types may come from
-// the root), so each chunk carries exactly the Ionic components it draws. With --fix it adds the
+// template it compiles; when anything imports `IonicModule`, anything from "@ionic/angular/lazy", any
+// value from the root "@ionic/angular" (whose module re-exports, and so keeps, every component), a name
+// from an entry point that does not export it, from "@ionic/core" a name that an entry point of
+// "@ionic/angular" offers, or a core helper (`createAnimation`) from elsewhere than
+// "@ionic/core/components", where Ionic's own standalone build takes it. Each Ionic class then comes
+// from its own entry point ("@ionic/angular/ion-button", …; types may come from the root), so each
+// chunk carries exactly the Ionic components it draws. With --fix it adds the
 // missing imports, drops the unused ones, moves each Ionic import to its entry point and formats what
 // it changed; `IonicModule.forRoot` is left to be replaced by hand with `provideIonicAngular`.
 import { execFileSync } from 'node:child_process';
@@ -16,6 +18,7 @@ import ts from 'typescript';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PACKAGE = '@ionic/angular';
 const LAZY = `${PACKAGE}/lazy`;
+const CORE_COMPONENTS = '@ionic/core/components';
 // Not component entry points: the NgModule build, the shared internals and the style sheets.
 const NOT_ENTRY_POINTS = new Set(['.', './package.json', './lazy', './common', './css/*']);
 
@@ -83,7 +86,7 @@ export function ionicEntryPoints(packageRoot = join(root, 'node_modules', PACKAG
   }
   const rootEntry = exports['.'];
   const rootNames = exportedNames(declarations(typeof rootEntry === 'string' ? rootEntry : rootEntry.default));
-  // Helpers such as `createAnimation` that the root re-exports from Ionic's core and no entry point offers.
+  // Helpers such as `createAnimation` that the root re-exports from CORE_COMPONENTS and no entry point offers.
   const rootValues = new Set([...rootNames.values].filter((name) => !entries.has(name)));
   return { entries, rootTypes: rootNames.types, rootValues };
 }
@@ -195,13 +198,15 @@ const isIonicImport = (statement) =>
 /** Why an import of "@ionic/angular" or one of its entry points is wrong, if it is. */
 function wrongIonicImports(statement, { entries, rootValues }) {
   if (isCoreImport(statement)) {
+    const from = statement.moduleSpecifier.text;
     const offered = importedNames(statement).filter(
-      ({ imported, typeOnly }) => !typeOnly && (entries.has(imported) || rootValues.has(imported)),
+      ({ imported, typeOnly }) =>
+        !typeOnly && (entries.has(imported) || (rootValues.has(imported) && from !== CORE_COMPONENTS)),
     );
     return offered.length
       ? [
-          `imports from "${statement.moduleSpecifier.text}" what "${PACKAGE}" offers; import ${offered
-            .map(({ imported }) => `${imported} from "${entries.get(imported) ?? PACKAGE}"`)
+          `imports from "${from}" what comes from elsewhere; import ${offered
+            .map(({ imported }) => `${imported} from "${entries.get(imported) ?? CORE_COMPONENTS}"`)
             .join(', ')}`,
         ]
       : [];
@@ -218,13 +223,13 @@ function wrongIonicImports(statement, { entries, rootValues }) {
     return [`imports "${from}" whole; import each name from its own entry point`];
   }
   const misplaced = importedNames(statement).filter(({ imported, typeOnly }) =>
-    from === PACKAGE ? !typeOnly && !rootValues.has(imported) : entries.get(imported) !== from,
+    from === PACKAGE ? !typeOnly : entries.get(imported) !== from,
   );
   if (!misplaced.length) {
     return [];
   }
   const where = misplaced.map(({ imported }) => {
-    const entry = entries.get(imported);
+    const entry = entries.get(imported) ?? (rootValues.has(imported) ? CORE_COMPONENTS : undefined);
     return entry ? `${imported} from "${entry}"` : `${imported} as a type from "${PACKAGE}"`;
   });
   return [`imports from "${from}" what comes from elsewhere; import ${where.join(', ')}`];
@@ -382,7 +387,8 @@ function fixFile(file, problems, ionic) {
   const give = (from, name) => targets.set(from, new Set([...(targets.get(from) ?? []), name]));
   const place = ({ name, imported, typeOnly }) => {
     const alias = name === imported ? name : `${imported} as ${name}`;
-    const entry = ionic.entries.get(imported);
+    const entry =
+      ionic.entries.get(imported) ?? (!typeOnly && ionic.rootValues.has(imported) ? CORE_COMPONENTS : undefined);
     if (typeOnly || (!entry && ionic.rootTypes.has(imported))) {
       give(PACKAGE, `type ${alias}`);
     } else {

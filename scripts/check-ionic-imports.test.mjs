@@ -79,20 +79,30 @@ describe('check-ionic-imports', () => {
     assert.doesNotMatch(result.stderr, /other\.ts:3:/);
   });
 
-  it('takes a helper that only the root re-exports from the root, and reports it when taken from "@ionic/core"', () => {
+  it('takes a core helper from "@ionic/core/components" only, reports it from the root of "@ionic/angular" or of "@ionic/core", and --fix moves it', () => {
     const folder = fixture({
-      'from-root.ts': "import { createAnimation } from '@ionic/angular';\nexport const fade = createAnimation;\n",
-      'from-core.ts':
+      'from-root.ts':
+        "import { createAnimation } from '@ionic/angular';\nimport type { Animation } from '@ionic/angular';\nexport const fade = createAnimation;\nexport type A = Animation;\n",
+      'from-core-root.ts': "import { createAnimation } from '@ionic/core';\nexport const fade = createAnimation;\n",
+      'from-components.ts':
         "import { createAnimation } from '@ionic/core/components';\nimport type { Animation } from '@ionic/core';\nexport const fade = createAnimation;\nexport type A = Animation;\n",
+      'button-from-core.ts': "import { IonButton } from '@ionic/core/components';\nexport const button = IonButton;\n",
     });
     const result = check(folder);
     assert.equal(result.status, 1);
-    assert.doesNotMatch(result.stderr, /from-root\.ts/);
     assert.match(
       result.stderr,
-      /from-core\.ts:1: imports from "@ionic\/core\/components" what "@ionic\/angular" offers; import createAnimation from "@ionic\/angular"/,
+      /from-root\.ts:1: imports from "@ionic\/angular" what comes from elsewhere; import createAnimation from "@ionic\/core\/components"/,
     );
-    assert.doesNotMatch(result.stderr, /from-core\.ts:2:/);
+    assert.doesNotMatch(result.stderr, /from-root\.ts:2:/);
+    assert.match(result.stderr, /from-core-root\.ts:1: .*import createAnimation from "@ionic\/core\/components"/);
+    assert.doesNotMatch(result.stderr, /from-components\.ts/);
+    assert.match(result.stderr, /button-from-core\.ts:1: .*import IonButton from "@ionic\/angular\/ion-button"/);
+
+    check(folder, '--fix');
+    const fixed = readFileSync(join(folder, 'from-root.ts'), 'utf8');
+    assert.match(fixed, /import \{ createAnimation \} from ['"]@ionic\/core\/components['"];/);
+    assert.match(fixed, /import type \{ Animation \} from ['"]@ionic\/angular['"];/);
   });
 
   it('reports a namespace import, and --fix leaves it in place rather than dropping what it brings', () => {

@@ -12,7 +12,6 @@ export const environmentKeys = {
   raygunApiKey: 'ZENTRIK_RAYGUN_API_KEY',
   googleMapsBrowserApiKey: 'ZENTRIK_GOOGLE_MAPS_BROWSER_API_KEY',
   googleMapsIosApiKey: 'ZENTRIK_GOOGLE_MAPS_IOS_API_KEY',
-  googleMapsAndroidApiKey: 'ZENTRIK_GOOGLE_MAPS_ANDROID_API_KEY',
 };
 
 /** The other deployment settings. */
@@ -29,15 +28,11 @@ export const settingKeys = {
   logEmailRecipient: 'ZENTRIK_LOG_EMAIL_RECIPIENT',
 };
 
-// The app has a defined behaviour without these: no crash-report client, maps that say they are
-// not configured, and log reports whose recipient the user types.
-const optionalVariables = new Set([
-  'ZENTRIK_LOG_EMAIL_RECIPIENT',
-  'ZENTRIK_RAYGUN_API_KEY',
-  'ZENTRIK_GOOGLE_MAPS_BROWSER_API_KEY',
-  'ZENTRIK_GOOGLE_MAPS_IOS_API_KEY',
-  'ZENTRIK_GOOGLE_MAPS_ANDROID_API_KEY',
-]);
+// A release needs every other value: the map screen, for one, draws nothing without its keys (the
+// browser key for the web map on Android and in browsers, the iOS key for the native map on iOS).
+// Without these the app still does all it offers: no second crash-report client, and log reports
+// whose recipient the user types.
+const optionalVariables = new Set(['ZENTRIK_LOG_EMAIL_RECIPIENT', 'ZENTRIK_RAYGUN_API_KEY']);
 
 const httpsAddresses = new Set([
   'ZENTRIK_API_URL',
@@ -62,6 +57,7 @@ const placeholders = {
   ZENTRIK_GOOGLE_IOS_CLIENT_ID: '000000000000-placeholder.apps.googleusercontent.com',
   // Lets the checked build load maps under its policy, from a stand-in of the maps service.
   ZENTRIK_GOOGLE_MAPS_BROWSER_API_KEY: 'placeholder-maps-key',
+  ZENTRIK_GOOGLE_MAPS_IOS_API_KEY: 'placeholder-maps-ios-key',
   ZENTRIK_APP_STORE_LOOKUP_URL: 'https://store.zentrik.invalid/lookup',
   ZENTRIK_PREFERENCES_PASS_PHRASE: 'placeholder-pass-phrase',
 };

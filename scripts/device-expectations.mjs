@@ -492,7 +492,7 @@ export const entries = [
     entry: 'versionName',
     kind: 'setting',
     capability:
-      "the version the store shows: `package.json`'s; `versionCode` is `ZENTRIK_BUILD_NUMBER`, else the version's digits (3.15.0 gives 31500)",
+      "the version the store shows: `package.json`'s; `versionCode` its digits and upload counter `ZENTRIK_UPLOAD_NUMBER` (3.15.0 is 3150000)",
     setIn: '`android/app/build.gradle`',
     askedBy: 'Google Play',
   },
@@ -522,7 +522,7 @@ export const entries = [
     entry: 'MARKETING_VERSION',
     kind: 'setting',
     capability: "the version the App Store shows: `package.json`'s, and `CURRENT_PROJECT_VERSION` as on Android",
-    setIn: '`ios/App/Version.xcconfig` (written by `npm version`), `ZENTRIK_BUILD_NUMBER` in `Deployment.xcconfig`',
+    setIn: '`ios/App/Version.xcconfig` (from `npm version`), with `ZENTRIK_UPLOAD_NUMBER` in `Deployment.xcconfig`',
     askedBy: 'App Store Connect',
   },
   {
@@ -659,7 +659,7 @@ export const infoPlistValues = {
 export const androidReleaseRequired = [
   'ZENTRIK_APPLICATION_ID',
   'ZENTRIK_BACKGROUND_GEOLOCATION_LICENSE',
-  'ZENTRIK_BUILD_NUMBER',
+  'ZENTRIK_UPLOAD_NUMBER',
   'google-services.json',
 ];
 

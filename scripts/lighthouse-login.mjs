@@ -10,6 +10,7 @@
 // All are served from the same origin setup behind a compressing proxy, as a web host would serve them;
 // the fake server answers the app's server calls. Run `npm run build` first (or `npm run build:check` with
 // LIGHTHOUSE_ROOT=www-check). The summary and the last round's reports are kept under reports/.
+// It first prints the start-up sizes read from the build's stats; with --stats it prints only those.
 import { execFileSync, spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, request as forward } from 'node:http';
@@ -23,6 +24,7 @@ import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 
 import { chromiumPath } from './bench-support.mjs';
+import { startUpFigures } from './build-stats.mjs';
 
 const appRoot = resolve(process.env.LIGHTHOUSE_ROOT ?? 'www');
 const starterRoot = resolve('www-starter');
@@ -298,6 +300,16 @@ if (!existsSync(join(appRoot, 'index.html'))) {
   );
   process.exit(1);
 }
+const startUp = startUpFigures(appRoot);
+console.log(
+  `Login page's build (${appRoot}): ${startUp.main} ${format.transfer(startUp.mainBytes)}, @ionic/core in it ` +
+    `${format.transfer(startUp.ionicCoreInMain)}; start-up JS+CSS, ${startUp.files} files: ` +
+    `${format.transfer(startUp.gzip)} gzip, ${format.transfer(startUp.brotli)} brotli as served here`,
+);
+if (process.argv.includes('--stats')) {
+  process.exit(0);
+}
+
 for (const project of ['starter', 'starter-standalone']) {
   console.log(`Building the Ionic ${project} into www-${project}/ ...`);
   // The app's production builds merge their start-up chunks; the starters are built the same way.

@@ -5,8 +5,9 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
-import { BUILDER_STATS, LOGIN_PAGE_SOURCE, statsFileOf } from './build-stats.mjs';
+import { BUILDER_STATS, LOGIN_PAGE_SOURCE, startUpFigures, statsFileOf } from './build-stats.mjs';
 
 const script = join(dirname(fileURLToPath(import.meta.url)), 'login-preloads.mjs');
 const folders = [];
@@ -98,6 +99,30 @@ describe('login-preloads', () => {
 
     assert.equal(again.status, 0, again.stderr);
     assert.equal(readFileSync(join(folder, 'index.html'), 'utf8'), once);
+  });
+
+  it("gives the start-up figures: @ionic/core inside the start-up bundle, and the page's own and preloaded files, each once", () => {
+    const folder = build({
+      ...GRAPH,
+      'main-M.js': {
+        ...GRAPH['main-M.js'],
+        entryPoint: 'src/main.ts',
+        inputs: {
+          ...holding('src/main.ts', 'node_modules/@ionic/angular/dist/standalone/index.js'),
+          'node_modules/@ionic/core/components/p-A.js': { bytesInOutput: 700 },
+          '../../elsewhere/node_modules/@ionic/core/components/ion-app.js': { bytesInOutput: 300 },
+        },
+      },
+    });
+    run(folder);
+
+    const figures = startUpFigures(folder);
+
+    assert.equal(figures.main, 'main-M.js');
+    assert.equal(figures.ionicCoreInMain, 1000);
+    // polyfills, main and the start chunk of the page, and the login chunks L, a, b and c; no dialog.
+    assert.equal(figures.files, 7);
+    assert.equal(figures.gzip, 7 * gzipSync('export{};').length);
   });
 
   const failures = [

@@ -17,7 +17,6 @@ export const environment: EnvironmentSettings = {
   raygunApiKey: '',
   googleMapsBrowserApiKey: 'fake-server-maps-key',
   googleMapsIosApiKey: '',
-  googleMapsAndroidApiKey: '',
 };
 
 // Values of the local fake server only; they open nothing outside development.

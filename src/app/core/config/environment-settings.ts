@@ -11,7 +11,6 @@ export interface EnvironmentSettings {
   raygunApiKey: string;
   googleMapsBrowserApiKey: string;
   googleMapsIosApiKey: string;
-  googleMapsAndroidApiKey: string;
 }
 
 /**

@@ -379,7 +379,6 @@ export class SensitiveDataFilter {
       environment.oneSignalAppId,
       environment.googleMapsBrowserApiKey,
       environment.googleMapsIosApiKey,
-      environment.googleMapsAndroidApiKey,
     ];
   }
 }

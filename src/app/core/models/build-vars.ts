@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 
 import { buildInfo, deployment } from '../../../environments/environment';
+// The version is package.json's alone, so that `npm version` is the one step of a new version.
+import { version } from '../../../../package.json';
 
 export interface BuildVarsRecord {
   applicationId: string;
@@ -41,15 +43,19 @@ export class BuildVars implements BuildVarsRecord {
     return `${vars.majorVersion}.${vars.minorVersion}.${vars.buildVersion}`;
   }
 
+  /** The numbers of a "major.minor.patch" version text; a pre-release or build suffix is ignored. */
+  static versionPartsOf(text: string): Pick<BuildVarsRecord, 'majorVersion' | 'minorVersion' | 'buildVersion'> {
+    const [majorVersion, minorVersion, buildVersion] = text.split(/[-+]/)[0].split('.').map(Number);
+    return { majorVersion, minorVersion, buildVersion };
+  }
+
   private static defaults(): BuildVarsRecord {
     return {
+      ...BuildVars.versionPartsOf(version),
       applicationId: deployment.applicationId,
       applicationName: 'Zentrik',
       email: deployment.supportEmail,
       websiteUrl: deployment.websiteUrl,
-      majorVersion: 3,
-      minorVersion: 15,
-      buildVersion: 0,
       buildTimestamp: buildInfo.buildTimestamp,
       commitShortSha: buildInfo.commitShortSha,
       nativeRuntimeVersion: '6.1.2',

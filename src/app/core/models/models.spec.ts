@@ -15,6 +15,7 @@ import {
   SelectItem,
   ValidationResult,
 } from './index';
+import { version } from '../../../../package.json';
 import { ApiError } from './api-error';
 import { AppError } from './app-error';
 
@@ -157,13 +158,23 @@ describe('Disposable', () => {
 describe('BuildVars', () => {
   it('fills the defaults only when built without a record', () => {
     const defaults = new BuildVars();
-    expect(defaults).toMatchObject({ applicationName: 'Zentrik', majorVersion: 3, minorVersion: 15, buildVersion: 0 });
+    expect(defaults.applicationName).toBe('Zentrik');
+    expect(BuildVars.appVersionOf(defaults)).toBe(version);
     expect(defaults.nativeRuntimeVersion).toBe('6.1.2');
     expect(defaults.commitShortSha).toMatch(/^[0-9a-f]{8}$/);
 
     const partial = new BuildVars({ applicationName: 'Other', minorVersion: 2 });
     expect(partial.majorVersion).toBeUndefined();
     expect(partial).toMatchObject({ applicationName: 'Other', minorVersion: 2 });
+  });
+
+  it.each([
+    ['3.16.0', [3, 16, 0]],
+    ['10.0.99', [10, 0, 99]],
+    ['4.1.2-beta.1', [4, 1, 2]],
+    ['4.1.2+build.7', [4, 1, 2]],
+  ])('reads the numbers of %s', (text, [majorVersion, minorVersion, buildVersion]) => {
+    expect(BuildVars.versionPartsOf(text)).toEqual({ majorVersion, minorVersion, buildVersion });
   });
 });
 
