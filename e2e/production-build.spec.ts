@@ -85,7 +85,7 @@ test.describe('production build', () => {
     expect(run.stderr).toContain('ZENTRIK_API_URL is not an https:// address');
     // The crash-report key may be left out: the app then has no crash-report client.
     expect(run.stderr).not.toContain('ZENTRIK_RAYGUN_API_KEY');
-    // Android's native map is never drawn, so no Android maps key is asked for.
+    // Android draws the web map, so its own maps key stays optional.
     expect(run.stderr).not.toContain('ANDROID_API_KEY');
     expect(existsSync(settingsFile) ? readFileSync(settingsFile, 'utf8') : null).toBe(before);
   });

@@ -12,6 +12,7 @@ export const environmentKeys = {
   raygunApiKey: 'ZENTRIK_RAYGUN_API_KEY',
   googleMapsBrowserApiKey: 'ZENTRIK_GOOGLE_MAPS_BROWSER_API_KEY',
   googleMapsIosApiKey: 'ZENTRIK_GOOGLE_MAPS_IOS_API_KEY',
+  googleMapsAndroidApiKey: 'ZENTRIK_GOOGLE_MAPS_ANDROID_API_KEY',
 };
 
 /** The other deployment settings. */
@@ -30,9 +31,13 @@ export const settingKeys = {
 
 // A release needs every other value: the map screen, for one, draws nothing without its keys (the
 // browser key for the web map on Android and in browsers, the iOS key for the native map on iOS).
-// Without these the app still does all it offers: no second crash-report client, and log reports
-// whose recipient the user types.
-const optionalVariables = new Set(['ZENTRIK_LOG_EMAIL_RECIPIENT', 'ZENTRIK_RAYGUN_API_KEY']);
+// Without these the app still does all it offers: no second crash-report client, log reports
+// whose recipient the user types, and an Android maps key that no screen draws with yet.
+const optionalVariables = new Set([
+  'ZENTRIK_LOG_EMAIL_RECIPIENT',
+  'ZENTRIK_RAYGUN_API_KEY',
+  'ZENTRIK_GOOGLE_MAPS_ANDROID_API_KEY',
+]);
 
 const httpsAddresses = new Set([
   'ZENTRIK_API_URL',

@@ -17,6 +17,7 @@ export const environment: EnvironmentSettings = {
   raygunApiKey: '',
   googleMapsBrowserApiKey: 'fake-server-maps-key',
   googleMapsIosApiKey: '',
+  googleMapsAndroidApiKey: '',
 };
 
 // Values of the local fake server only; they open nothing outside development.

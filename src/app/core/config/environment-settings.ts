@@ -11,6 +11,7 @@ export interface EnvironmentSettings {
   raygunApiKey: string;
   googleMapsBrowserApiKey: string;
   googleMapsIosApiKey: string;
+  googleMapsAndroidApiKey: string;
 }
 
 /**

@@ -379,6 +379,7 @@ export class SensitiveDataFilter {
       environment.oneSignalAppId,
       environment.googleMapsBrowserApiKey,
       environment.googleMapsIosApiKey,
+      environment.googleMapsAndroidApiKey,
     ];
   }
 }
