@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, settled, test } from './support/fixtures';
+import { takesTapAtItsMiddle } from './support/hit-test';
 import { layoutShift, textLines } from './support/layout';
 import { signedInAs, signedInIn } from './support/sign-in';
 
@@ -222,7 +223,7 @@ test.describe('time cards', () => {
     await expect(page.getByTestId('pay-period-select')).toContainText('11/02/2026 - 11/15/2026');
   });
 
-  test("a card opened by its id shows before the employee's cards come, and nothing moves when they do", async ({
+  test("a card opened by its id shows, free to tap, before the employee's cards come, and nothing moves when they do", async ({
     page,
     server,
   }) => {
@@ -234,6 +235,10 @@ test.describe('time cards', () => {
     await expect(page.getByTestId('time-card-totals')).toBeVisible();
     await expect.poll(async () => (await server.requests('/api/TimeCard/GetByUser')).length).toBe(1);
     await expect(page.getByTestId('time-card-pay-period')).toBeHidden();
+    // Nothing covers the drawn card while the employee's cards are on their way.
+    await expect.poll(() => takesTapAtItsMiddle(page.getByTestId('time-card-totals'))).toBe(true);
+    await expect(page.getByTestId('native-spinner')).toHaveCount(0);
+    await page.getByTestId('time-card-employee').click({ trial: true, timeout: 1000 });
 
     expect(await server.release('/api/TimeCard/GetByUser')).toBe(1);
     await expect(page.getByTestId('time-card-pay-period-select')).toBeVisible();
