@@ -3,6 +3,14 @@ import { Page } from '@playwright/test';
 import { expect, settled, test } from './support/fixtures';
 import { takesTapAtItsMiddle } from './support/hit-test';
 import { layoutShift, textLines } from './support/layout';
+import {
+  DOWNTOWN_BAKERY,
+  chooseLocation,
+  footerButton,
+  nativeToast,
+  signedInReviewAnswered,
+  standAt,
+} from './support/punch';
 import { signedInAs, signedInIn } from './support/sign-in';
 
 const rowNames = (page: Page) => page.getByTestId('time-card-row-name');
@@ -32,7 +40,6 @@ test.describe('time cards', () => {
     await page.goto('/time-cards');
 
     await expect(page).toHaveURL(/\/time-cards\/list$/);
-    await expect(page.getByTestId('pay-period-select')).toContainText('11/30/2026 - 12/14/2026');
     await expect(rowNames(page)).toHaveText([
       'Eli Carter',
       'Front Desk',
@@ -62,6 +69,7 @@ test.describe('time cards', () => {
   }) => {
     await signedInAs(page, 'manager');
     await page.goto('/time-cards/list');
+    await choosePeriod(page, '11/30/2026 - 12/14/2026');
     await rowNames(page).filter({ hasText: 'Eli Carter' }).click();
 
     await expect(page).toHaveURL(/\/time-cards\/403\/details$/);
@@ -122,9 +130,8 @@ test.describe('time cards', () => {
     server,
   }) => {
     await signedInAs(page, 'employee');
-    await page.goto('/time-cards/3/my');
+    await page.goto('/time-cards/3/my?timeCardId=403');
 
-    await expect(page).toHaveURL(/\/time-cards\/3\/my\?timeCardId=403$/);
     await expect(page.getByTestId('time-card-status')).toHaveText('Draft');
     await page.getByTestId('time-card-submit').click();
     await expect(page).toHaveURL(/\/time-cards\/403\/review-submit$/);
@@ -199,6 +206,34 @@ test.describe('time cards', () => {
     await expect(page.getByTestId('time-card-day')).toHaveCount(0);
     await expect(page.getByTestId('native-toast')).toHaveCount(0);
     await expect(page.getByTestId('time-card-copy-previous')).toBeEnabled();
+  });
+
+  test('a punch made today is on the time card that Time Cards opens, in the period that holds today', async ({
+    page,
+    context,
+  }) => {
+    await standAt(context, DOWNTOWN_BAKERY);
+    await signedInReviewAnswered(page, 'employee');
+    await expect(page).toHaveURL(/\/employee\/punch$/);
+    await chooseLocation(page);
+    await footerButton(page, 'punch-in').click();
+    await expect(nativeToast(page)).toContainText('punched in');
+
+    await page.getByTestId('footer-tab').locator('visible=true').filter({ hasText: 'Time Cards' }).click();
+    await expect(page).toHaveURL(/\/time-cards\/3\/my\?timeCardId=\d+$/);
+    // The fake server runs beside the tests, so its wall clock gives the same day as theirs.
+    const today = new Date();
+    const shown = (date: Date) =>
+      `${String(date.getMonth() + 1).padStart(2, '0')}/${String(date.getDate()).padStart(2, '0')}`;
+    await expect(page.getByTestId('time-card-day-date')).toHaveText([new RegExp(`, ${shown(today)}$`)]);
+    await expect(page.getByTestId('time-card-row-times')).toHaveText([/^\s*\d{1,2}:\d\d[AP]M -\s*$/]);
+    const period = await page.getByTestId('time-card-pay-period-select').innerText();
+    const [start, end] = period.split(' - ').map((text) => {
+      const [month, day, year] = text.trim().split('/').map(Number);
+      return new Date(year, month - 1, day);
+    });
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+    expect(start <= day && day <= end, period).toBe(true);
   });
 
   test("a slow reply for one period that arrives after another was chosen does not replace that period's cards", async ({
