@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { apiSignIn } from './support/api-sign-in';
 import { expect, settled, test } from './support/fixtures';
 import { takesTapAtItsMiddle } from './support/hit-test';
 import { layoutShift, textLines } from './support/layout';
@@ -123,6 +124,42 @@ test.describe('time cards', () => {
     await expect(page.getByTestId('review-approve')).toHaveCount(0);
     await expect(page.getByTestId('review-reject')).toHaveCount(0);
     await expect(page.getByTestId('review-reset')).toHaveCount(0);
+  });
+
+  test('a submitted card whose punches still wait for approval is not approved, and its punches stay pending', async ({
+    page,
+    request,
+  }) => {
+    const employee = await apiSignIn(request, 'employee');
+    const submit = { Id: 403, Status: 2, AcknowledgementAccepted: true, Note: null };
+    expect(await (await request.put('/api/TimeCard/Review', { headers: employee, data: submit })).json()).toEqual({
+      Success: true,
+      Message: 'Your time card was submitted for approval.',
+    });
+
+    await signedInAs(page, 'manager');
+    await page.goto('/time-cards/403/details');
+    await expect(page.getByTestId('time-card-status')).toHaveText('Pending Approval');
+    await expect(page.getByTestId('time-card-pending-punches')).toHaveText(
+      "You can't approve or reject because there are pending punches.",
+    );
+    await expect(page.getByTestId('time-card-approve-reject')).toHaveCount(0);
+    await expect(page.getByTestId('time-card-reject')).toHaveCount(0);
+    // The punch's own approval is apart from the card's: it still waits.
+    await expect(page.getByTestId('time-card-day').first().getByTestId('time-card-row-status')).toHaveText([
+      'Pending Approval',
+    ]);
+
+    const manager = await apiSignIn(request, 'manager');
+    for (const Status of [3, 4]) {
+      const review = { Id: 403, Status, AcknowledgementAccepted: false, Note: null };
+      expect(await (await request.put('/api/TimeCard/Review', { headers: manager, data: review })).json()).toEqual({
+        Success: false,
+        Message: 'This time card has punches pending approval: approve or reject them first.',
+      });
+    }
+    await page.reload();
+    await expect(page.getByTestId('time-card-status')).toHaveText('Pending Approval');
   });
 
   test('an employee submits his own card through the acknowledgement and sees the confirmation', async ({
