@@ -126,7 +126,7 @@ test.describe('approval lists', () => {
 
   test('an employee is offered no approval action on his own pending card', async ({ page }) => {
     await signedInAs(page, 'employee');
-    await page.goto('/time-cards/3/my');
+    await page.goto('/time-cards/3/my?timeCardId=403');
     await page.getByTestId('time-card-submit').click();
     await page.getByTestId('review-acknowledge').click();
     await page.getByTestId('review-submit').click();

@@ -124,6 +124,35 @@ test.describe('schedule', () => {
     await expect(page.getByTestId('schedule-publish')).toHaveCount(0);
   });
 
+  for (const { who, count, left } of [
+    // A manager does not edit an administrator's schedule: Alex Morgan's draft is neither counted nor sent.
+    { who: 'manager', count: 2, left: ['Alex Morgan'] },
+    { who: 'admin', count: 3, left: [] },
+  ] as const) {
+    test(`the ${who} publishes with both notices, and after a reload only the drafts not his stay drafts`, async ({
+      page,
+      server,
+    }) => {
+      await signedInAs(page, who);
+      await openSchedule(page);
+      const drafts = page.locator('[data-testid="schedule-event"][data-draft="true"]');
+      await expect(drafts).toHaveCount(3);
+      await expect(page.getByTestId('schedule-publish')).toHaveText(`Publish ${count} Shifts`);
+      await page.getByTestId('schedule-publish').click();
+      await page.getByTestId('publish-both').click();
+      await expect(page.getByTestId('native-toast')).toHaveText(`${count} Shifts Published`);
+      const [body] = await publishBodies(server);
+      expect(body).toMatchObject({ SendNotification: true, SendNotificationPush: true });
+
+      await page.reload();
+      await expect(page.getByTestId('schedule-day').first()).toBeVisible();
+      await expect(page.getByTestId('native-spinner')).toHaveCount(0);
+      await settled(page);
+      await expect(drafts.getByTestId('schedule-event-title')).toHaveText([...left]);
+      await expect(page.getByTestId('schedule-publish')).toHaveCount(0);
+    });
+  }
+
   test('after a failed publish, Push sends only the push flag', async ({ page, server }) => {
     await signedInAs(page, 'manager');
     await openSchedule(page);

@@ -1,7 +1,17 @@
 import { Page } from '@playwright/test';
 
+import { apiSignIn } from './support/api-sign-in';
 import { expect, settled, test } from './support/fixtures';
+import { takesTapAtItsMiddle } from './support/hit-test';
 import { layoutShift, textLines } from './support/layout';
+import {
+  DOWNTOWN_BAKERY,
+  chooseLocation,
+  footerButton,
+  nativeToast,
+  signedInReviewAnswered,
+  standAt,
+} from './support/punch';
 import { signedInAs, signedInIn } from './support/sign-in';
 
 const rowNames = (page: Page) => page.getByTestId('time-card-row-name');
@@ -31,7 +41,6 @@ test.describe('time cards', () => {
     await page.goto('/time-cards');
 
     await expect(page).toHaveURL(/\/time-cards\/list$/);
-    await expect(page.getByTestId('pay-period-select')).toContainText('11/30/2026 - 12/14/2026');
     await expect(rowNames(page)).toHaveText([
       'Eli Carter',
       'Front Desk',
@@ -61,6 +70,7 @@ test.describe('time cards', () => {
   }) => {
     await signedInAs(page, 'manager');
     await page.goto('/time-cards/list');
+    await choosePeriod(page, '11/30/2026 - 12/14/2026');
     await rowNames(page).filter({ hasText: 'Eli Carter' }).click();
 
     await expect(page).toHaveURL(/\/time-cards\/403\/details$/);
@@ -116,14 +126,49 @@ test.describe('time cards', () => {
     await expect(page.getByTestId('review-reset')).toHaveCount(0);
   });
 
+  test('a submitted card whose punches still wait for approval is not approved, and its punches stay pending', async ({
+    page,
+    request,
+  }) => {
+    const employee = await apiSignIn(request, 'employee');
+    const submit = { Id: 403, Status: 2, AcknowledgementAccepted: true, Note: null };
+    expect(await (await request.put('/api/TimeCard/Review', { headers: employee, data: submit })).json()).toEqual({
+      Success: true,
+      Message: 'Your time card was submitted for approval.',
+    });
+
+    await signedInAs(page, 'manager');
+    await page.goto('/time-cards/403/details');
+    await expect(page.getByTestId('time-card-status')).toHaveText('Pending Approval');
+    await expect(page.getByTestId('time-card-pending-punches')).toHaveText(
+      "You can't approve or reject because there are pending punches.",
+    );
+    await expect(page.getByTestId('time-card-approve-reject')).toHaveCount(0);
+    await expect(page.getByTestId('time-card-reject')).toHaveCount(0);
+    // The punch's own approval is apart from the card's: it still waits.
+    await expect(page.getByTestId('time-card-day').first().getByTestId('time-card-row-status')).toHaveText([
+      'Pending Approval',
+    ]);
+
+    const manager = await apiSignIn(request, 'manager');
+    for (const Status of [3, 4]) {
+      const review = { Id: 403, Status, AcknowledgementAccepted: false, Note: null };
+      expect(await (await request.put('/api/TimeCard/Review', { headers: manager, data: review })).json()).toEqual({
+        Success: false,
+        Message: 'This time card has punches pending approval: approve or reject them first.',
+      });
+    }
+    await page.reload();
+    await expect(page.getByTestId('time-card-status')).toHaveText('Pending Approval');
+  });
+
   test('an employee submits his own card through the acknowledgement and sees the confirmation', async ({
     page,
     server,
   }) => {
     await signedInAs(page, 'employee');
-    await page.goto('/time-cards/3/my');
+    await page.goto('/time-cards/3/my?timeCardId=403');
 
-    await expect(page).toHaveURL(/\/time-cards\/3\/my\?timeCardId=403$/);
     await expect(page.getByTestId('time-card-status')).toHaveText('Draft');
     await page.getByTestId('time-card-submit').click();
     await expect(page).toHaveURL(/\/time-cards\/403\/review-submit$/);
@@ -200,6 +245,34 @@ test.describe('time cards', () => {
     await expect(page.getByTestId('time-card-copy-previous')).toBeEnabled();
   });
 
+  test('a punch made today is on the time card that Time Cards opens, in the period that holds today', async ({
+    page,
+    context,
+  }) => {
+    await standAt(context, DOWNTOWN_BAKERY);
+    await signedInReviewAnswered(page, 'employee');
+    await expect(page).toHaveURL(/\/employee\/punch$/);
+    await chooseLocation(page);
+    await footerButton(page, 'punch-in').click();
+    await expect(nativeToast(page)).toContainText('punched in');
+
+    await page.getByTestId('footer-tab').locator('visible=true').filter({ hasText: 'Time Cards' }).click();
+    await expect(page).toHaveURL(/\/time-cards\/3\/my\?timeCardId=\d+$/);
+    // The fake server runs beside the tests, so its wall clock gives the same day as theirs.
+    const today = new Date();
+    const shown = (date: Date) =>
+      `${String(date.getMonth() + 1).padStart(2, '0')}/${String(date.getDate()).padStart(2, '0')}`;
+    await expect(page.getByTestId('time-card-day-date')).toHaveText([new RegExp(`, ${shown(today)}$`)]);
+    await expect(page.getByTestId('time-card-row-times')).toHaveText([/^\s*\d{1,2}:\d\d[AP]M -\s*$/]);
+    const period = await page.getByTestId('time-card-pay-period-select').innerText();
+    const [start, end] = period.split(' - ').map((text) => {
+      const [month, day, year] = text.trim().split('/').map(Number);
+      return new Date(year, month - 1, day);
+    });
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+    expect(start <= day && day <= end, period).toBe(true);
+  });
+
   test("a slow reply for one period that arrives after another was chosen does not replace that period's cards", async ({
     page,
     server,
@@ -222,7 +295,7 @@ test.describe('time cards', () => {
     await expect(page.getByTestId('pay-period-select')).toContainText('11/02/2026 - 11/15/2026');
   });
 
-  test("a card opened by its id shows before the employee's cards come, and nothing moves when they do", async ({
+  test("a card opened by its id shows, free to tap, before the employee's cards come, and nothing moves when they do", async ({
     page,
     server,
   }) => {
@@ -234,6 +307,10 @@ test.describe('time cards', () => {
     await expect(page.getByTestId('time-card-totals')).toBeVisible();
     await expect.poll(async () => (await server.requests('/api/TimeCard/GetByUser')).length).toBe(1);
     await expect(page.getByTestId('time-card-pay-period')).toBeHidden();
+    // Nothing covers the drawn card while the employee's cards are on their way.
+    await expect.poll(() => takesTapAtItsMiddle(page.getByTestId('time-card-totals'))).toBe(true);
+    await expect(page.getByTestId('native-spinner')).toHaveCount(0);
+    await page.getByTestId('time-card-employee').click({ trial: true, timeout: 1000 });
 
     expect(await server.release('/api/TimeCard/GetByUser')).toBe(1);
     await expect(page.getByTestId('time-card-pay-period-select')).toBeVisible();

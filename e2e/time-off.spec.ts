@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, settled, test } from './support/fixtures';
+import { takesTapAtItsMiddle } from './support/hit-test';
 import { layoutShift } from './support/layout';
 import { signedInAs } from './support/sign-in';
 
@@ -229,7 +230,7 @@ test.describe('time off', () => {
     { answer: 'lists his balances', status: undefined, link: 1 },
     { answer: 'fails', status: 500, link: 0 },
   ]) {
-    test(`the list shows before a slow balances check, which ${answer}, and no row moves when it comes`, async ({
+    test(`the list shows, free to tap, before a slow balances check, which ${answer}, and no row moves when it comes`, async ({
       page,
       server,
     }) => {
@@ -245,6 +246,10 @@ test.describe('time off', () => {
       await expect(page.getByTestId('range-start')).toBeVisible();
       await expect.poll(async () => (await server.requests('/api/Employee/3/PTOSummary')).length).toBe(1);
       await expect(page.getByTestId('pto-summary-link')).toHaveCount(0);
+      // Nothing covers the drawn list while the check is on its way.
+      await expect.poll(() => takesTapAtItsMiddle(ptoRow(page, 601))).toBe(true);
+      await expect(page.getByTestId('native-spinner')).toHaveCount(0);
+      await ptoRow(page, 601).click({ trial: true, timeout: 1000 });
 
       expect(await server.release('/api/Employee/3/PTOSummary')).toBe(1);
       if (status) {
@@ -256,6 +261,36 @@ test.describe('time off', () => {
       await expect(ptoRow(page, 601)).toBeVisible();
     });
   }
+
+  test('the place held for a balances row that does not come is let go when the list is drawn again', async ({
+    page,
+    server,
+  }) => {
+    await signedInAs(page, 'geofenced');
+    await server.fault({ path: '/api/Employee/8/PTOSummary', hold: true });
+    await page.goto('/time-off/list');
+    const empty = page.getByTestId('pto-list-empty');
+    await expect(empty).toBeVisible();
+    await expect.poll(async () => (await server.requests('/api/Employee/8/PTOSummary')).length).toBe(1);
+
+    // She has no time-off policy: the list stays where it was drawn, below the row's empty place.
+    expect(await server.release('/api/Employee/8/PTOSummary')).toBe(1);
+    await expect.poll(async () => (await server.requests('/api/Employee/8/PTOSummary')).length).toBe(2);
+    await settled(page);
+    await expect(page.getByTestId('pto-summary-link')).toHaveCount(0);
+    const range = page.locator('app-select-date-range');
+    const gapBelowRange = async () => {
+      const [above, below] = await Promise.all([range.boundingBox(), empty.boundingBox()]);
+      return Math.round((below?.y ?? 0) - ((above?.y ?? 0) + (above?.height ?? 0)));
+    };
+    const heldGap = await gapBelowRange();
+
+    await pickDay(page, page.getByTestId('range-end'), 1, 15);
+    await expect(empty).toBeVisible();
+    await settled(page);
+    await expect(page.getByTestId('pto-summary-place')).toHaveCount(0);
+    expect(await gapBelowRange()).toBeLessThan(heldGap - 30);
+  });
 
   test('a failed load of the list is reported and shows no empty placeholder', async ({ page, server }) => {
     await signedInAs(page, 'employee');

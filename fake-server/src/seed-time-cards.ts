@@ -55,6 +55,8 @@ export interface DemoTimeCards {
   cards: Map<number, DemoTimeCard>;
   /** Staff that only the large period lists. */
   staff: Map<number, DemoStaff>;
+  /** The id of the next card that a punch in a period opens. */
+  nextCardId: number;
 }
 
 export const TIME_CARD_STATUS_NAMES: Readonly<Record<number, string>> = {
@@ -71,7 +73,54 @@ export const DEMO_PAY_PERIODS: readonly DemoPayPeriod[] = [
   { Id: 301, StartDate: '2026-11-02T00:00:00', EndDate: '2026-11-15T23:59:59' },
 ];
 
-/** The card of each demo user in the newest period, by user id. */
+/** The id of the pay period that holds the day the server runs, when no seeded period does. */
+export const CURRENT_PAY_PERIOD_ID = 304;
+const PAY_PERIOD_DAYS = 14;
+
+/** A demo user's card in today's period has the id of his card in the newest seeded one plus this. */
+const TODAY_CARD_ID_OFFSET = 50;
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+/** Whole days from one local day to another, whatever daylight saving does in between. */
+const daysBetween = (from: Date, to: Date) =>
+  Math.round(
+    (Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) -
+      Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) /
+      86_400_000,
+  );
+const localDay = (text: string) =>
+  new Date(Number(text.slice(0, 4)), Number(text.slice(5, 7)) - 1, Number(text.slice(8, 10)));
+
+/** The period that a "YYYY-MM-DD..." day falls in, by its first and last day. */
+export function periodHolding(periods: readonly DemoPayPeriod[], day: string): DemoPayPeriod | undefined {
+  const date = day.slice(0, 10);
+  return periods.find((period) => period.StartDate.slice(0, 10) <= date && date <= period.EndDate.slice(0, 10));
+}
+
+/**
+ * The two-week period of the server's local day when no seeded period holds it: one of the run of
+ * periods that follows the newest seeded one, or that goes back from the oldest.
+ */
+export function currentPayPeriod(
+  today: Date,
+  seeded: readonly DemoPayPeriod[] = DEMO_PAY_PERIODS,
+): DemoPayPeriod | null {
+  if (periodHolding(seeded, dayText(today))) {
+    return null;
+  }
+  const newestEnd = localDay(seeded[0].EndDate);
+  const after = new Date(newestEnd.getFullYear(), newestEnd.getMonth(), newestEnd.getDate() + 1);
+  const oldestStart = localDay(seeded[seeded.length - 1].StartDate);
+  const later = daysBetween(after, today) >= 0;
+  const anchor = later ? after : oldestStart;
+  const offset = Math.floor(daysBetween(anchor, today) / PAY_PERIOD_DAYS) * PAY_PERIOD_DAYS;
+  const start = new Date(anchor.getFullYear(), anchor.getMonth(), anchor.getDate() + offset);
+  const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + PAY_PERIOD_DAYS - 1);
+  return { Id: CURRENT_PAY_PERIOD_ID, StartDate: `${dayText(start)}T00:00:00`, EndDate: `${dayText(end)}T23:59:59` };
+}
+
+/** The card of each demo user in the newest seeded period, by user id. */
 export const DEMO_CURRENT_CARDS = {
   admin: 401,
   manager: 402,
@@ -237,7 +286,7 @@ function generatedStaff(): DemoStaff[] {
  * The pay periods and time cards of the demo company. The punches of the cards go into the
  * workplace's punch records, so that the punch-details reads find them.
  */
-export function createDemoTimeCards(workplace: DemoWorkplace, photos: PunchPhotos): DemoTimeCards {
+export function createDemoTimeCards(workplace: DemoWorkplace, photos: PunchPhotos, today = new Date()): DemoTimeCards {
   const cards: DemoTimeCard[] = [
     card({ Id: DEMO_CURRENT_CARDS.admin, StaffId: 1, payPeriodId: 303, status: 2 }),
     card({
@@ -320,9 +369,39 @@ export function createDemoTimeCards(workplace: DemoWorkplace, photos: PunchPhoto
     }),
   ];
   records.forEach((record) => workplace.punches.set(record.Id, record));
+  const payPeriods = DEMO_PAY_PERIODS.map((period) => ({ ...period }));
+  // Today's punches land on a card of today's period, as a new user follows them from Punch to Time Cards.
+  const current = currentPayPeriod(today);
+  if (current) {
+    payPeriods.push(current);
+    payPeriods.sort((left, right) => right.StartDate.localeCompare(left.StartDate));
+    cards
+      .filter((entry) => entry.payPeriodId === DEMO_PAY_PERIODS[0].Id)
+      .forEach((entry) =>
+        cards.push(card({ Id: entry.Id + TODAY_CARD_ID_OFFSET, StaffId: entry.StaffId, payPeriodId: current.Id })),
+      );
+  }
   return {
-    payPeriods: DEMO_PAY_PERIODS.map((period) => ({ ...period })),
+    payPeriods,
     cards: new Map(cards.map((entry) => [entry.Id, entry])),
     staff: new Map(staff.map((member) => [member.Id, member])),
+    nextCardId: 30_000,
   };
+}
+
+/** The card of the staff member for the period that holds the day, opened when there is none yet. */
+export function timeCardOn(timeCards: DemoTimeCards, staffId: number, day: string): DemoTimeCard | undefined {
+  const period = periodHolding(timeCards.payPeriods, day);
+  if (!period) {
+    return undefined;
+  }
+  const found = [...timeCards.cards.values()].find(
+    (entry) => entry.StaffId === staffId && entry.payPeriodId === period.Id,
+  );
+  if (found) {
+    return found;
+  }
+  const opened = card({ Id: timeCards.nextCardId++, StaffId: staffId, payPeriodId: period.Id });
+  timeCards.cards.set(opened.Id, opened);
+  return opened;
 }

@@ -1,6 +1,7 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DemoPunchState, DemoUser } from '../seed';
+import { timeCardOn } from '../seed-time-cards';
 import { requireUser } from './auth';
 import { punchStateOf } from './employee';
 import { isWallClock } from './pto';
@@ -88,6 +89,7 @@ export function registerPunchRoutes(app: FastifyInstance): void {
       PunchInNotes: text(body['Note']),
       PunchOutNotes: null,
       breaks: [],
+      timeCardId: timeCardOn(app.state.timeCards, employee.Id, after.lastPunchTime)?.Id,
     });
   };
   const closeRecord: PunchRecording = (_employee, before, after, body) => {

@@ -43,24 +43,32 @@ export function cardHasPendingPunches(workplace: DemoWorkplace, cardId: number):
 
 const APPROVAL_FLAGS: readonly DemoTimeCardFlag[] = ['CanApproveReject', 'CanRejectOnly', 'CanResetToDraft'];
 
+/** A card that waits for approval is neither approved nor rejected while any of its punches waits too. */
+export function approvalHeldBack(workplace: DemoWorkplace, user: DemoUser, card: DemoTimeCard): boolean {
+  return (
+    card.showCantApproveRejectMessage ||
+    (card.status === PENDING_APPROVAL && managesOthers(user) && cardHasPendingPunches(workplace, card.Id))
+  );
+}
+
 /**
  * What the viewer may do with the card, from its status and his role; the seed may grant more. Only
  * an administrator or manager is ever granted an approval action, and none on a card whose pending
  * punches hold it back.
  */
-export function timeCardFlags(user: DemoUser, card: DemoTimeCard): Record<DemoTimeCardFlag, boolean> {
+export function timeCardFlags(
+  workplace: DemoWorkplace,
+  user: DemoUser,
+  card: DemoTimeCard,
+): Record<DemoTimeCardFlag, boolean> {
   const own = card.StaffId === user.Id;
   const manages = managesOthers(user);
+  const heldBack = approvalHeldBack(workplace, user, card);
   const open = (card.status === DRAFT || card.status === REJECTED) && !card.lockReasonMessage;
   const mayEdit = open && (own || manages);
   const computed: Record<DemoTimeCardFlag, boolean> = {
     CanSubmitForApproval: open && own,
-    CanApproveReject:
-      card.status === PENDING_APPROVAL &&
-      manages &&
-      !own &&
-      !card.flags.CanRejectOnly &&
-      !card.showCantApproveRejectMessage,
+    CanApproveReject: card.status === PENDING_APPROVAL && manages && !own && !card.flags.CanRejectOnly && !heldBack,
     CanRejectOnly: false,
     CanResetToDraft: (card.status === APPROVED || card.status === REJECTED) && manages && !own,
     CanEdit: mayEdit,
@@ -73,7 +81,7 @@ export function timeCardFlags(user: DemoUser, card: DemoTimeCard): Record<DemoTi
     Object.entries(card.flags).filter(([name]) =>
       name === 'CanCopyPreviousTimeCard'
         ? mayEdit
-        : !APPROVAL_FLAGS.includes(name as DemoTimeCardFlag) || (manages && !card.showCantApproveRejectMessage),
+        : !APPROVAL_FLAGS.includes(name as DemoTimeCardFlag) || (manages && !heldBack),
     ),
   );
   return { ...computed, ...granted };
@@ -97,7 +105,8 @@ export function registerTimeCardRoutes(app: FastifyInstance): void {
     PayPeriod: period(card.payPeriodId) ?? null,
   });
 
-  const flagsFor = timeCardFlags;
+  const flagsFor = (user: DemoUser, card: DemoTimeCard) => timeCardFlags(app.state.company.workplace, user, card);
+  const heldBack = (user: DemoUser, card: DemoTimeCard) => approvalHeldBack(app.state.company.workplace, user, card);
 
   /** "Olivia Grant's time card for 11/30/2026 - 12/14/2026", as a refusal names the card. */
   const cardTitle = (card: DemoTimeCard) => {
@@ -140,7 +149,7 @@ export function registerTimeCardRoutes(app: FastifyInstance): void {
       ApprovalStatus: card.status,
       ApprovalStatusName: TIME_CARD_STATUS_NAMES[card.status],
       LockReasonMessage: card.lockReasonMessage ?? '',
-      ShowCantApproveRejectMessage: card.showCantApproveRejectMessage,
+      ShowCantApproveRejectMessage: heldBack(user, card),
       RequireAcknowledgement: card.requireAcknowledgement,
       AcknowledgementText: card.acknowledgementText,
       ...flagsFor(user, card),
@@ -280,6 +289,12 @@ export function registerTimeCardRoutes(app: FastifyInstance): void {
     const card = visibleCard(user, id, reply);
     if (!card) {
       return reply;
+    }
+    if ((status === APPROVED || status === REJECTED) && heldBack(user, card)) {
+      return {
+        Success: false,
+        Message: 'This time card has punches pending approval: approve or reject them first.',
+      };
     }
     const flags = flagsFor(user, card);
     const own = card.StaffId === user.Id;

@@ -112,7 +112,7 @@ export function registerTimeEntryRoutes(app: FastifyInstance): void {
       forbidden(reply, 'You may only change your own time entries.');
       return null;
     }
-    if (!timeCardFlags(user, card).CanEditTimeEntries) {
+    if (!timeCardFlags(app.state.company.workplace, user, card).CanEditTimeEntries) {
       forbidden(reply, "This time card's entries cannot be changed.");
       return null;
     }

@@ -70,9 +70,9 @@ export class EmployeeApi {
     return this.http.get<Employee>(`~/api/Employee/${id}`);
   }
 
-  GetPTOSummary(employeeId: number): Observable<PtoSummaryItem[]> {
+  GetPTOSummary(employeeId: number, options?: RequestConfig): Observable<PtoSummaryItem[]> {
     return this.http
-      .get<PtoSummaryItem[] | null>(`~/api/Employee/${employeeId}/PTOSummary`)
+      .get<PtoSummaryItem[] | null>(`~/api/Employee/${employeeId}/PTOSummary`, withRequestConfig(options))
       .pipe(map((reply) => reply ?? []));
   }
 

@@ -36,8 +36,8 @@ export class TimeCardApi {
     return this.http.get<T>(`~/api/TimeCard/Get?timeCardId=${timeCardId}`);
   }
 
-  GetAllForUser(userId: number): Observable<TimeCardListItem[]> {
-    return this.http.get<TimeCardListItem[]>(`~/api/TimeCard/GetByUser?userId=${userId}`);
+  GetAllForUser(userId: number, options?: RequestConfig): Observable<TimeCardListItem[]> {
+    return this.http.get<TimeCardListItem[]>(`~/api/TimeCard/GetByUser?userId=${userId}`, withRequestConfig(options));
   }
 
   GetDetailsById(timeCardId: number): Observable<TimeCardDetails> {

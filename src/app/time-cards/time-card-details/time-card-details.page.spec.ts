@@ -107,6 +107,9 @@ describe('TimeCardDetailsPage', () => {
       expect(screen.cards.args).toHaveLength(1);
       expect(screen.page.viewModel.timeCard?.TimesheetId).toBe(402);
       expect(screen.page.viewModel.timeCards).toBeUndefined();
+      // The drawn card is not kept under the spinner while the pay periods come.
+      expect(screen.cards.args[0][1]).toEqual({ blocking: false });
+      expect(screen.spinner.activityStop).toHaveBeenCalledOnce();
 
       reply(screen);
       await settle(10);
@@ -152,7 +155,7 @@ describe('TimeCardDetailsPage', () => {
     await settle();
 
     expect(screen.details.args).toEqual([[413]]);
-    expect(screen.cards.args).toEqual([[3]]);
+    expect(screen.cards.args.map(([userId]) => userId)).toEqual([3]);
     expect(screen.page.viewModel.isAdminView).toBe(true);
   });
 

@@ -100,6 +100,16 @@ export class TimeCardDetailsPage extends BasePage<TimeCardDetailsViewModel> {
 
   async loadData(): Promise<void> {
     await this.plugins.spinner.activityStart();
+    let spinnerStop: Promise<void> | undefined;
+    // The spinner goes once the card is drawn, or once loading has ended without one.
+    const stopSpinner = (): Promise<void> => {
+      if (!spinnerStop) {
+        spinnerStop = this.utilities.delay(SPINNER_GRACE).then(() => this.plugins.spinner.activityStop());
+        // Its failure is reported once, when the load awaits it.
+        spinnerStop.catch(() => undefined);
+      }
+      return spinnerStop;
+    };
     try {
       const ownCard = this.routeUserId !== null && !this.route.snapshot.paramMap.has('timeCardId');
       this.viewModel.isAdminView = !ownCard;
@@ -107,14 +117,14 @@ export class TimeCardDetailsPage extends BasePage<TimeCardDetailsViewModel> {
         this.viewModel.userId = this.routeUserId;
       }
       this.viewModel.timeCardId = this.routeTimeCardId;
-      await this.loadTimeCardDetails();
+      await this.loadTimeCardDetails(() => void stopSpinner());
     } finally {
-      await this.utilities.delay(SPINNER_GRACE);
-      await this.plugins.spinner.activityStop();
+      await stopSpinner();
     }
   }
 
-  async loadTimeCardDetails(): Promise<void> {
+  /** `cardDrawn` is told once the card is on the screen, before what only completes it has come. */
+  async loadTimeCardDetails(cardDrawn?: () => void): Promise<void> {
     const load = ++this.loadCount;
     const current = () => load === this.loadCount;
     const { timeCardId, userId } = this.viewModel;
@@ -123,9 +133,11 @@ export class TimeCardDetailsPage extends BasePage<TimeCardDetailsViewModel> {
       if (!current()) {
         return;
       }
-      // The card shows at once; its pay-period row holds its place until the employee's cards come.
+      // The card shows at once; its pay-period row holds its place until the employee's cards come,
+      // and nothing blocks the card meanwhile.
       this.updateUI(details);
-      const cards = await firstValueFrom(this.timeCardService.GetAllForUser(details.Staff.Id));
+      cardDrawn?.();
+      const cards = await firstValueFrom(this.timeCardService.GetAllForUser(details.Staff.Id, { blocking: false }));
       if (current()) {
         this.viewModel.timeCards = cards;
       }

@@ -21,7 +21,7 @@ export class ListPtoPageViewModel {
   isRefreshing?: boolean;
   /** Undefined while the summary check has not answered. */
   showTimeOffSummary?: boolean;
-  /** The summary row's place stays empty: the check said no after rows had been drawn below it. */
+  /** The summary row's place stays empty until the rows are next drawn: the check said no after they were. */
   holdSummaryPlace?: boolean;
   canManage?: boolean;
   canManageOnly?: number[];

@@ -223,6 +223,8 @@ export class ListPtoPage extends BasePage<ListPtoPageViewModel> {
   }
 
   showPtosBy(): void {
+    // The rows are laid out afresh, so a place held for a summary row that never came is let go.
+    this.viewModel.holdSummaryPlace = false;
     this.groupPtos();
     this.loadProfileImages();
     this.viewModel.displayGroups = [];
@@ -290,7 +292,7 @@ export class ListPtoPage extends BasePage<ListPtoPageViewModel> {
       vm.showTimeOffSummary = undefined;
     }
     try {
-      const policies = await firstValueFrom(this.employeeService.GetPTOSummary(employeeId));
+      const policies = await firstValueFrom(this.employeeService.GetPTOSummary(employeeId, { blocking: false }));
       if (sequence === this.summarySequence) {
         this.settleSummary(policies.length > 0);
       }
@@ -308,7 +310,7 @@ export class ListPtoPage extends BasePage<ListPtoPageViewModel> {
     return vm.multipleEmployees !== undefined && (!!vm.isInitialized || !!vm.displayGroups?.length);
   }
 
-  /** A "no" that comes after rows were drawn below the held place keeps the place, so that they stay. */
+  /** A "no" that comes after rows were drawn below the held place keeps the place until they are drawn again. */
   private settleSummary(shown: boolean): void {
     const vm = this.viewModel;
     if (!shown && vm.showTimeOffSummary === undefined && this.rowsDrawn) {
