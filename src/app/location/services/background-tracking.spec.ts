@@ -431,7 +431,7 @@ describe('background tracking', () => {
       expect(harness.logger.warn).toHaveBeenCalledWith(
         'GeolocationService',
         'handOverKeptRecords',
-        'The server refused 1 kept positions; they are dropped',
+        'The server refused 1 kept positions as bad (400); they are dropped',
       );
     });
 
@@ -488,12 +488,10 @@ describe('background tracking', () => {
       expect(list).toEqual([]);
     });
 
-    it('keeps at most 5,000, dropping the oldest with a warning, and tracks on when the storage is full', async () => {
+    it('keeps at most 5,000 and leaves the rest in the tracker, without a token, until the list has room', async () => {
       const many = Array.from({ length: MAX_KEPT_RECORDS - 1 }, (_, index) => rendered(`kept-${index + 1}`));
       const harness = await tracking(SHIFT, {
-        preferences: {
-          geolocationKeptRecords: [{ Owner: ownerOf(GEOFENCES), Records: many }],
-        },
+        preferences: { geolocationKeptRecords: [{ Owner: ownerOf(GEOFENCES), Records: many }] },
       });
       const { service, tracker, preferences, logger } = harness;
       tracker.answerUploads(503);
@@ -501,30 +499,46 @@ describe('background tracking', () => {
       await service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
       await handedOver(service);
 
-      const all = kept(preferences).flatMap((entry) => uuids(entry.Records));
-      expect(all).toHaveLength(MAX_KEPT_RECORDS);
-      expect(all.slice(0, 2)).toEqual(['kept-3', 'kept-4']);
+      expect(kept(preferences).flatMap((entry) => uuids(entry.Records))).toHaveLength(MAX_KEPT_RECORDS);
+      expect(uuids(tracker.records)).toEqual(['recorded-2', 'recorded-3']);
+      expect(tracker.config['authorization']).toBeUndefined();
       expect(logger.warn).toHaveBeenCalledWith(
         'GeolocationService',
         'putAwayOtherSessionsRecords',
-        'Dropped the 2 oldest kept positions: at most 5000 are kept',
+        '2 positions of an earlier tracking session wait in the tracker: at most 5000 are kept at once',
       );
 
-      // A storage full anyway: these positions are dropped, and tracking goes on with the next session's token.
+      // The server is back: the kept list empties, the waiting positions follow, and the tracker gets its token.
+      tracker.device.server = serverTaking(['token-1', 'token-5']);
+      window.dispatchEvent(new Event('online'));
+      await handedOver(service);
+      await settle();
+      await handedOver(service);
+      expect(received(tracker)['token-1']?.sort()).toEqual(['recorded-1', 'recorded-2', 'recorded-3']);
+      expect(tracker.config).toMatchObject({ authorization: { accessToken: 'token-5' } });
+      expect(tracker.storedRecords).toBe(0);
+    });
+
+    it('leaves them in the tracker, without a token for the next session, while the storage is full', async () => {
+      const harness = await tracking();
+      const { service, tracker, preferences, logger } = harness;
+      tracker.answerUploads(503);
+      tracker.storedRecords = 2;
       Object.defineProperty(preferences, 'geolocationKeptRecords', {
         get: () => [],
         set: () => {
           throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
         },
       });
-      tracker.storedRecords = 2;
-      await service.startBackgroundTrackingIfAvailable(SHIFT, 'token-1', false, SHIFT.Mode);
+      await service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
+
       expect(tracker.enabled).toBe(true);
-      expect(tracker.config).toMatchObject({ authorization: { accessToken: 'token-1' } });
+      expect(tracker.storedRecords).toBe(2);
+      expect(tracker.config['authorization']).toBeUndefined();
       expect(logger.warn).toHaveBeenCalledWith(
         'GeolocationService',
         'putAwayOtherSessionsRecords',
-        'Dropped 2 positions of another tracking session: the storage is full',
+        '2 positions wait in the tracker: the storage is full',
         expect.any(DOMException),
       );
     });
@@ -831,9 +845,8 @@ describe('background tracking', () => {
         expect(sent).not.toContain(bad);
         expect(logger.warn).toHaveBeenCalledWith(
           'GeolocationService',
-          'flushBackgroundLocations',
-          'The server refused 1 tracked positions; they are dropped',
-          { records: [expect.objectContaining({ UUID: bad })] },
+          'handOverKeptRecords',
+          'The server refused 1 kept positions as bad (400); they are dropped',
         );
         // The tracker uploads on its own again.
         expect(tracker.config['autoSync']).toBe(true);

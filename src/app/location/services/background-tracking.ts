@@ -29,7 +29,6 @@ import { trackerTimeText } from '../../native/plugins/tracker-time-text';
 import {
   GEOFENCE_TEMPLATE,
   LOCATION_TEMPLATE,
-  MAX_UPLOAD_BATCH,
   MIN_GEOFENCE_RADIUS,
   UPLOAD_ROOT_PROPERTY,
   bgDefaultConfig,
@@ -39,19 +38,15 @@ import {
 } from './background-tracking-config';
 import { GeolocationPermissions } from './geolocation-permissions';
 import { KeptRecordsHandOver } from './kept-records-hand-over';
-import {
-  MAX_KEPT_RECORDS,
-  UploadPlace,
-  recordsOwnerOf,
-  sameRecordsOwner,
-  trackerUuidOf,
-  withKeptRecords,
-} from './kept-tracking-records';
-import { sendFindingRefused, uploadFailureStatus } from './upload-outcome';
+import { recordsOwnerOf, sameRecordsOwner } from './kept-tracking-records';
+import { TrackerPutAway } from './tracker-put-away';
+import { syncFailureStatus } from './upload-outcome';
 
 const TAG = 'GeolocationService';
 const GEOFENCES_ONLY: GeolocationSessionMode = 'geofences-only';
 const PROVIDER_CHANGE_DELAY = 100;
+/** A tracker waiting for a put-away tries it again on a refused upload at most this often. */
+const PUT_AWAY_RETRY_INTERVAL = 60_000;
 
 /** What `checkBackgroundTracking` reports: the tracker's state and its location provider, without its configuration. */
 export interface BackgroundTrackingState {
@@ -107,6 +102,9 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
   /** Whether this process has looked for a session that kept running without it. */
   private runningSessionLookedFor = false;
   private readonly keptRecords: KeptRecordsHandOver;
+  private readonly putAway: TrackerPutAway;
+  /** The last time a refused upload of a tracker without its token asked for the put-away again. */
+  private putAwayRetriedAt = 0;
 
   protected constructor(
     preferences: PreferencesService,
@@ -121,19 +119,13 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
     const remembered = preferences.geolocationTrackingConfig;
     this.bgConfig =
       remembered && typeof remembered === 'object' ? { ...(remembered as BackgroundGeolocationConfig) } : {};
-    // Earlier versions kept no owner, or only its user; they had configured the tracker for the stored session.
-    const session = preferences.geolocationSession;
-    const owner = preferences.geolocationRecordsOwner;
-    const sameUser =
-      owner?.AccountId === session?.AccountId && owner?.UserId === session?.UserId && owner?.Env === session?.Env;
-    if (session?.UserId && (!owner || (!owner.Mode && sameUser))) {
-      preferences.geolocationRecordsOwner = recordsOwnerOf(session);
-    }
+    this.putAway = new TrackerPutAway(preferences, logger, BackgroundTracking.TRACKER_CONSOLE_URL);
     this.keptRecords = new KeptRecordsHandOver({
       preferences,
       logger,
       upload: (url, records, token) => firstValueFrom(this.employeeService.UploadTrackingRecords(url, records, token)),
       renewToken: (recordsOwner, url) => this.renewKeptRecordsToken(recordsOwner, url),
+      freed: () => this.putAwayWhatWaits(),
       currentSession: () => {
         const stored = this.preferences.geolocationSession;
         const storedToken = this.preferences.geolocationSessionToken;
@@ -147,6 +139,19 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
   /** Settles when the hand-overs of kept positions queued so far have ended. */
   protected get keptHandOver(): Promise<void> {
     return this.keptRecords.settled;
+  }
+
+  /** Positions of an earlier session waited in the tracker for room in the kept list: they go now, and the token with them. */
+  private async putAwayWhatWaits(): Promise<void> {
+    if (!this.handOverPending || !BackgroundTracking.bgReady) {
+      return;
+    }
+    this.handOverPending = false;
+    try {
+      await this.resetBackgroundTrackingConfig(this.bgConfig);
+    } catch (error) {
+      this.logger.warn(TAG, 'putAwayOtherSessionsRecords', 'The waiting positions could not be put away', error);
+    }
   }
 
   protected abstract get authService(): AuthApi;
@@ -195,7 +200,7 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
     ) {
       return config;
     }
-    if (!sameRecordsOwner(this.preferences.geolocationRecordsOwner ?? null, recordsOwnerOf(session))) {
+    if (!this.putAway.holdsOnly(recordsOwnerOf(session))) {
       this.handOverPending = true;
       return config;
     }
@@ -275,7 +280,11 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
     const { headers } = withoutUploadToken({ headers: extra?.['headers'] ?? {} });
     delete config['authorization'];
     const owner = token && session ? recordsOwnerOf(session) : null;
-    const putAway = !owner || (await this.putAwayOtherSessionsRecords(tracker, owner));
+    const putAway =
+      !owner ||
+      !session ||
+      !token ||
+      (await this.putAway.putAway(tracker, owner, { Url: session.Url, Token: token }, BackgroundTracking.bgReady));
     this.handOverPending = !putAway;
     if (token && putAway) {
       config['authorization'] = { strategy: 'JWT', accessToken: token };
@@ -289,122 +298,50 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
   }
 
   /**
-   * Before the tracker uploads under the token of `owner`'s session, the positions it holds of any
-   * other session leave its store and are kept on the device with the address and token they were
-   * recorded under, to be sent from there. False, and the tracker gets no token, while that cannot
-   * be done: before the tracker is ready, or when it fails.
+   * A new token for kept positions, asked for their own session: the stored one, or an earlier one
+   * while its employee is signed in. Only the stored session keeps its new token.
    */
-  private async putAwayOtherSessionsRecords(
-    tracker: BackgroundGeolocationPlugin,
-    owner: TrackingRecordsOwner,
-  ): Promise<boolean> {
-    const previous = this.preferences.geolocationRecordsOwner ?? null;
-    if (sameRecordsOwner(previous, owner)) {
-      return true;
-    }
-    if (!BackgroundTracking.bgReady) {
-      return false;
-    }
-    try {
-      // It uploads nothing on its own while its records are read and removed, so none is sent twice;
-      // the full configuration that follows switches its uploads on again.
-      await tracker.setConfig({ autoSync: false });
-      const place = this.uploadPlaceOf(await tracker.getState());
-      // The tracker gives its records as its template rendered them: the upload's own records.
-      const stored = (await tracker.getLocations()) as Record<string, unknown>[];
-      if (stored.length) {
-        // Kept before they leave the tracker, so that a failure in between loses none; a retry keeps none twice.
-        this.keepRecords(previous, stored, place);
-        // Exactly these: what the tracker recorded since they were read stays in it.
-        for (const record of stored) {
-          const uuid = trackerUuidOf(record);
-          if (uuid) {
-            await tracker.destroyLocation(uuid);
-          }
-        }
-        this.logger.info(
-          TAG,
-          'putAwayOtherSessionsRecords',
-          `kept ${stored.length} positions of another tracking session to send them under its own token`,
-        );
-      }
-      this.preferences.geolocationRecordsOwner = owner;
-      return true;
-    } catch (error) {
-      this.logger.warn(
-        TAG,
-        'putAwayOtherSessionsRecords',
-        "Another session's positions could not be put away; the tracker uploads nothing until they are",
-        error,
-      );
-      return false;
-    }
-  }
-
-  /** Where the tracker would have sent its records: its address and token, never the test console. */
-  private uploadPlaceOf(state: BackgroundGeolocationState): UploadPlace | null {
-    const consoleUrl = BackgroundTracking.TRACKER_CONSOLE_URL;
-    const token = (state['authorization'] as { accessToken?: unknown } | undefined)?.accessToken;
-    const url = state.url;
-    return typeof url === 'string' && url && url !== consoleUrl && typeof token === 'string' && token
-      ? { Url: url, Token: token }
-      : null;
-  }
-
-  /**
-   * Adds the records to the kept list. The list's cap drops its oldest; a storage that is full anyway
-   * drops these, with a warning: neither ever stops tracking or another preference's write.
-   */
-  private keepRecords(
-    owner: TrackingRecordsOwner | null,
-    records: Record<string, unknown>[],
-    place: UploadPlace | null,
-  ): void {
-    const { kept, dropped } = withKeptRecords(
-      this.preferences.geolocationKeptRecords,
-      owner,
-      records,
-      place,
-      new Date(),
-    );
-    if (dropped) {
-      this.logger.warn(
-        TAG,
-        'putAwayOtherSessionsRecords',
-        `Dropped the ${dropped} oldest kept positions: at most ${MAX_KEPT_RECORDS} are kept`,
-      );
-    }
-    try {
-      this.preferences.geolocationKeptRecords = kept;
-    } catch (error) {
-      this.logger.warn(
-        TAG,
-        'putAwayOtherSessionsRecords',
-        `Dropped ${records.length} positions of another tracking session: the storage is full`,
-        error,
-      );
-    }
-  }
-
-  /** A new token for kept positions of the stored session; the session itself is kept when none comes. */
   private async renewKeptRecordsToken(owner: TrackingRecordsOwner, url: string): Promise<string | null> {
-    const session = this.preferences.geolocationSession;
-    if (
-      !session ||
-      session.Url !== url ||
-      session.Env !== this.configuration.environment.name ||
-      !sameRecordsOwner(owner, recordsOwnerOf(session))
-    ) {
+    const env = this.configuration.environment.name;
+    const stored = this.preferences.geolocationSession;
+    const running =
+      !!stored && stored.Url === url && stored.Env === env && sameRecordsOwner(owner, recordsOwnerOf(stored));
+    const signedIn =
+      !!owner.Mode &&
+      owner.Env === env &&
+      this.preferences.userId === owner.UserId &&
+      this.preferences.accountId === owner.AccountId;
+    if (!running && !signedIn) {
       return null;
     }
+    const session: GeolocationSession =
+      running && stored
+        ? stored
+        : {
+            AccountId: owner.AccountId,
+            UserId: owner.UserId,
+            Env: owner.Env,
+            Mode: owner.Mode ?? 'geolocation',
+            Url: url,
+            ...(owner.PunchId !== undefined ? { PunchId: owner.PunchId } : {}),
+          };
+    const storedToken = this.preferences.geolocationSessionToken;
     try {
       const token = await firstValueFrom(this.requestTrackingToken(session));
-      this.preferences.geolocationSessionToken = token;
-      await this.resetBackgroundTrackingConfig({ url: session.Url });
+      if (running) {
+        this.preferences.geolocationSessionToken = token;
+        await this.resetBackgroundTrackingConfig({ url: session.Url });
+      }
       return token;
     } catch (error) {
       this.logger.warn(TAG, 'handOverKeptRecords', 'The tracking token could not be renewed', error);
       return null;
+    } finally {
+      // The token grant stores the session it was asked for; the running one stays in force.
+      if (!running) {
+        this.preferences.geolocationSession = stored;
+        this.preferences.geolocationSessionToken = storedToken;
+      }
     }
   }
 
@@ -503,21 +440,22 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
     if (!count) {
       return 0;
     }
-    // The tracker reports the status of each of its uploads; its rejection is only text.
-    const statuses: number[] = [];
-    const reports = tracker.onHttp((event) => statuses.push(event.status));
+    // The tracker reports the status of each of its uploads; on Android its rejection is only text.
+    let lastStatus: number | null = null;
+    const reports = tracker.onHttp((event) => (lastStatus = event.status));
     let status: number | null;
     try {
       await tracker.sync();
       return count;
     } catch (failure) {
-      status = uploadFailureStatus(failure, statuses);
+      // Only the last upload before the rejection is this sync's own: an earlier one may be another's.
+      status = syncFailureStatus(failure, lastStatus);
       this.logger.warn(TAG, 'flushBackgroundLocations', 'Background geolocation records sync failure:', failure);
     } finally {
       reports.remove();
     }
     if (status === 400) {
-      const judged = await this.dropRefusedRecords(tracker);
+      const judged = await this.sortOutRefusedRecords(tracker);
       if (judged !== null) {
         return judged;
       }
@@ -539,47 +477,24 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
   }
 
   /**
-   * After the server refused a batch as bad, sends the tracker's records itself, halving the refused
-   * batches, so that only the records the server refuses are dropped; each record the server judged
-   * leaves the tracker. Null when the stored session cannot send them: then all are dropped.
+   * After the server refused a batch as bad, the tracker's records move to the kept list, from where
+   * the app sends them itself, halving the refused batches, so that only the records the server
+   * refuses are dropped. The tracker's own uploads are off only while its records are read and
+   * destroyed. Null when the stored session cannot send them: then all are dropped.
    */
-  private async dropRefusedRecords(tracker: BackgroundGeolocationPlugin): Promise<number | null> {
+  private async sortOutRefusedRecords(tracker: BackgroundGeolocationPlugin): Promise<number | null> {
     const session = this.preferences.geolocationSession;
     const token = this.preferences.geolocationSessionToken;
-    if (
-      !session?.Url ||
-      !token ||
-      !sameRecordsOwner(this.preferences.geolocationRecordsOwner ?? null, recordsOwnerOf(session))
-    ) {
+    if (!session?.Url || !token || !this.putAway.holdsOnly(recordsOwnerOf(session))) {
       return null;
     }
     try {
-      // Its own uploads would send the same records again meanwhile.
-      await tracker.setConfig({ autoSync: false });
-      const records = (await tracker.getLocations()) as Record<string, unknown>[];
-      const outcome = await sendFindingRefused(records, MAX_UPLOAD_BATCH, (batch) =>
-        firstValueFrom(this.employeeService.UploadTrackingRecords(session.Url, batch, token)),
-      );
-      for (const record of [...outcome.sent, ...outcome.refused]) {
-        const uuid = trackerUuidOf(record);
-        if (uuid) {
-          await tracker.destroyLocation(uuid);
-        }
-      }
-      if (outcome.refused.length) {
-        this.logger.warn(
-          TAG,
-          'flushBackgroundLocations',
-          `The server refused ${outcome.refused.length} tracked positions; they are dropped`,
-          { records: outcome.refused },
-        );
-      }
-      return outcome.sent.length + outcome.refused.length;
+      const moved = await this.putAway.putAwayAll(tracker, recordsOwnerOf(session), { Url: session.Url, Token: token });
+      await this.keptRecords.later();
+      return moved;
     } catch (failure) {
       this.logger.warn(TAG, 'flushBackgroundLocations', 'The refused positions could not be sorted out', failure);
       return 0;
-    } finally {
-      await tracker.setConfig({ autoSync: this.bgConfig['autoSync'] !== false }).catch(() => undefined);
     }
   }
 
@@ -724,6 +639,20 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
   }
 
   private async onBackgroundHttp(event: BackgroundGeolocationHttpEvent): Promise<void> {
+    if (event.status === 401 && this.handOverPending) {
+      // The tracker has no token on purpose: a new one would not be given to it either.
+      const now = Date.now();
+      if (now - this.putAwayRetriedAt >= PUT_AWAY_RETRY_INTERVAL) {
+        this.putAwayRetriedAt = now;
+        this.logger.warn(
+          TAG,
+          'onBackgroundHttp',
+          "An upload without a token was refused while an earlier session's positions wait; no new token is asked for",
+        );
+        await this.putAwayWhatWaits();
+      }
+      return;
+    }
     if (event.status === 401) {
       this.logger.warn(TAG, 'onBackgroundHttp', 'Received Unauthorized HTTP response during GPS tracking');
       // One renewal answers all the 401s of the uploads that were under way.

@@ -24,6 +24,8 @@ export interface KeptRecordsHandOverHost {
   renewToken(owner: TrackingRecordsOwner, url: string): Promise<string | null>;
   /** The stored session and its token, which also carry the positions an earlier version kept for it. */
   currentSession(): { session: GeolocationSession; token: string } | null;
+  /** The kept list has room again after a hand-over; it never fails. */
+  freed(): Promise<void>;
 }
 
 /**
@@ -81,6 +83,7 @@ export class KeptRecordsHandOver {
       if (gone.size) {
         // Read again: a put-away may have kept more positions while these were on their way.
         preferences.geolocationKeptRecords = withoutKeptRecords(preferences.geolocationKeptRecords, gone);
+        void this.host.freed();
       }
     }
   }
@@ -102,10 +105,22 @@ export class KeptRecordsHandOver {
       );
       leave(outcome.sent);
       leave(outcome.refused);
+      leave(outcome.givenUp);
       if (outcome.refused.length) {
-        logger.warn(TAG, METHOD, `The server refused ${outcome.refused.length} kept positions; they are dropped`);
+        logger.warn(
+          TAG,
+          METHOD,
+          `The server refused ${outcome.refused.length} kept positions as bad (400); they are dropped`,
+        );
       }
-      const judged = new Set([...outcome.sent, ...outcome.refused]);
+      if (outcome.givenUp.length) {
+        logger.warn(
+          TAG,
+          METHOD,
+          `The server refused ${outcome.givenUp.length} kept positions as bad (400) in batches too bad to search one by one; they are dropped`,
+        );
+      }
+      const judged = new Set([...outcome.sent, ...outcome.refused, ...outcome.givenUp]);
       left = left.filter((record) => !judged.has(record));
       if (outcome.stoppedBy === null) {
         return true;

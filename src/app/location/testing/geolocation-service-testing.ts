@@ -161,6 +161,7 @@ export function createGeolocationService(options: HarnessOptions = {}): Geolocat
     geolocationTrackingConfig: null,
     geolocationRecordsOwner: null,
     geolocationKeptRecords: [],
+    geolocationTrackedSessions: [],
     geolocationDebug: false,
     geolocationDebugInConsole: false,
     geolocationPermissionRequested: false,
