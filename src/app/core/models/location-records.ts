@@ -78,6 +78,12 @@ export interface KeptTrackingRecords {
   KeptAt?: string;
 }
 
+/** How far a hand-over got in one kept entry: its first record's key, and the last record the server took. */
+export interface KeptRecordsProgress {
+  First: string;
+  Last: string;
+}
+
 export interface ValidationErrorReport {
   ErrorTypeId: ValidationErrorType;
   Message: string;

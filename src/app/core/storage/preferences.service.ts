@@ -5,6 +5,7 @@ import { Logger } from '../logging/logger';
 import { DateLocale, MobileKioskMode, MobileQrMode, TimeFormat } from '../models/enums';
 import {
   GeolocationSession,
+  KeptRecordsProgress,
   KeptTrackingRecords,
   TrackedSession,
   TrackingRecordsOwner,
@@ -42,6 +43,7 @@ export class PreferencesService {
   static readonly GEOLOCATION_RECORDS_OWNER = 'GEOLOCATION_RECORDS_OWNER';
   static readonly GEOLOCATION_KEPT_RECORDS = 'GEOLOCATION_KEPT_RECORDS';
   static readonly GEOLOCATION_TRACKED_SESSIONS = 'GEOLOCATION_TRACKED_SESSIONS';
+  static readonly GEOLOCATION_KEPT_PROGRESS = 'GEOLOCATION_KEPT_PROGRESS';
   static readonly GEOLOCATION_TRACKING_PERMISSION_REQUESTED = 'GEOLOCATION_TRACKING_PERMISSION_REQUESTED';
   static readonly GEOLOCATION_PERMISSION_REQUESTED = 'GEOLOCATION_PERMISSION_REQUESTED';
   static readonly GEOLOCATION_PRECISE_PERMISSION_REQUESTED = 'GEOLOCATION_PRECISE_PERMISSION_REQUESTED';
@@ -210,6 +212,15 @@ export class PreferencesService {
   /** Throws when the storage is full, so that the caller decides what becomes of the positions. */
   set geolocationKeptRecords(value: KeptTrackingRecords[] | null | undefined) {
     this.writeWithTokens(PreferencesService.GEOLOCATION_KEPT_RECORDS, value);
+  }
+
+  /** How far the last hand-over of kept positions got, while it runs. */
+  get geolocationKeptProgress(): KeptRecordsProgress[] | null {
+    return this.readJson<KeptRecordsProgress[]>(PreferencesService.GEOLOCATION_KEPT_PROGRESS, true);
+  }
+
+  set geolocationKeptProgress(value: KeptRecordsProgress[] | null | undefined) {
+    this.writeJson(PreferencesService.GEOLOCATION_KEPT_PROGRESS, value?.length ? value : null);
   }
 
   /** The sessions whose positions the tracker may hold, oldest first; their tokens enciphered. */

@@ -1,5 +1,10 @@
 import { Logger } from '../../core/logging/logger';
-import { GeolocationSession, KeptTrackingRecords, TrackingRecordsOwner } from '../../core/models/location-records';
+import {
+  GeolocationSession,
+  KeptRecordsProgress,
+  KeptTrackingRecords,
+  TrackingRecordsOwner,
+} from '../../core/models/location-records';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { MAX_UPLOAD_BATCH } from './background-tracking-config';
 import {
@@ -37,6 +42,8 @@ export interface KeptRecordsHandOverHost {
  */
 export class KeptRecordsHandOver {
   private queue: Promise<void> = Promise.resolve();
+  /** How far this hand-over got in each entry. */
+  private progress: KeptRecordsProgress[] = [];
 
   constructor(private readonly host: KeptRecordsHandOverHost) {}
 
@@ -55,13 +62,14 @@ export class KeptRecordsHandOver {
 
   private async run(now: Date): Promise<void> {
     const { preferences, logger } = this.host;
-    const kept = preferences.geolocationKeptRecords;
+    const kept = this.withoutSentBeforeTheLastProcessEnded(preferences.geolocationKeptRecords);
     if (!kept.length) {
       return;
     }
     const gone = new Set<string>();
     const leave = (records: readonly Record<string, unknown>[]) =>
       records.forEach((record) => gone.add(recordKey(record)));
+    this.progress = [];
     try {
       for (const entry of kept) {
         const records = entry.Records ?? [];
@@ -85,7 +93,42 @@ export class KeptRecordsHandOver {
         preferences.geolocationKeptRecords = withoutKeptRecords(preferences.geolocationKeptRecords, gone);
         void this.host.freed();
       }
+      preferences.geolocationKeptProgress = null;
     }
+  }
+
+  /**
+   * The kept list without what a hand-over that the end of its process cut short had sent already: each
+   * entry is sent in its order, so what went is every record up to the last one of a batch taken.
+   */
+  private withoutSentBeforeTheLastProcessEnded(kept: KeptTrackingRecords[]): KeptTrackingRecords[] {
+    const { preferences } = this.host;
+    const progress = preferences.geolocationKeptProgress ?? [];
+    if (!progress.length) {
+      return kept;
+    }
+    const gone = new Set<string>();
+    for (const { First, Last } of progress) {
+      const records = kept.find((entry) => entry.Records?.length && recordKey(entry.Records[0]) === First)?.Records;
+      const last = records?.findIndex((record) => recordKey(record) === Last) ?? -1;
+      records?.slice(0, last + 1).forEach((record) => gone.add(recordKey(record)));
+    }
+    const rest = withoutKeptRecords(kept, gone);
+    preferences.geolocationKeptRecords = rest;
+    preferences.geolocationKeptProgress = null;
+    return rest;
+  }
+
+  /** Notes the last record of a batch the server took, so that the next process does not send it again. */
+  private noteSent(entry: KeptTrackingRecords, batch: readonly Record<string, unknown>[]): void {
+    const first = entry.Records?.[0];
+    const last = batch[batch.length - 1];
+    if (!first || !last) {
+      return;
+    }
+    const First = recordKey(first);
+    this.progress = [...this.progress.filter((mark) => mark.First !== First), { First, Last: recordKey(last) }];
+    this.host.preferences.geolocationKeptProgress = this.progress;
   }
 
   /** False when the network or the server failed: the rest waits for the next hand-over. */
@@ -100,9 +143,11 @@ export class KeptRecordsHandOver {
     let renewed = false;
     let left = records;
     while (left.length) {
-      const outcome = await sendFindingRefused(left, MAX_UPLOAD_BATCH, (batch) =>
-        this.host.upload(place.Url, batch, token),
-      );
+      const outcome = await sendFindingRefused(left, MAX_UPLOAD_BATCH, async (batch) => {
+        const reply = await this.host.upload(place.Url, batch, token);
+        this.noteSent(entry, batch);
+        return reply;
+      });
       leave(outcome.sent);
       leave(outcome.refused);
       leave(outcome.givenUp);

@@ -36,7 +36,8 @@ export function recordTime(record: Record<string, unknown>): number {
 
 /**
  * The records of each session, by the time each was recorded: a record belongs to the latest session
- * that began before it; one without a time to the first.
+ * that began before it (one of the very millisecond a session began is the earlier one's, as the
+ * tracker starts for a session only after its configuration); one without a time to the first.
  */
 export function recordsBySession(
   records: readonly Record<string, unknown>[],
@@ -49,7 +50,7 @@ export function recordsBySession(
     let index = 0;
     if (!Number.isNaN(time)) {
       for (let at = starts.length - 1; at > 0; at--) {
-        if (starts[at] <= time) {
+        if (starts[at] < time) {
           index = at;
           break;
         }

@@ -5,7 +5,14 @@ import type {
   BackgroundGeolocationPlugin,
   BackgroundGeolocationState,
 } from '../../native/plugins/background-geolocation-plugin';
-import { MAX_KEPT_RECORDS, UploadPlace, recordKey, trackerUuidOf, withKeptRecords } from './kept-tracking-records';
+import {
+  MAX_KEPT_RECORDS,
+  UploadPlace,
+  recordKey,
+  trackerUuidOf,
+  withKeptRecords,
+  withoutKeptRecords,
+} from './kept-tracking-records';
 import { FROM_THE_FIRST_RECORD, holdsOnly, recordsBySession, withTrackedSession } from './tracked-sessions';
 
 const TAG = 'GeolocationService';
@@ -185,11 +192,20 @@ export class TrackerPutAway {
         return { records, moved: 0 };
       }
       // Exactly these: what the tracker recorded since they were read stays in it.
-      for (const record of held) {
-        const uuid = trackerUuidOf(record);
-        if (uuid) {
-          await tracker.destroyLocation(uuid);
+      let destroyed = 0;
+      try {
+        for (const record of held) {
+          const uuid = trackerUuidOf(record);
+          if (uuid) {
+            await tracker.destroyLocation(uuid);
+          }
+          destroyed++;
         }
+      } catch (error) {
+        // What the tracker still holds leaves the kept list again, so that it is sent from one place only.
+        const left = new Set(held.slice(destroyed).map(recordKey));
+        this.preferences.geolocationKeptRecords = withoutKeptRecords(this.preferences.geolocationKeptRecords, left);
+        throw error;
       }
       return { records, moved: held.length };
     } finally {

@@ -200,6 +200,11 @@ export class FakeBackgroundGeolocation {
     return next;
   }
 
+  /** Whether this process has ended: it hears nothing, and nothing it would call happens. */
+  get hasEnded(): boolean {
+    return this.ended;
+  }
+
   get config(): BackgroundGeolocationConfig {
     return this.device.config;
   }
@@ -534,8 +539,8 @@ export class FakeBackgroundGeolocation {
     return {
       ...FakeBackgroundGeolocation.location(40.7, -74),
       uuid: `recorded-${number}`,
-      // Recorded a moment ago, so that no test's position is too old for the server.
-      timestamp: new Date(Date.now() - 60_000 + number * 10).toISOString(),
+      // Stamped by the device's clock when it is recorded, as the tracker stamps its positions.
+      timestamp: new Date().toISOString(),
       event: 'motionchange',
     };
   }

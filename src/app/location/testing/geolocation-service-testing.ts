@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injector } from '@angular/core';
-import { Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
 import { AuthenticationService } from '../../account/services/authentication.service';
@@ -162,6 +162,7 @@ export function createGeolocationService(options: HarnessOptions = {}): Geolocat
     geolocationRecordsOwner: null,
     geolocationKeptRecords: [],
     geolocationTrackedSessions: [],
+    geolocationKeptProgress: null,
     geolocationDebug: false,
     geolocationDebugInConsole: false,
     geolocationPermissionRequested: false,
@@ -178,6 +179,10 @@ export function createGeolocationService(options: HarnessOptions = {}): Geolocat
   const tracker = options.tracker ?? new FakeBackgroundGeolocation();
   // The app's own uploads reach the same server as the tracker's.
   const appUpload = (url: string, records: readonly object[], token: string) => {
+    if (tracker.hasEnded) {
+      // An ended process sends nothing: its request never leaves.
+      return new Observable<never>(() => undefined);
+    }
     const status = tracker.device.appUpload(url, records as Record<string, unknown>[], token);
     return status >= 200 && status < 300 ? of({}) : throwError(() => new HttpErrorResponse({ status, url }));
   };
