@@ -488,6 +488,74 @@ describe('background tracking', () => {
       expect(list).toEqual([]);
     });
 
+    it.each<[string, (state: Record<string, unknown>) => Record<string, unknown>]>([
+      ['flat', (state) => state],
+      ['grouped', ({ url, headers, autoSync, ...rest }) => ({ ...rest, http: { url, headers, autoSync } })],
+    ])("reads the address of an earlier version's positions from the tracker's %s state", async (_shape, shape) => {
+      const harness = createGeolocationService({
+        preferences: {
+          geolocationSession: SHIFT,
+          geolocationSessionToken: 'token-1',
+          geolocationRecordsOwner: ownerOf(SHIFT),
+        },
+      });
+      const { service, tracker, preferences } = harness;
+      await service.backgroundGeolocationOnceReady();
+      const state = tracker.getState.getMockImplementation() as () => Promise<Record<string, unknown>>;
+      tracker.getState.mockImplementation(async () => shape(await state()) as never);
+      tracker.answerUploads(503);
+      tracker.storedRecords = 2;
+      await service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
+
+      expect(kept(preferences)).toEqual([
+        expect.objectContaining({ Owner: ownerOf(SHIFT), Url: SHIFT.Url, Token: 'token-1' }),
+      ]);
+    });
+
+    it('asks for no token while the tracker waits without one for a put-away, and tries that again at most once a minute', async () => {
+      const { service, tracker, auth, logger } = await tracking();
+      tracker.answerUploads(503);
+      tracker.storedRecords = 2;
+      tracker.getLocations.mockRejectedValue('database is locked');
+      await service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
+      tracker.answerUploads(401);
+      const putAwayTries = tracker.getLocations.mock.calls.length;
+      for (let upload = 0; upload < 5; upload++) {
+        tracker.recordPosition();
+        tracker.uploadOnItsOwn();
+        await settle();
+      }
+
+      expect(auth.AuthenticateGPSTrackingDuringShift).not.toHaveBeenCalled();
+      expect(tracker.enabled).toBe(true);
+      expect(tracker.getLocations.mock.calls.length - putAwayTries).toBe(1);
+      expect(logger.warn).toHaveBeenCalledWith(
+        'GeolocationService',
+        'onBackgroundHttp',
+        "An upload without a token was refused while an earlier session's positions wait; no new token is asked for",
+      );
+    });
+
+    it('gives up within a bound on a batch the server refuses whole, and says how many it dropped and why', async () => {
+      const records = Array.from({ length: 100 }, (_, index) => rendered(`kept-${index + 1}`));
+      const harness = createGeolocationService({
+        preferences: {
+          geolocationKeptRecords: [{ Owner: ownerOf(SHIFT), Url: SHIFT.Url, Token: 'token-3', Records: records }],
+        },
+      });
+      harness.tracker.answerUploads(400);
+      await harness.service.backgroundGeolocationOnceReady();
+      await handedOver(harness.service);
+
+      const requests = harness.tracker.uploads.filter((upload) => upload.by === 'app').length;
+      expect(requests).toBeLessThanOrEqual(50);
+      const dropped = harness.logger.warn.mock.calls
+        .map((call) => /(\d+) kept positions as bad \(400\)/.exec(String(call[2]))?.[1])
+        .reduce((sum, count) => sum + Number(count ?? 0), 0);
+      expect(dropped).toBe(100);
+      expect(kept(harness.preferences)).toEqual([]);
+    });
+
     it('keeps at most 5,000 and leaves the rest in the tracker, without a token, until the list has room', async () => {
       const many = Array.from({ length: MAX_KEPT_RECORDS - 1 }, (_, index) => rendered(`kept-${index + 1}`));
       const harness = await tracking(SHIFT, {
