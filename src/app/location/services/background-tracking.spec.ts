@@ -8,6 +8,7 @@ import { KeptTrackingRecords } from '../../core/models/location-records';
 import { FakeBackgroundGeolocation, FakeTrackerServer } from '../testing/fake-background-geolocation';
 import { HarnessOptions, createGeolocationService } from '../testing/geolocation-service-testing';
 import { BackgroundTracking } from './background-tracking';
+import { BackgroundTrackingConfiguration } from './background-tracking-configuration';
 import { GEOFENCE_TEMPLATE, LOCATION_TEMPLATE } from './background-tracking-config';
 import { MAX_KEPT_RECORDS } from './kept-tracking-records';
 
@@ -67,7 +68,7 @@ describe('background tracking', () => {
     expect(first.tracker.ready).toHaveBeenCalledOnce();
 
     // A second service object of the same process shares the ready step.
-    const shared = BackgroundTracking as unknown as Record<string, unknown>;
+    const shared = BackgroundTrackingConfiguration as unknown as Record<string, unknown>;
     const second = createGeolocationService();
     shared['bgReady'] = true;
     shared['bgReadyResult'] = Promise.resolve({ enabled: false });

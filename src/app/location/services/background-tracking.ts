@@ -1,23 +1,11 @@
 import { firstValueFrom } from 'rxjs';
 
-import { deployment } from '../../../environments/environment';
-import { AuthApi } from '../../core/api/auth-api';
-import { EmployeeApi } from '../../core/api/employee-api';
 import { EmployeeStatusSummary } from '../../core/api/replies/employee-replies';
-import { ConfigurationService } from '../../core/config/configuration.service';
-import { LocalizationService } from '../../core/localization/localization.service';
-import { Logger } from '../../core/logging/logger';
-import { AppError } from '../../core/models/app-error';
 import { GeofenceReminderSetting, LocationAuthorizationStatus } from '../../core/models/enums';
 import { Geofence } from '../../core/models/geofence';
 import { Geolocation } from '../../core/models/geolocation';
-import { GeolocationSession, GeolocationSessionMode, TrackingRecordsOwner } from '../../core/models/location-records';
-import { PreferencesService } from '../../core/storage/preferences.service';
-import { UiHelper } from '../../core/ui/ui-helper';
-import { Utilities } from '../../core/utils/utilities';
-import { PluginsService } from '../../native/plugins.service';
+import { GeolocationSession, GeolocationSessionMode } from '../../core/models/location-records';
 import type {
-  BackgroundGeolocationConfig,
   BackgroundGeolocationHttpEvent,
   BackgroundGeolocationLocation,
   BackgroundGeolocationPlugin,
@@ -27,20 +15,11 @@ import type {
 } from '../../native/plugins/background-geolocation-plugin';
 import { trackerTimeText } from '../../native/plugins/tracker-time-text';
 import {
-  GEOFENCE_TEMPLATE,
-  LOCATION_TEMPLATE,
   MIN_GEOFENCE_RADIUS,
-  UPLOAD_ROOT_PROPERTY,
-  bgDefaultConfig,
   bgGeofencesDistanceFilter,
   bgGeolocationDistanceFilter,
-  withoutUploadToken,
 } from './background-tracking-config';
-import { GeolocationPermissions } from './geolocation-permissions';
-import { KeptRecordsHandOver } from './kept-records-hand-over';
-import { recordsOwnerOf, sameRecordsOwner } from './kept-tracking-records';
-import { TrackerPutAway } from './tracker-put-away';
-import { syncFailureStatus } from './upload-outcome';
+import { BackgroundTrackingUploads } from './background-tracking-uploads';
 
 const TAG = 'GeolocationService';
 const GEOFENCES_ONLY: GeolocationSessionMode = 'geofences-only';
@@ -70,143 +49,23 @@ function repliesStop(value: unknown): boolean {
 }
 
 /**
- * What the app tells the native background tracker and what it does with the tracker's events: the
- * configuration and its memory, the one ready step per process, start and stop in both tracking
- * modes, geofences, forced uploads, and the reactions to upload results, provider changes and the
- * heartbeat. The tracker records, stores and uploads by itself, also while the app is closed.
+ * A tracking session as it runs: start and stop in both tracking modes, geofences, the state the app
+ * shows, and the handlers of the tracker's events (upload results, provider changes, the heartbeat).
+ * The tracker records, stores and uploads by itself, also while the app is closed.
  */
-export abstract class BackgroundTracking extends GeolocationPermissions {
-  /** The address of the tracker vendor's test console; only development builds have one. */
-  static readonly TRACKER_CONSOLE_URL = deployment.development?.trackerConsoleUrl ?? '';
-  static readonly TRACKER_CONSOLE_ORGNAME = 'zentrik';
-  /** The tracker's documentation, which the developer tools open. */
-  static readonly TRACKER_DOCS_URL = deployment.development?.trackerDocsUrl ?? '';
-
-  // One ready step per app process, whichever service object asks first.
-  private static bgReady = false;
-  private static bgInitializing = false;
-  private static bgReadyResult: Promise<BackgroundGeolocationState> | null = null;
-
+export abstract class BackgroundTracking extends BackgroundTrackingUploads {
   /** The latest position known to the service. */
   lastGeolocation: Geolocation | null = null;
   /** The geofences of the last registration. */
   watchingGeofences: Geofence[] = [];
 
-  /** The remembered configuration. */
-  protected bgConfig: BackgroundGeolocationConfig;
   private bgGeolocationSubscriptions: BackgroundGeolocationSubscription[] = [];
   private providerChangeTimer?: ReturnType<typeof setTimeout>;
   private tokenRenewal: Promise<void> | null = null;
-  /** The tracker got no token, as it may hold another session's positions: it is looked at again once it can be. */
-  private handOverPending = false;
   /** Whether this process has looked for a session that kept running without it. */
   private runningSessionLookedFor = false;
-  private readonly keptRecords: KeptRecordsHandOver;
-  private readonly putAway: TrackerPutAway;
   /** The last time a refused upload of a tracker without its token asked for the put-away again. */
   private putAwayRetriedAt = 0;
-
-  protected constructor(
-    preferences: PreferencesService,
-    logger: Logger,
-    localization: LocalizationService,
-    utilities: Utilities,
-    plugins: PluginsService,
-    uiHelper: UiHelper,
-    protected readonly configuration: ConfigurationService,
-  ) {
-    super(preferences, logger, localization, utilities, plugins, uiHelper);
-    const remembered = preferences.geolocationTrackingConfig;
-    this.bgConfig =
-      remembered && typeof remembered === 'object' ? { ...(remembered as BackgroundGeolocationConfig) } : {};
-    this.putAway = new TrackerPutAway(preferences, logger, BackgroundTracking.TRACKER_CONSOLE_URL);
-    this.keptRecords = new KeptRecordsHandOver({
-      preferences,
-      logger,
-      upload: (url, records, token) => firstValueFrom(this.employeeService.UploadTrackingRecords(url, records, token)),
-      renewToken: (recordsOwner, url) => this.renewKeptRecordsToken(recordsOwner, url),
-      freed: () => this.putAwayWhatWaits(),
-      currentSession: () => {
-        const stored = this.preferences.geolocationSession;
-        const storedToken = this.preferences.geolocationSessionToken;
-        return stored && storedToken ? { session: stored, token: storedToken } : null;
-      },
-    });
-    // Kept positions leave as soon as the network is back.
-    globalThis.addEventListener?.('online', () => void this.keptRecords.later());
-  }
-
-  /** Settles when the hand-overs of kept positions queued so far have ended. */
-  protected get keptHandOver(): Promise<void> {
-    return this.keptRecords.settled;
-  }
-
-  /** Positions of an earlier session waited in the tracker for room in the kept list: they go now, and the token with them. */
-  private async putAwayWhatWaits(): Promise<void> {
-    if (!this.handOverPending || !BackgroundTracking.bgReady) {
-      return;
-    }
-    this.handOverPending = false;
-    try {
-      await this.resetBackgroundTrackingConfig(this.bgConfig);
-    } catch (error) {
-      this.logger.warn(TAG, 'putAwayOtherSessionsRecords', 'The waiting positions could not be put away', error);
-    }
-  }
-
-  protected abstract get authService(): AuthApi;
-
-  protected abstract get employeeService(): EmployeeApi;
-
-  async backgroundGeolocation(): Promise<BackgroundGeolocationPlugin> {
-    return this.plugins.backgroundGeolocation;
-  }
-
-  /** Makes the tracker ready once per process; every caller gets the same result. A failure lets the next call try again. */
-  setupBgGeolocationOnce(
-    configProvider?: () => Promise<BackgroundGeolocationConfig | null | undefined>,
-  ): Promise<BackgroundGeolocationState> {
-    const shared = BackgroundTracking;
-    if (!shared.bgReady && !shared.bgInitializing) {
-      shared.bgInitializing = true;
-      shared.bgReadyResult = (async () => {
-        try {
-          const config = this.withSessionToken((await configProvider?.()) ?? this.bgConfig);
-          const state = await (await this.backgroundGeolocation()).ready(config);
-          shared.bgReady = true;
-          return state;
-        } finally {
-          shared.bgInitializing = false;
-        }
-      })();
-    }
-    return shared.bgReadyResult as Promise<BackgroundGeolocationState>;
-  }
-
-  /**
-   * The first ready step of a process gives the tracker the stored session's token, whoever calls it:
-   * a tracker made ready with a configuration without it would upload nothing the server takes. While
-   * it may hold another session's positions it gets none; they are put away once it is ready.
-   */
-  private withSessionToken(config: BackgroundGeolocationConfig): BackgroundGeolocationConfig {
-    const session = this.preferences.geolocationSession;
-    const token = this.preferences.geolocationSessionToken;
-    const consoleUrl = BackgroundTracking.TRACKER_CONSOLE_URL;
-    if (
-      !session?.Url ||
-      !token ||
-      (consoleUrl && config.url === consoleUrl) ||
-      (config.url && config.url !== session.Url)
-    ) {
-      return config;
-    }
-    if (!this.putAway.holdsOnly(recordsOwnerOf(session))) {
-      this.handOverPending = true;
-      return config;
-    }
-    const headers = { ...((config['headers'] as Record<string, unknown> | undefined) ?? {}), 'X-ZUMO-AUTH': token };
-    return { ...config, url: session.Url, authorization: { strategy: 'JWT', accessToken: token }, headers };
-  }
 
   /** The tracker, made ready with the full configuration rebuilt from the remembered one. */
   async backgroundGeolocationOnceReady(): Promise<BackgroundGeolocationPlugin> {
@@ -226,146 +85,6 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
       await this.resetBackgroundTrackingConfig(this.bgConfig);
     }
     return tracker;
-  }
-
-  /** The full configuration for the stored session (or the test console), given to the tracker and remembered. */
-  async resetBackgroundTrackingConfig(
-    extra?: BackgroundGeolocationConfig | null,
-  ): Promise<BackgroundGeolocationConfig> {
-    const tracker = await this.backgroundGeolocation();
-    const consoleUrl = BackgroundTracking.TRACKER_CONSOLE_URL;
-    const debug = this.preferences.geolocationDebug;
-    const consoleDebugging =
-      this.consoleDebuggingAllowed() &&
-      (this.preferences.geolocationDebugInConsole || (!!extra?.url && extra.url === consoleUrl));
-    const base: BackgroundGeolocationConfig = {
-      ...bgDefaultConfig,
-      debug,
-      logLevel: debug || consoleDebugging ? tracker.LOG_LEVEL_VERBOSE : tracker.LOG_LEVEL_INFO,
-      desiredAccuracy: tracker.DESIRED_ACCURACY_HIGH,
-      notification: {
-        title: this.configuration.appName,
-        text: this.localization.translate('common.geolocation.notification.background_location_tracking_enabled'),
-        sticky: true,
-      },
-    };
-    const wasOnConsole = !!consoleUrl && this.bgConfig.url === consoleUrl;
-    if (consoleDebugging) {
-      return this.switchToTrackerConsole(tracker, base, extra, wasOnConsole);
-    }
-    const session = this.preferences.geolocationSession;
-    const token = this.preferences.geolocationSessionToken;
-    const config: BackgroundGeolocationConfig = {
-      ...base,
-      reset: true,
-      locationTemplate: LOCATION_TEMPLATE,
-      geofenceTemplate: GEOFENCE_TEMPLATE,
-      headers: {},
-      httpRootProperty: UPLOAD_ROOT_PROPERTY,
-    };
-    if (session?.Url) {
-      config.url = session.Url;
-    }
-    if (session?.Mode === GEOFENCES_ONLY) {
-      config['distanceFilter'] = bgGeofencesDistanceFilter;
-      config['preventSuspend'] = false;
-    }
-    Object.assign(config, extra ?? {}, { reset: true });
-    // Leaving the test console: nothing of it stays, and the company's token never goes to its address.
-    if (consoleUrl && config.url === consoleUrl) {
-      config.url = session?.Url;
-    }
-    config['transistorAuthorizationToken'] = null;
-    // The stored token is laid over last, so that a remembered configuration never brings back an old one.
-    const { headers } = withoutUploadToken({ headers: extra?.['headers'] ?? {} });
-    delete config['authorization'];
-    const owner = token && session ? recordsOwnerOf(session) : null;
-    const putAway =
-      !owner ||
-      !session ||
-      !token ||
-      (await this.putAway.putAway(tracker, owner, { Url: session.Url, Token: token }, BackgroundTracking.bgReady));
-    this.handOverPending = !putAway;
-    if (token && putAway) {
-      config['authorization'] = { strategy: 'JWT', accessToken: token };
-      (headers as Record<string, unknown>)['X-ZUMO-AUTH'] = token;
-    }
-    config['headers'] = headers;
-    // Positions recorded for the test console stay and go to the company's server with the next upload.
-    await this.setBackgroundTrackingConfig(config);
-    void this.keptRecords.later();
-    return config;
-  }
-
-  /**
-   * A new token for kept positions, asked for their own session: the stored one, or an earlier one
-   * while its employee is signed in. Only the stored session keeps its new token.
-   */
-  private async renewKeptRecordsToken(owner: TrackingRecordsOwner, url: string): Promise<string | null> {
-    const env = this.configuration.environment.name;
-    const stored = this.preferences.geolocationSession;
-    const running =
-      !!stored && stored.Url === url && stored.Env === env && sameRecordsOwner(owner, recordsOwnerOf(stored));
-    const signedIn =
-      !!owner.Mode &&
-      owner.Env === env &&
-      this.preferences.userId === owner.UserId &&
-      this.preferences.accountId === owner.AccountId;
-    if (!running && !signedIn) {
-      return null;
-    }
-    const session: GeolocationSession =
-      running && stored
-        ? stored
-        : {
-            AccountId: owner.AccountId,
-            UserId: owner.UserId,
-            Env: owner.Env,
-            Mode: owner.Mode ?? 'geolocation',
-            Url: url,
-            ...(owner.PunchId !== undefined ? { PunchId: owner.PunchId } : {}),
-          };
-    const storedToken = this.preferences.geolocationSessionToken;
-    try {
-      const token = await firstValueFrom(this.requestTrackingToken(session));
-      if (running) {
-        this.preferences.geolocationSessionToken = token;
-        await this.resetBackgroundTrackingConfig({ url: session.Url });
-      }
-      return token;
-    } catch (error) {
-      this.logger.warn(TAG, 'handOverKeptRecords', 'The tracking token could not be renewed', error);
-      return null;
-    } finally {
-      // The token grant stores the session it was asked for; the running one stays in force.
-      if (!running) {
-        this.preferences.geolocationSession = stored;
-        this.preferences.geolocationSessionToken = storedToken;
-      }
-    }
-  }
-
-  private requestTrackingToken(session: GeolocationSession) {
-    return session.Mode === GEOFENCES_ONLY
-      ? this.authService.AuthenticateGPSGeofenceTracking(session, { dontHandleErrors: true })
-      : this.authService.AuthenticateGPSTrackingDuringShift(session, { dontHandleErrors: true });
-  }
-
-  /** Gives the configuration to the tracker once it is ready, and remembers it: a reset replaces, anything else merges. */
-  async setBackgroundTrackingConfig(config: BackgroundGeolocationConfig): Promise<BackgroundGeolocationConfig> {
-    const { reset, ...rest } = config;
-    if (BackgroundTracking.bgReady) {
-      // The tracker merges what `setConfig` gives it, so only `reset` drops what the last configuration held, tokens too.
-      const tracker = await this.backgroundGeolocation();
-      await (reset ? tracker.reset(rest) : tracker.setConfig(rest));
-    }
-    if (reset) {
-      this.bgConfig = rest;
-    } else {
-      this.bgConfig = { ...this.bgConfig, ...config };
-    }
-    this.preferences.geolocationTrackingConfig = withoutUploadToken(this.bgConfig);
-    return this.bgConfig;
   }
 
   /** Stops what runs, keeps the session and its token, configures the tracker for it and starts it. */
@@ -429,75 +148,6 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
     }
   }
 
-  /**
-   * Uploads the stored records now and answers how many went, or were dropped. Of records that the
-   * server refuses as bad (400), only the refused ones are dropped; after any other failure they stay
-   * for a later upload unless the caller asks to drop them.
-   */
-  async flushBackgroundLocations(destroyOnFailure: boolean): Promise<number> {
-    const tracker = await this.backgroundGeolocationOnceReady();
-    const count = await tracker.getCount();
-    if (!count) {
-      return 0;
-    }
-    // The tracker reports the status of each of its uploads; on Android its rejection is only text.
-    let lastStatus: number | null = null;
-    const reports = tracker.onHttp((event) => (lastStatus = event.status));
-    let status: number | null;
-    try {
-      await tracker.sync();
-      return count;
-    } catch (failure) {
-      // Only the last upload before the rejection is this sync's own: an earlier one may be another's.
-      status = syncFailureStatus(failure, lastStatus);
-      this.logger.warn(TAG, 'flushBackgroundLocations', 'Background geolocation records sync failure:', failure);
-    } finally {
-      reports.remove();
-    }
-    if (status === 400) {
-      const judged = await this.sortOutRefusedRecords(tracker);
-      if (judged !== null) {
-        return judged;
-      }
-    } else if (!destroyOnFailure) {
-      return 0;
-    }
-    this.logger.info(
-      TAG,
-      'flushBackgroundLocations',
-      `destroying ${count} cached locations collected during background tracking`,
-    );
-    try {
-      await tracker.destroyLocations();
-      return count;
-    } catch (failure) {
-      this.logger.warn(TAG, 'flushBackgroundLocations', 'Background geolocation records destroy failure:', failure);
-      return 0;
-    }
-  }
-
-  /**
-   * After the server refused a batch as bad, the tracker's records move to the kept list, from where
-   * the app sends them itself, halving the refused batches, so that only the records the server
-   * refuses are dropped. The tracker's own uploads are off only while its records are read and
-   * destroyed. Null when the stored session cannot send them: then all are dropped.
-   */
-  private async sortOutRefusedRecords(tracker: BackgroundGeolocationPlugin): Promise<number | null> {
-    const session = this.preferences.geolocationSession;
-    const token = this.preferences.geolocationSessionToken;
-    if (!session?.Url || !token || !this.putAway.holdsOnly(recordsOwnerOf(session))) {
-      return null;
-    }
-    try {
-      const moved = await this.putAway.putAwayAll(tracker, recordsOwnerOf(session), { Url: session.Url, Token: token });
-      await this.keptRecords.later();
-      return moved;
-    } catch (failure) {
-      this.logger.warn(TAG, 'flushBackgroundLocations', 'The refused positions could not be sorted out', failure);
-      return 0;
-    }
-  }
-
   /** Registers the geofences (at least 200 m across); none removes them all. */
   async watchGeofences(geofences: readonly Geofence[], notifyAlways: boolean): Promise<void> {
     this.watchingGeofences = [...geofences];
@@ -554,52 +204,6 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
   mapBackgroundGeolocation(location: BackgroundGeolocationLocation): Geolocation {
     const { latitude, longitude, altitude, accuracy } = location.coords;
     return { latitude, longitude, altitude, accuracy, timeStamp: trackerTimeText(location.timestamp) };
-  }
-
-  /** The vendor's test console takes debug builds only, with the developer tools on. */
-  private consoleDebuggingAllowed(): boolean {
-    return (
-      !!BackgroundTracking.TRACKER_CONSOLE_URL &&
-      this.configuration.isDebugMode &&
-      this.configuration.enableDeveloperTools
-    );
-  }
-
-  /**
-   * Points the tracker at the vendor's test console. It is given neither the user's name nor the
-   * session's token, and what was recorded for the company goes there first: while that fails, the
-   * tracker stays on the company's address.
-   */
-  private async switchToTrackerConsole(
-    tracker: BackgroundGeolocationPlugin,
-    base: BackgroundGeolocationConfig,
-    extra: BackgroundGeolocationConfig | null | undefined,
-    wasOnConsole: boolean,
-  ): Promise<BackgroundGeolocationConfig> {
-    const consoleUrl = BackgroundTracking.TRACKER_CONSOLE_URL;
-    if (!wasOnConsole && BackgroundTracking.bgReady && (await tracker.getCount()) > 0) {
-      await this.flushBackgroundLocations(false);
-      if ((await tracker.getCount()) > 0) {
-        throw new AppError('The recorded positions could not be uploaded; the tracking console was not switched on.');
-      }
-    }
-    const consoleToken = await tracker.findOrCreateTransistorAuthorizationToken(
-      BackgroundTracking.TRACKER_CONSOLE_ORGNAME,
-      '',
-      consoleUrl,
-    );
-    const config: BackgroundGeolocationConfig = {
-      ...base,
-      ...(extra ?? {}),
-      reset: true,
-      url: consoleUrl,
-      transistorAuthorizationToken: consoleToken,
-    };
-    for (const field of ['locationTemplate', 'geofenceTemplate', 'httpRootProperty', 'authorization', 'headers']) {
-      delete config[field];
-    }
-    await this.setBackgroundTrackingConfig(config);
-    return config;
   }
 
   /** The handlers of a running session: its event log, its upload results and, tracking positions, its heartbeat. */

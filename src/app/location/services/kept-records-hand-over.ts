@@ -21,16 +21,15 @@ import { sendFindingRefused } from './upload-outcome';
 const TAG = 'GeolocationService';
 const METHOD = 'handOverKeptRecords';
 
-export interface KeptRecordsHandOverHost {
-  readonly preferences: PreferencesService;
-  readonly logger: Logger;
-  upload(url: string, records: Record<string, unknown>[], token: string): Promise<unknown>;
+/** Where kept positions go and under which token: the tracking service that keeps them. */
+export interface KeptRecordsSource {
+  uploadKeptRecords(url: string, records: Record<string, unknown>[], token: string): Promise<unknown>;
   /** A new token for the owner's session, or null when none can be had. */
-  renewToken(owner: TrackingRecordsOwner, url: string): Promise<string | null>;
+  renewKeptRecordsToken(owner: TrackingRecordsOwner, url: string): Promise<string | null>;
   /** The stored session and its token, which also carry the positions an earlier version kept for it. */
-  currentSession(): { session: GeolocationSession; token: string } | null;
+  keptRecordsSession(): { session: GeolocationSession; token: string } | null;
   /** The kept list has room again after a hand-over; it never fails. */
-  freed(): Promise<void>;
+  keptRecordsFreed(): Promise<void>;
 }
 
 /**
@@ -45,7 +44,11 @@ export class KeptRecordsHandOver {
   /** How far this hand-over got in each entry. */
   private progress: KeptRecordsProgress[] = [];
 
-  constructor(private readonly host: KeptRecordsHandOverHost) {}
+  constructor(
+    private readonly preferences: PreferencesService,
+    private readonly logger: Logger,
+    private readonly source: KeptRecordsSource,
+  ) {}
 
   /** Settles when the hand-overs queued so far have ended. */
   get settled(): Promise<void> {
@@ -56,12 +59,12 @@ export class KeptRecordsHandOver {
   later(): Promise<void> {
     this.queue = this.queue
       .then(() => this.run(new Date()))
-      .catch((error: unknown) => this.host.logger.warn(TAG, METHOD, 'The kept positions could not be uploaded', error));
+      .catch((error: unknown) => this.logger.warn(TAG, METHOD, 'The kept positions could not be uploaded', error));
     return this.queue;
   }
 
   private async run(now: Date): Promise<void> {
-    const { preferences, logger } = this.host;
+    const { preferences, logger } = this;
     const kept = this.withoutSentBeforeTheLastProcessEnded(preferences.geolocationKeptRecords);
     if (!kept.length) {
       return;
@@ -91,7 +94,7 @@ export class KeptRecordsHandOver {
       if (gone.size) {
         // Read again: a put-away may have kept more positions while these were on their way.
         preferences.geolocationKeptRecords = withoutKeptRecords(preferences.geolocationKeptRecords, gone);
-        void this.host.freed();
+        void this.source.keptRecordsFreed();
       }
       preferences.geolocationKeptProgress = null;
     }
@@ -102,7 +105,7 @@ export class KeptRecordsHandOver {
    * entry is sent in its order, so what went is every record up to the last one of a batch taken.
    */
   private withoutSentBeforeTheLastProcessEnded(kept: KeptTrackingRecords[]): KeptTrackingRecords[] {
-    const { preferences } = this.host;
+    const { preferences } = this;
     const progress = preferences.geolocationKeptProgress ?? [];
     if (!progress.length) {
       return kept;
@@ -128,7 +131,7 @@ export class KeptRecordsHandOver {
     }
     const First = recordKey(first);
     this.progress = [...this.progress.filter((mark) => mark.First !== First), { First, Last: recordKey(last) }];
-    this.host.preferences.geolocationKeptProgress = this.progress;
+    this.preferences.geolocationKeptProgress = this.progress;
   }
 
   /** False when the network or the server failed: the rest waits for the next hand-over. */
@@ -138,13 +141,13 @@ export class KeptRecordsHandOver {
     records: Record<string, unknown>[],
     leave: (records: readonly Record<string, unknown>[]) => void,
   ): Promise<boolean> {
-    const { logger } = this.host;
+    const { logger } = this;
     let token = place.Token;
     let renewed = false;
     let left = records;
     while (left.length) {
       const outcome = await sendFindingRefused(left, MAX_UPLOAD_BATCH, async (batch) => {
-        const reply = await this.host.upload(place.Url, batch, token);
+        const reply = await this.source.uploadKeptRecords(place.Url, batch, token);
         this.noteSent(entry, batch);
         return reply;
       });
@@ -174,7 +177,7 @@ export class KeptRecordsHandOver {
         logger.warn(TAG, METHOD, 'The kept positions could not be uploaded', { status: outcome.stoppedBy });
         return false;
       }
-      const fresh = renewed || !entry.Owner ? null : await this.host.renewToken(entry.Owner, place.Url);
+      const fresh = renewed || !entry.Owner ? null : await this.source.renewKeptRecordsToken(entry.Owner, place.Url);
       if (!fresh) {
         leave(left);
         logger.warn(
@@ -195,7 +198,7 @@ export class KeptRecordsHandOver {
     if (entry.Url && entry.Token) {
       return { Url: entry.Url, Token: entry.Token };
     }
-    const current = this.host.currentSession();
+    const current = this.source.keptRecordsSession();
     if (current && sameRecordsOwner(entry.Owner, recordsOwnerOf(current.session))) {
       return { Url: current.session.Url, Token: current.token };
     }

@@ -17,7 +17,7 @@ import { PreferencesService } from '../../core/storage/preferences.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { Utilities } from '../../core/utils/utilities';
 import { PluginsService } from '../../native/plugins.service';
-import { BackgroundTracking } from '../services/background-tracking';
+import { BackgroundTrackingConfiguration } from '../services/background-tracking-configuration';
 import { GeolocationService } from '../services/geolocation.service';
 import { FakeBackgroundGeolocation } from './fake-background-geolocation';
 import { FakeForegroundGeolocation } from './fake-foreground-geolocation';
@@ -146,7 +146,7 @@ export interface HarnessOptions {
 /** The service over fakes of the device, the preferences and the servers; the tracker is made ready afresh. */
 export function createGeolocationService(options: HarnessOptions = {}): GeolocationServiceHarness {
   const platform = options.platform ?? 'android';
-  const shared = BackgroundTracking as unknown as Record<string, unknown>;
+  const shared = BackgroundTrackingConfiguration as unknown as Record<string, unknown>;
   shared['bgReady'] = false;
   shared['bgInitializing'] = false;
   shared['bgReadyResult'] = null;
