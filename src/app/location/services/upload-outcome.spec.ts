@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
-import { searchBudget, sendFindingRefused, uploadFailureStatus } from './upload-outcome';
+import { searchBudget, sendFindingRefused, syncFailureStatus, uploadFailureStatus } from './upload-outcome';
 
 describe('the status of a failed upload', () => {
   it.each<[string, unknown, number | null]>([
@@ -14,6 +14,17 @@ describe('the status of a failed upload', () => {
     ['nothing', undefined, null],
   ])('reads %s', (_case, failure, status) => {
     expect(uploadFailureStatus(failure)).toBe(status);
+  });
+});
+
+describe('the status of a failed sync', () => {
+  it.each<[string, unknown, number | null, number | null]>([
+    ['iOS: its own bare code, whatever an upload reported before', '-1009', 400, -1009],
+    ["Android: the last upload's failure before the rejection", 'HTTP service failed: bad record', 400, 400],
+    ['Android: a last upload that went through says nothing of the failure', 'Network unavailable', 200, null],
+    ['Android: no upload reported', 'Network unavailable', null, null],
+  ])('reads %s', (_case, failure, lastReported, status) => {
+    expect(syncFailureStatus(failure, lastReported)).toBe(status);
   });
 });
 
