@@ -49,6 +49,20 @@ export interface TrackingRecordsOwner {
 }
 
 /**
+ * A session whose positions the tracker's store may hold, with where and under which token they go
+ * and when it began: a record belongs to the latest session that began before it was recorded.
+ */
+export interface TrackedSession {
+  /** Null for what the tracker held before any session was tracked: positions of an unknown owner. */
+  Owner: TrackingRecordsOwner | null;
+  /** From the first record on for the session that a list holds first. */
+  Since: string;
+  Url?: string;
+  /** The session's upload token; enciphered where it is stored. */
+  Token?: string;
+}
+
+/**
  * Positions taken out of the tracker's store so that they never go under another session's token,
  * kept as the tracker rendered them (the upload's records) with what their own upload needs: the
  * address and token they were recorded under. `Owner` is null for positions of an unknown owner.
@@ -62,6 +76,12 @@ export interface KeptTrackingRecords {
   Token?: string;
   /** When they were taken out of the tracker; it dates the records that carry no readable time. */
   KeptAt?: string;
+}
+
+/** How far a hand-over got in one kept entry: its first record's key, and the last record the server took. */
+export interface KeptRecordsProgress {
+  First: string;
+  Last: string;
 }
 
 export interface ValidationErrorReport {

@@ -141,6 +141,23 @@ describe('PreferencesService', () => {
       expect(preferences.geolocationKeptRecords).toEqual([{ Owner: null, Records: [{ UUID: 'a' }] }]);
     });
 
+    it('keeps the upload token of each tracked session enciphered, and reads it back', () => {
+      const sessions = [
+        { Owner: null, Since: '1970-01-01T00:00:00.000Z' },
+        {
+          Owner: { AccountId: 1, UserId: 2, Env: 'dev', Mode: 'geolocation' as const, PunchId: 90 },
+          Since: '2026-03-02T14:00:00.000Z',
+          Url: 'https://api.test/x',
+          Token: 'upload-token',
+        },
+      ];
+      preferences.geolocationTrackedSessions = sessions;
+      expect(localStorage.getItem(PreferencesService.GEOLOCATION_TRACKED_SESSIONS)).not.toContain('upload-token');
+      expect(preferences.geolocationTrackedSessions).toEqual(sessions);
+      preferences.geolocationTrackedSessions = [];
+      expect(localStorage.getItem(PreferencesService.GEOLOCATION_TRACKED_SESSIONS)).toBeNull();
+    });
+
     it('reads an empty text as null', () => {
       localStorage.setItem(PreferencesService.GEOLOCATION_TRACKING_CONFIG, '');
       expect(preferences.geolocationTrackingConfig).toBeNull();

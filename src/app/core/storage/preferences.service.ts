@@ -3,7 +3,13 @@ import { Inject, Injectable, InjectionToken, Injector } from '@angular/core';
 import { deployment } from '../../../environments/environment';
 import { Logger } from '../logging/logger';
 import { DateLocale, MobileKioskMode, MobileQrMode, TimeFormat } from '../models/enums';
-import { GeolocationSession, KeptTrackingRecords, TrackingRecordsOwner } from '../models/location-records';
+import {
+  GeolocationSession,
+  KeptRecordsProgress,
+  KeptTrackingRecords,
+  TrackedSession,
+  TrackingRecordsOwner,
+} from '../models/location-records';
 import { dayjs } from '../utils/dayjs-setup';
 import { LocalStorageService } from './local-storage.service';
 import { TextCipher } from './text-cipher';
@@ -36,6 +42,8 @@ export class PreferencesService {
   static readonly GEOLOCATION_TRACKING_CONFIG = 'GEOLOCATION_TRACKING_CONFIG';
   static readonly GEOLOCATION_RECORDS_OWNER = 'GEOLOCATION_RECORDS_OWNER';
   static readonly GEOLOCATION_KEPT_RECORDS = 'GEOLOCATION_KEPT_RECORDS';
+  static readonly GEOLOCATION_TRACKED_SESSIONS = 'GEOLOCATION_TRACKED_SESSIONS';
+  static readonly GEOLOCATION_KEPT_PROGRESS = 'GEOLOCATION_KEPT_PROGRESS';
   static readonly GEOLOCATION_TRACKING_PERMISSION_REQUESTED = 'GEOLOCATION_TRACKING_PERMISSION_REQUESTED';
   static readonly GEOLOCATION_PERMISSION_REQUESTED = 'GEOLOCATION_PERMISSION_REQUESTED';
   static readonly GEOLOCATION_PRECISE_PERMISSION_REQUESTED = 'GEOLOCATION_PRECISE_PERMISSION_REQUESTED';
@@ -198,26 +206,30 @@ export class PreferencesService {
 
   /** Positions of other sessions, taken out of the tracker until they reach their server; their tokens enciphered. */
   get geolocationKeptRecords(): KeptTrackingRecords[] {
-    const kept = this.readJson<unknown>(PreferencesService.GEOLOCATION_KEPT_RECORDS, true);
-    if (!Array.isArray(kept)) {
-      return [];
-    }
-    return (kept as KeptTrackingRecords[]).map((entry) => {
-      if (!entry?.Token) {
-        return entry;
-      }
-      const token = this.cipher.decrypt(entry.Token);
-      const { Token: _token, ...rest } = entry;
-      return token ? { ...rest, Token: token } : rest;
-    });
+    return this.readWithTokens<KeptTrackingRecords>(PreferencesService.GEOLOCATION_KEPT_RECORDS);
   }
 
   /** Throws when the storage is full, so that the caller decides what becomes of the positions. */
   set geolocationKeptRecords(value: KeptTrackingRecords[] | null | undefined) {
-    const enciphered = value?.map((entry) =>
-      entry.Token ? { ...entry, Token: this.cipher.encrypt(entry.Token) } : entry,
-    );
-    this.writeJson(PreferencesService.GEOLOCATION_KEPT_RECORDS, enciphered?.length ? enciphered : null);
+    this.writeWithTokens(PreferencesService.GEOLOCATION_KEPT_RECORDS, value);
+  }
+
+  /** How far the last hand-over of kept positions got, while it runs. */
+  get geolocationKeptProgress(): KeptRecordsProgress[] | null {
+    return this.readJson<KeptRecordsProgress[]>(PreferencesService.GEOLOCATION_KEPT_PROGRESS, true);
+  }
+
+  set geolocationKeptProgress(value: KeptRecordsProgress[] | null | undefined) {
+    this.writeJson(PreferencesService.GEOLOCATION_KEPT_PROGRESS, value?.length ? value : null);
+  }
+
+  /** The sessions whose positions the tracker may hold, oldest first; their tokens enciphered. */
+  get geolocationTrackedSessions(): TrackedSession[] {
+    return this.readWithTokens<TrackedSession>(PreferencesService.GEOLOCATION_TRACKED_SESSIONS);
+  }
+
+  set geolocationTrackedSessions(value: TrackedSession[] | null | undefined) {
+    this.writeWithTokens(PreferencesService.GEOLOCATION_TRACKED_SESSIONS, value);
   }
 
   get geolocationTrackingPermissionRequested(): boolean {
@@ -601,5 +613,27 @@ export class PreferencesService {
     } else {
       this.localStorage.setItem(key, text);
     }
+  }
+
+  private readWithTokens<T extends { Token?: string }>(key: string): T[] {
+    const list = this.readJson<unknown>(key, true);
+    if (!Array.isArray(list)) {
+      return [];
+    }
+    return (list as T[]).map((entry) => {
+      if (!entry?.Token) {
+        return entry;
+      }
+      const token = this.cipher.decrypt(entry.Token);
+      const { Token: _token, ...rest } = entry;
+      return (token ? { ...rest, Token: token } : rest) as T;
+    });
+  }
+
+  private writeWithTokens<T extends { Token?: string }>(key: string, value: T[] | null | undefined): void {
+    const enciphered = value?.map((entry) =>
+      entry.Token ? { ...entry, Token: this.cipher.encrypt(entry.Token) } : entry,
+    );
+    this.writeJson(key, enciphered?.length ? enciphered : null);
   }
 }

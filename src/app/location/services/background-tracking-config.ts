@@ -75,17 +75,4 @@ export const LOCATION_TEMPLATE = template(LOCATION_FIELDS);
 /** The record of a geofence crossing: a position's fields, then the geofence and the crossing's action. */
 export const GEOFENCE_TEMPLATE = template(GEOFENCE_FIELDS);
 
-/**
- * The configuration as it may be kept in the preferences: without the upload token, which lives
- * enciphered in its own preference and is put back whenever the full configuration is rebuilt.
- */
-export function withoutUploadToken(config: BackgroundGeolocationConfig): BackgroundGeolocationConfig {
-  const { authorization: _authorization, transistorAuthorizationToken: _consoleToken, ...kept } = config;
-  const headers = config['headers'];
-  if (headers && typeof headers === 'object') {
-    kept['headers'] = Object.fromEntries(
-      Object.entries(headers as Record<string, unknown>).filter(([name]) => name.toLowerCase() !== 'x-zumo-auth'),
-    );
-  }
-  return kept;
-}
+export { withoutUploadToken } from '../../native/plugins/without-upload-token';

@@ -8,6 +8,7 @@ import { KeptTrackingRecords } from '../../core/models/location-records';
 import { FakeBackgroundGeolocation, FakeTrackerServer } from '../testing/fake-background-geolocation';
 import { HarnessOptions, createGeolocationService } from '../testing/geolocation-service-testing';
 import { BackgroundTracking } from './background-tracking';
+import { BackgroundTrackingConfiguration } from './background-tracking-configuration';
 import { GEOFENCE_TEMPLATE, LOCATION_TEMPLATE } from './background-tracking-config';
 import { MAX_KEPT_RECORDS } from './kept-tracking-records';
 
@@ -67,7 +68,7 @@ describe('background tracking', () => {
     expect(first.tracker.ready).toHaveBeenCalledOnce();
 
     // A second service object of the same process shares the ready step.
-    const shared = BackgroundTracking as unknown as Record<string, unknown>;
+    const shared = BackgroundTrackingConfiguration as unknown as Record<string, unknown>;
     const second = createGeolocationService();
     shared['bgReady'] = true;
     shared['bgReadyResult'] = Promise.resolve({ enabled: false });
@@ -431,7 +432,7 @@ describe('background tracking', () => {
       expect(harness.logger.warn).toHaveBeenCalledWith(
         'GeolocationService',
         'handOverKeptRecords',
-        'The server refused 1 kept positions; they are dropped',
+        'The server refused 1 kept positions as bad (400); they are dropped',
       );
     });
 
@@ -488,12 +489,78 @@ describe('background tracking', () => {
       expect(list).toEqual([]);
     });
 
-    it('keeps at most 5,000, dropping the oldest with a warning, and tracks on when the storage is full', async () => {
+    it.each<[string, (state: Record<string, unknown>) => Record<string, unknown>]>([
+      ['flat', (state) => state],
+      ['grouped', ({ url, headers, autoSync, ...rest }) => ({ ...rest, http: { url, headers, autoSync } })],
+    ])("reads the address of an earlier version's positions from the tracker's %s state", async (_shape, shape) => {
+      const harness = createGeolocationService({
+        preferences: {
+          geolocationSession: SHIFT,
+          geolocationSessionToken: 'token-1',
+          geolocationRecordsOwner: ownerOf(SHIFT),
+        },
+      });
+      const { service, tracker, preferences } = harness;
+      await service.backgroundGeolocationOnceReady();
+      const state = tracker.getState.getMockImplementation() as () => Promise<Record<string, unknown>>;
+      tracker.getState.mockImplementation(async () => shape(await state()) as never);
+      tracker.answerUploads(503);
+      tracker.storedRecords = 2;
+      await service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
+
+      expect(kept(preferences)).toEqual([
+        expect.objectContaining({ Owner: ownerOf(SHIFT), Url: SHIFT.Url, Token: 'token-1' }),
+      ]);
+    });
+
+    it('asks for no token while the tracker waits without one for a put-away, and tries that again at most once a minute', async () => {
+      const { service, tracker, auth, logger } = await tracking();
+      tracker.answerUploads(503);
+      tracker.storedRecords = 2;
+      tracker.getLocations.mockRejectedValue('database is locked');
+      await service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
+      tracker.answerUploads(401);
+      const putAwayTries = tracker.getLocations.mock.calls.length;
+      for (let upload = 0; upload < 5; upload++) {
+        tracker.recordPosition();
+        tracker.uploadOnItsOwn();
+        await settle();
+      }
+
+      expect(auth.AuthenticateGPSTrackingDuringShift).not.toHaveBeenCalled();
+      expect(tracker.enabled).toBe(true);
+      expect(tracker.getLocations.mock.calls.length - putAwayTries).toBe(1);
+      expect(logger.warn).toHaveBeenCalledWith(
+        'GeolocationService',
+        'onBackgroundHttp',
+        "An upload without a token was refused while an earlier session's positions wait; no new token is asked for",
+      );
+    });
+
+    it('gives up within a bound on a batch the server refuses whole, and says how many it dropped and why', async () => {
+      const records = Array.from({ length: 100 }, (_, index) => rendered(`kept-${index + 1}`));
+      const harness = createGeolocationService({
+        preferences: {
+          geolocationKeptRecords: [{ Owner: ownerOf(SHIFT), Url: SHIFT.Url, Token: 'token-3', Records: records }],
+        },
+      });
+      harness.tracker.answerUploads(400);
+      await harness.service.backgroundGeolocationOnceReady();
+      await handedOver(harness.service);
+
+      const requests = harness.tracker.uploads.filter((upload) => upload.by === 'app').length;
+      expect(requests).toBeLessThanOrEqual(50);
+      const dropped = harness.logger.warn.mock.calls
+        .map((call) => /(\d+) kept positions as bad \(400\)/.exec(String(call[2]))?.[1])
+        .reduce((sum, count) => sum + Number(count ?? 0), 0);
+      expect(dropped).toBe(100);
+      expect(kept(harness.preferences)).toEqual([]);
+    });
+
+    it('keeps at most 5,000 and leaves the rest in the tracker, without a token, until the list has room', async () => {
       const many = Array.from({ length: MAX_KEPT_RECORDS - 1 }, (_, index) => rendered(`kept-${index + 1}`));
       const harness = await tracking(SHIFT, {
-        preferences: {
-          geolocationKeptRecords: [{ Owner: ownerOf(GEOFENCES), Records: many }],
-        },
+        preferences: { geolocationKeptRecords: [{ Owner: ownerOf(GEOFENCES), Records: many }] },
       });
       const { service, tracker, preferences, logger } = harness;
       tracker.answerUploads(503);
@@ -501,30 +568,46 @@ describe('background tracking', () => {
       await service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
       await handedOver(service);
 
-      const all = kept(preferences).flatMap((entry) => uuids(entry.Records));
-      expect(all).toHaveLength(MAX_KEPT_RECORDS);
-      expect(all.slice(0, 2)).toEqual(['kept-3', 'kept-4']);
+      expect(kept(preferences).flatMap((entry) => uuids(entry.Records))).toHaveLength(MAX_KEPT_RECORDS);
+      expect(uuids(tracker.records)).toEqual(['recorded-2', 'recorded-3']);
+      expect(tracker.config['authorization']).toBeUndefined();
       expect(logger.warn).toHaveBeenCalledWith(
         'GeolocationService',
         'putAwayOtherSessionsRecords',
-        'Dropped the 2 oldest kept positions: at most 5000 are kept',
+        '2 positions of an earlier tracking session wait in the tracker: at most 5000 are kept at once',
       );
 
-      // A storage full anyway: these positions are dropped, and tracking goes on with the next session's token.
+      // The server is back: the kept list empties, the waiting positions follow, and the tracker gets its token.
+      tracker.device.server = serverTaking(['token-1', 'token-5']);
+      window.dispatchEvent(new Event('online'));
+      await handedOver(service);
+      await settle();
+      await handedOver(service);
+      expect(received(tracker)['token-1']?.sort()).toEqual(['recorded-1', 'recorded-2', 'recorded-3']);
+      expect(tracker.config).toMatchObject({ authorization: { accessToken: 'token-5' } });
+      expect(tracker.storedRecords).toBe(0);
+    });
+
+    it('leaves them in the tracker, without a token for the next session, while the storage is full', async () => {
+      const harness = await tracking();
+      const { service, tracker, preferences, logger } = harness;
+      tracker.answerUploads(503);
+      tracker.storedRecords = 2;
       Object.defineProperty(preferences, 'geolocationKeptRecords', {
         get: () => [],
         set: () => {
           throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
         },
       });
-      tracker.storedRecords = 2;
-      await service.startBackgroundTrackingIfAvailable(SHIFT, 'token-1', false, SHIFT.Mode);
+      await service.startBackgroundTrackingIfAvailable(OTHER, 'token-5', false, OTHER.Mode);
+
       expect(tracker.enabled).toBe(true);
-      expect(tracker.config).toMatchObject({ authorization: { accessToken: 'token-1' } });
+      expect(tracker.storedRecords).toBe(2);
+      expect(tracker.config['authorization']).toBeUndefined();
       expect(logger.warn).toHaveBeenCalledWith(
         'GeolocationService',
         'putAwayOtherSessionsRecords',
-        'Dropped 2 positions of another tracking session: the storage is full',
+        '2 positions wait in the tracker: the storage is full',
         expect.any(DOMException),
       );
     });
@@ -831,9 +914,8 @@ describe('background tracking', () => {
         expect(sent).not.toContain(bad);
         expect(logger.warn).toHaveBeenCalledWith(
           'GeolocationService',
-          'flushBackgroundLocations',
-          'The server refused 1 tracked positions; they are dropped',
-          { records: [expect.objectContaining({ UUID: bad })] },
+          'handOverKeptRecords',
+          'The server refused 1 kept positions as bad (400); they are dropped',
         );
         // The tracker uploads on its own again.
         expect(tracker.config['autoSync']).toBe(true);

@@ -1,23 +1,11 @@
 import { firstValueFrom } from 'rxjs';
 
-import { deployment } from '../../../environments/environment';
-import { AuthApi } from '../../core/api/auth-api';
-import { EmployeeApi } from '../../core/api/employee-api';
 import { EmployeeStatusSummary } from '../../core/api/replies/employee-replies';
-import { ConfigurationService } from '../../core/config/configuration.service';
-import { LocalizationService } from '../../core/localization/localization.service';
-import { Logger } from '../../core/logging/logger';
-import { AppError } from '../../core/models/app-error';
 import { GeofenceReminderSetting, LocationAuthorizationStatus } from '../../core/models/enums';
 import { Geofence } from '../../core/models/geofence';
 import { Geolocation } from '../../core/models/geolocation';
-import { GeolocationSession, GeolocationSessionMode, TrackingRecordsOwner } from '../../core/models/location-records';
-import { PreferencesService } from '../../core/storage/preferences.service';
-import { UiHelper } from '../../core/ui/ui-helper';
-import { Utilities } from '../../core/utils/utilities';
-import { PluginsService } from '../../native/plugins.service';
+import { GeolocationSession, GeolocationSessionMode } from '../../core/models/location-records';
 import type {
-  BackgroundGeolocationConfig,
   BackgroundGeolocationHttpEvent,
   BackgroundGeolocationLocation,
   BackgroundGeolocationPlugin,
@@ -27,31 +15,17 @@ import type {
 } from '../../native/plugins/background-geolocation-plugin';
 import { trackerTimeText } from '../../native/plugins/tracker-time-text';
 import {
-  GEOFENCE_TEMPLATE,
-  LOCATION_TEMPLATE,
-  MAX_UPLOAD_BATCH,
   MIN_GEOFENCE_RADIUS,
-  UPLOAD_ROOT_PROPERTY,
-  bgDefaultConfig,
   bgGeofencesDistanceFilter,
   bgGeolocationDistanceFilter,
-  withoutUploadToken,
 } from './background-tracking-config';
-import { GeolocationPermissions } from './geolocation-permissions';
-import { KeptRecordsHandOver } from './kept-records-hand-over';
-import {
-  MAX_KEPT_RECORDS,
-  UploadPlace,
-  recordsOwnerOf,
-  sameRecordsOwner,
-  trackerUuidOf,
-  withKeptRecords,
-} from './kept-tracking-records';
-import { sendFindingRefused, uploadFailureStatus } from './upload-outcome';
+import { BackgroundTrackingUploads } from './background-tracking-uploads';
 
 const TAG = 'GeolocationService';
 const GEOFENCES_ONLY: GeolocationSessionMode = 'geofences-only';
 const PROVIDER_CHANGE_DELAY = 100;
+/** A tracker waiting for a put-away tries it again on a refused upload at most this often. */
+const PUT_AWAY_RETRY_INTERVAL = 60_000;
 
 /** What `checkBackgroundTracking` reports: the tracker's state and its location provider, without its configuration. */
 export interface BackgroundTrackingState {
@@ -75,133 +49,23 @@ function repliesStop(value: unknown): boolean {
 }
 
 /**
- * What the app tells the native background tracker and what it does with the tracker's events: the
- * configuration and its memory, the one ready step per process, start and stop in both tracking
- * modes, geofences, forced uploads, and the reactions to upload results, provider changes and the
- * heartbeat. The tracker records, stores and uploads by itself, also while the app is closed.
+ * A tracking session as it runs: start and stop in both tracking modes, geofences, the state the app
+ * shows, and the handlers of the tracker's events (upload results, provider changes, the heartbeat).
+ * The tracker records, stores and uploads by itself, also while the app is closed.
  */
-export abstract class BackgroundTracking extends GeolocationPermissions {
-  /** The address of the tracker vendor's test console; only development builds have one. */
-  static readonly TRACKER_CONSOLE_URL = deployment.development?.trackerConsoleUrl ?? '';
-  static readonly TRACKER_CONSOLE_ORGNAME = 'zentrik';
-  /** The tracker's documentation, which the developer tools open. */
-  static readonly TRACKER_DOCS_URL = deployment.development?.trackerDocsUrl ?? '';
-
-  // One ready step per app process, whichever service object asks first.
-  private static bgReady = false;
-  private static bgInitializing = false;
-  private static bgReadyResult: Promise<BackgroundGeolocationState> | null = null;
-
+export abstract class BackgroundTracking extends BackgroundTrackingUploads {
   /** The latest position known to the service. */
   lastGeolocation: Geolocation | null = null;
   /** The geofences of the last registration. */
   watchingGeofences: Geofence[] = [];
 
-  /** The remembered configuration. */
-  protected bgConfig: BackgroundGeolocationConfig;
   private bgGeolocationSubscriptions: BackgroundGeolocationSubscription[] = [];
   private providerChangeTimer?: ReturnType<typeof setTimeout>;
   private tokenRenewal: Promise<void> | null = null;
-  /** The tracker got no token, as it may hold another session's positions: it is looked at again once it can be. */
-  private handOverPending = false;
   /** Whether this process has looked for a session that kept running without it. */
   private runningSessionLookedFor = false;
-  private readonly keptRecords: KeptRecordsHandOver;
-
-  protected constructor(
-    preferences: PreferencesService,
-    logger: Logger,
-    localization: LocalizationService,
-    utilities: Utilities,
-    plugins: PluginsService,
-    uiHelper: UiHelper,
-    protected readonly configuration: ConfigurationService,
-  ) {
-    super(preferences, logger, localization, utilities, plugins, uiHelper);
-    const remembered = preferences.geolocationTrackingConfig;
-    this.bgConfig =
-      remembered && typeof remembered === 'object' ? { ...(remembered as BackgroundGeolocationConfig) } : {};
-    // Earlier versions kept no owner, or only its user; they had configured the tracker for the stored session.
-    const session = preferences.geolocationSession;
-    const owner = preferences.geolocationRecordsOwner;
-    const sameUser =
-      owner?.AccountId === session?.AccountId && owner?.UserId === session?.UserId && owner?.Env === session?.Env;
-    if (session?.UserId && (!owner || (!owner.Mode && sameUser))) {
-      preferences.geolocationRecordsOwner = recordsOwnerOf(session);
-    }
-    this.keptRecords = new KeptRecordsHandOver({
-      preferences,
-      logger,
-      upload: (url, records, token) => firstValueFrom(this.employeeService.UploadTrackingRecords(url, records, token)),
-      renewToken: (recordsOwner, url) => this.renewKeptRecordsToken(recordsOwner, url),
-      currentSession: () => {
-        const stored = this.preferences.geolocationSession;
-        const storedToken = this.preferences.geolocationSessionToken;
-        return stored && storedToken ? { session: stored, token: storedToken } : null;
-      },
-    });
-    // Kept positions leave as soon as the network is back.
-    globalThis.addEventListener?.('online', () => void this.keptRecords.later());
-  }
-
-  /** Settles when the hand-overs of kept positions queued so far have ended. */
-  protected get keptHandOver(): Promise<void> {
-    return this.keptRecords.settled;
-  }
-
-  protected abstract get authService(): AuthApi;
-
-  protected abstract get employeeService(): EmployeeApi;
-
-  async backgroundGeolocation(): Promise<BackgroundGeolocationPlugin> {
-    return this.plugins.backgroundGeolocation;
-  }
-
-  /** Makes the tracker ready once per process; every caller gets the same result. A failure lets the next call try again. */
-  setupBgGeolocationOnce(
-    configProvider?: () => Promise<BackgroundGeolocationConfig | null | undefined>,
-  ): Promise<BackgroundGeolocationState> {
-    const shared = BackgroundTracking;
-    if (!shared.bgReady && !shared.bgInitializing) {
-      shared.bgInitializing = true;
-      shared.bgReadyResult = (async () => {
-        try {
-          const config = this.withSessionToken((await configProvider?.()) ?? this.bgConfig);
-          const state = await (await this.backgroundGeolocation()).ready(config);
-          shared.bgReady = true;
-          return state;
-        } finally {
-          shared.bgInitializing = false;
-        }
-      })();
-    }
-    return shared.bgReadyResult as Promise<BackgroundGeolocationState>;
-  }
-
-  /**
-   * The first ready step of a process gives the tracker the stored session's token, whoever calls it:
-   * a tracker made ready with a configuration without it would upload nothing the server takes. While
-   * it may hold another session's positions it gets none; they are put away once it is ready.
-   */
-  private withSessionToken(config: BackgroundGeolocationConfig): BackgroundGeolocationConfig {
-    const session = this.preferences.geolocationSession;
-    const token = this.preferences.geolocationSessionToken;
-    const consoleUrl = BackgroundTracking.TRACKER_CONSOLE_URL;
-    if (
-      !session?.Url ||
-      !token ||
-      (consoleUrl && config.url === consoleUrl) ||
-      (config.url && config.url !== session.Url)
-    ) {
-      return config;
-    }
-    if (!sameRecordsOwner(this.preferences.geolocationRecordsOwner ?? null, recordsOwnerOf(session))) {
-      this.handOverPending = true;
-      return config;
-    }
-    const headers = { ...((config['headers'] as Record<string, unknown> | undefined) ?? {}), 'X-ZUMO-AUTH': token };
-    return { ...config, url: session.Url, authorization: { strategy: 'JWT', accessToken: token }, headers };
-  }
+  /** The last time a refused upload of a tracker without its token asked for the put-away again. */
+  private putAwayRetriedAt = 0;
 
   /** The tracker, made ready with the full configuration rebuilt from the remembered one. */
   async backgroundGeolocationOnceReady(): Promise<BackgroundGeolocationPlugin> {
@@ -221,214 +85,6 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
       await this.resetBackgroundTrackingConfig(this.bgConfig);
     }
     return tracker;
-  }
-
-  /** The full configuration for the stored session (or the test console), given to the tracker and remembered. */
-  async resetBackgroundTrackingConfig(
-    extra?: BackgroundGeolocationConfig | null,
-  ): Promise<BackgroundGeolocationConfig> {
-    const tracker = await this.backgroundGeolocation();
-    const consoleUrl = BackgroundTracking.TRACKER_CONSOLE_URL;
-    const debug = this.preferences.geolocationDebug;
-    const consoleDebugging =
-      this.consoleDebuggingAllowed() &&
-      (this.preferences.geolocationDebugInConsole || (!!extra?.url && extra.url === consoleUrl));
-    const base: BackgroundGeolocationConfig = {
-      ...bgDefaultConfig,
-      debug,
-      logLevel: debug || consoleDebugging ? tracker.LOG_LEVEL_VERBOSE : tracker.LOG_LEVEL_INFO,
-      desiredAccuracy: tracker.DESIRED_ACCURACY_HIGH,
-      notification: {
-        title: this.configuration.appName,
-        text: this.localization.translate('common.geolocation.notification.background_location_tracking_enabled'),
-        sticky: true,
-      },
-    };
-    const wasOnConsole = !!consoleUrl && this.bgConfig.url === consoleUrl;
-    if (consoleDebugging) {
-      return this.switchToTrackerConsole(tracker, base, extra, wasOnConsole);
-    }
-    const session = this.preferences.geolocationSession;
-    const token = this.preferences.geolocationSessionToken;
-    const config: BackgroundGeolocationConfig = {
-      ...base,
-      reset: true,
-      locationTemplate: LOCATION_TEMPLATE,
-      geofenceTemplate: GEOFENCE_TEMPLATE,
-      headers: {},
-      httpRootProperty: UPLOAD_ROOT_PROPERTY,
-    };
-    if (session?.Url) {
-      config.url = session.Url;
-    }
-    if (session?.Mode === GEOFENCES_ONLY) {
-      config['distanceFilter'] = bgGeofencesDistanceFilter;
-      config['preventSuspend'] = false;
-    }
-    Object.assign(config, extra ?? {}, { reset: true });
-    // Leaving the test console: nothing of it stays, and the company's token never goes to its address.
-    if (consoleUrl && config.url === consoleUrl) {
-      config.url = session?.Url;
-    }
-    config['transistorAuthorizationToken'] = null;
-    // The stored token is laid over last, so that a remembered configuration never brings back an old one.
-    const { headers } = withoutUploadToken({ headers: extra?.['headers'] ?? {} });
-    delete config['authorization'];
-    const owner = token && session ? recordsOwnerOf(session) : null;
-    const putAway = !owner || (await this.putAwayOtherSessionsRecords(tracker, owner));
-    this.handOverPending = !putAway;
-    if (token && putAway) {
-      config['authorization'] = { strategy: 'JWT', accessToken: token };
-      (headers as Record<string, unknown>)['X-ZUMO-AUTH'] = token;
-    }
-    config['headers'] = headers;
-    // Positions recorded for the test console stay and go to the company's server with the next upload.
-    await this.setBackgroundTrackingConfig(config);
-    void this.keptRecords.later();
-    return config;
-  }
-
-  /**
-   * Before the tracker uploads under the token of `owner`'s session, the positions it holds of any
-   * other session leave its store and are kept on the device with the address and token they were
-   * recorded under, to be sent from there. False, and the tracker gets no token, while that cannot
-   * be done: before the tracker is ready, or when it fails.
-   */
-  private async putAwayOtherSessionsRecords(
-    tracker: BackgroundGeolocationPlugin,
-    owner: TrackingRecordsOwner,
-  ): Promise<boolean> {
-    const previous = this.preferences.geolocationRecordsOwner ?? null;
-    if (sameRecordsOwner(previous, owner)) {
-      return true;
-    }
-    if (!BackgroundTracking.bgReady) {
-      return false;
-    }
-    try {
-      // It uploads nothing on its own while its records are read and removed, so none is sent twice;
-      // the full configuration that follows switches its uploads on again.
-      await tracker.setConfig({ autoSync: false });
-      const place = this.uploadPlaceOf(await tracker.getState());
-      // The tracker gives its records as its template rendered them: the upload's own records.
-      const stored = (await tracker.getLocations()) as Record<string, unknown>[];
-      if (stored.length) {
-        // Kept before they leave the tracker, so that a failure in between loses none; a retry keeps none twice.
-        this.keepRecords(previous, stored, place);
-        // Exactly these: what the tracker recorded since they were read stays in it.
-        for (const record of stored) {
-          const uuid = trackerUuidOf(record);
-          if (uuid) {
-            await tracker.destroyLocation(uuid);
-          }
-        }
-        this.logger.info(
-          TAG,
-          'putAwayOtherSessionsRecords',
-          `kept ${stored.length} positions of another tracking session to send them under its own token`,
-        );
-      }
-      this.preferences.geolocationRecordsOwner = owner;
-      return true;
-    } catch (error) {
-      this.logger.warn(
-        TAG,
-        'putAwayOtherSessionsRecords',
-        "Another session's positions could not be put away; the tracker uploads nothing until they are",
-        error,
-      );
-      return false;
-    }
-  }
-
-  /** Where the tracker would have sent its records: its address and token, never the test console. */
-  private uploadPlaceOf(state: BackgroundGeolocationState): UploadPlace | null {
-    const consoleUrl = BackgroundTracking.TRACKER_CONSOLE_URL;
-    const token = (state['authorization'] as { accessToken?: unknown } | undefined)?.accessToken;
-    const url = state.url;
-    return typeof url === 'string' && url && url !== consoleUrl && typeof token === 'string' && token
-      ? { Url: url, Token: token }
-      : null;
-  }
-
-  /**
-   * Adds the records to the kept list. The list's cap drops its oldest; a storage that is full anyway
-   * drops these, with a warning: neither ever stops tracking or another preference's write.
-   */
-  private keepRecords(
-    owner: TrackingRecordsOwner | null,
-    records: Record<string, unknown>[],
-    place: UploadPlace | null,
-  ): void {
-    const { kept, dropped } = withKeptRecords(
-      this.preferences.geolocationKeptRecords,
-      owner,
-      records,
-      place,
-      new Date(),
-    );
-    if (dropped) {
-      this.logger.warn(
-        TAG,
-        'putAwayOtherSessionsRecords',
-        `Dropped the ${dropped} oldest kept positions: at most ${MAX_KEPT_RECORDS} are kept`,
-      );
-    }
-    try {
-      this.preferences.geolocationKeptRecords = kept;
-    } catch (error) {
-      this.logger.warn(
-        TAG,
-        'putAwayOtherSessionsRecords',
-        `Dropped ${records.length} positions of another tracking session: the storage is full`,
-        error,
-      );
-    }
-  }
-
-  /** A new token for kept positions of the stored session; the session itself is kept when none comes. */
-  private async renewKeptRecordsToken(owner: TrackingRecordsOwner, url: string): Promise<string | null> {
-    const session = this.preferences.geolocationSession;
-    if (
-      !session ||
-      session.Url !== url ||
-      session.Env !== this.configuration.environment.name ||
-      !sameRecordsOwner(owner, recordsOwnerOf(session))
-    ) {
-      return null;
-    }
-    try {
-      const token = await firstValueFrom(this.requestTrackingToken(session));
-      this.preferences.geolocationSessionToken = token;
-      await this.resetBackgroundTrackingConfig({ url: session.Url });
-      return token;
-    } catch (error) {
-      this.logger.warn(TAG, 'handOverKeptRecords', 'The tracking token could not be renewed', error);
-      return null;
-    }
-  }
-
-  private requestTrackingToken(session: GeolocationSession) {
-    return session.Mode === GEOFENCES_ONLY
-      ? this.authService.AuthenticateGPSGeofenceTracking(session, { dontHandleErrors: true })
-      : this.authService.AuthenticateGPSTrackingDuringShift(session, { dontHandleErrors: true });
-  }
-
-  /** Gives the configuration to the tracker once it is ready, and remembers it: a reset replaces, anything else merges. */
-  async setBackgroundTrackingConfig(config: BackgroundGeolocationConfig): Promise<BackgroundGeolocationConfig> {
-    const { reset, ...rest } = config;
-    if (BackgroundTracking.bgReady) {
-      // The tracker merges what `setConfig` gives it, so only `reset` drops what the last configuration held, tokens too.
-      const tracker = await this.backgroundGeolocation();
-      await (reset ? tracker.reset(rest) : tracker.setConfig(rest));
-    }
-    if (reset) {
-      this.bgConfig = rest;
-    } else {
-      this.bgConfig = { ...this.bgConfig, ...config };
-    }
-    this.preferences.geolocationTrackingConfig = withoutUploadToken(this.bgConfig);
-    return this.bgConfig;
   }
 
   /** Stops what runs, keeps the session and its token, configures the tracker for it and starts it. */
@@ -492,97 +148,6 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
     }
   }
 
-  /**
-   * Uploads the stored records now and answers how many went, or were dropped. Of records that the
-   * server refuses as bad (400), only the refused ones are dropped; after any other failure they stay
-   * for a later upload unless the caller asks to drop them.
-   */
-  async flushBackgroundLocations(destroyOnFailure: boolean): Promise<number> {
-    const tracker = await this.backgroundGeolocationOnceReady();
-    const count = await tracker.getCount();
-    if (!count) {
-      return 0;
-    }
-    // The tracker reports the status of each of its uploads; its rejection is only text.
-    const statuses: number[] = [];
-    const reports = tracker.onHttp((event) => statuses.push(event.status));
-    let status: number | null;
-    try {
-      await tracker.sync();
-      return count;
-    } catch (failure) {
-      status = uploadFailureStatus(failure, statuses);
-      this.logger.warn(TAG, 'flushBackgroundLocations', 'Background geolocation records sync failure:', failure);
-    } finally {
-      reports.remove();
-    }
-    if (status === 400) {
-      const judged = await this.dropRefusedRecords(tracker);
-      if (judged !== null) {
-        return judged;
-      }
-    } else if (!destroyOnFailure) {
-      return 0;
-    }
-    this.logger.info(
-      TAG,
-      'flushBackgroundLocations',
-      `destroying ${count} cached locations collected during background tracking`,
-    );
-    try {
-      await tracker.destroyLocations();
-      return count;
-    } catch (failure) {
-      this.logger.warn(TAG, 'flushBackgroundLocations', 'Background geolocation records destroy failure:', failure);
-      return 0;
-    }
-  }
-
-  /**
-   * After the server refused a batch as bad, sends the tracker's records itself, halving the refused
-   * batches, so that only the records the server refuses are dropped; each record the server judged
-   * leaves the tracker. Null when the stored session cannot send them: then all are dropped.
-   */
-  private async dropRefusedRecords(tracker: BackgroundGeolocationPlugin): Promise<number | null> {
-    const session = this.preferences.geolocationSession;
-    const token = this.preferences.geolocationSessionToken;
-    if (
-      !session?.Url ||
-      !token ||
-      !sameRecordsOwner(this.preferences.geolocationRecordsOwner ?? null, recordsOwnerOf(session))
-    ) {
-      return null;
-    }
-    try {
-      // Its own uploads would send the same records again meanwhile.
-      await tracker.setConfig({ autoSync: false });
-      const records = (await tracker.getLocations()) as Record<string, unknown>[];
-      const outcome = await sendFindingRefused(records, MAX_UPLOAD_BATCH, (batch) =>
-        firstValueFrom(this.employeeService.UploadTrackingRecords(session.Url, batch, token)),
-      );
-      for (const record of [...outcome.sent, ...outcome.refused]) {
-        const uuid = trackerUuidOf(record);
-        if (uuid) {
-          await tracker.destroyLocation(uuid);
-        }
-      }
-      if (outcome.refused.length) {
-        this.logger.warn(
-          TAG,
-          'flushBackgroundLocations',
-          `The server refused ${outcome.refused.length} tracked positions; they are dropped`,
-          { records: outcome.refused },
-        );
-      }
-      return outcome.sent.length + outcome.refused.length;
-    } catch (failure) {
-      this.logger.warn(TAG, 'flushBackgroundLocations', 'The refused positions could not be sorted out', failure);
-      return 0;
-    } finally {
-      await tracker.setConfig({ autoSync: this.bgConfig['autoSync'] !== false }).catch(() => undefined);
-    }
-  }
-
   /** Registers the geofences (at least 200 m across); none removes them all. */
   async watchGeofences(geofences: readonly Geofence[], notifyAlways: boolean): Promise<void> {
     this.watchingGeofences = [...geofences];
@@ -641,52 +206,6 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
     return { latitude, longitude, altitude, accuracy, timeStamp: trackerTimeText(location.timestamp) };
   }
 
-  /** The vendor's test console takes debug builds only, with the developer tools on. */
-  private consoleDebuggingAllowed(): boolean {
-    return (
-      !!BackgroundTracking.TRACKER_CONSOLE_URL &&
-      this.configuration.isDebugMode &&
-      this.configuration.enableDeveloperTools
-    );
-  }
-
-  /**
-   * Points the tracker at the vendor's test console. It is given neither the user's name nor the
-   * session's token, and what was recorded for the company goes there first: while that fails, the
-   * tracker stays on the company's address.
-   */
-  private async switchToTrackerConsole(
-    tracker: BackgroundGeolocationPlugin,
-    base: BackgroundGeolocationConfig,
-    extra: BackgroundGeolocationConfig | null | undefined,
-    wasOnConsole: boolean,
-  ): Promise<BackgroundGeolocationConfig> {
-    const consoleUrl = BackgroundTracking.TRACKER_CONSOLE_URL;
-    if (!wasOnConsole && BackgroundTracking.bgReady && (await tracker.getCount()) > 0) {
-      await this.flushBackgroundLocations(false);
-      if ((await tracker.getCount()) > 0) {
-        throw new AppError('The recorded positions could not be uploaded; the tracking console was not switched on.');
-      }
-    }
-    const consoleToken = await tracker.findOrCreateTransistorAuthorizationToken(
-      BackgroundTracking.TRACKER_CONSOLE_ORGNAME,
-      '',
-      consoleUrl,
-    );
-    const config: BackgroundGeolocationConfig = {
-      ...base,
-      ...(extra ?? {}),
-      reset: true,
-      url: consoleUrl,
-      transistorAuthorizationToken: consoleToken,
-    };
-    for (const field of ['locationTemplate', 'geofenceTemplate', 'httpRootProperty', 'authorization', 'headers']) {
-      delete config[field];
-    }
-    await this.setBackgroundTrackingConfig(config);
-    return config;
-  }
-
   /** The handlers of a running session: its event log, its upload results and, tracking positions, its heartbeat. */
   private subscribeSessionHandlers(tracker: BackgroundGeolocationPlugin, mode: GeolocationSessionMode | string): void {
     this.subscribeEventLog(tracker);
@@ -724,6 +243,20 @@ export abstract class BackgroundTracking extends GeolocationPermissions {
   }
 
   private async onBackgroundHttp(event: BackgroundGeolocationHttpEvent): Promise<void> {
+    if (event.status === 401 && this.handOverPending) {
+      // The tracker has no token on purpose: a new one would not be given to it either.
+      const now = Date.now();
+      if (now - this.putAwayRetriedAt >= PUT_AWAY_RETRY_INTERVAL) {
+        this.putAwayRetriedAt = now;
+        this.logger.warn(
+          TAG,
+          'onBackgroundHttp',
+          "An upload without a token was refused while an earlier session's positions wait; no new token is asked for",
+        );
+        await this.putAwayWhatWaits();
+      }
+      return;
+    }
     if (event.status === 401) {
       this.logger.warn(TAG, 'onBackgroundHttp', 'Received Unauthorized HTTP response during GPS tracking');
       // One renewal answers all the 401s of the uploads that were under way.

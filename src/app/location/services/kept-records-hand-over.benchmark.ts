@@ -11,7 +11,7 @@ import { createGeolocationService } from '../testing/geolocation-service-testing
 // Run with `npm run bench:tracking`. It prints the longest stretch the start-up hand-over of kept
 // positions holds the main thread; it asserts nothing about time, so a slow machine does not fail it.
 
-const KEPT = 5_000;
+const KEPT = 20_000;
 
 const SESSION: GeolocationSession = {
   AccountId: 7,

@@ -3,7 +3,8 @@ import { MAX_DAYS_TO_PERSIST } from './background-tracking-config';
 
 /**
  * The most positions kept on the device at once, about 1.2 MB of stored text: a quarter of the web
- * view's storage, so that the other preferences always have room. Beyond it the oldest are dropped.
+ * view's storage, so that the other preferences always have room. Beyond it positions stay in the
+ * tracker, which keeps ten times as many, until the list has room again.
  */
 export const MAX_KEPT_RECORDS = 5_000;
 /** Days a kept position waits for its server, as long as the tracker keeps its own. */
@@ -61,14 +62,14 @@ export interface UploadPlace {
 
 export interface KeptRecordsUpdate {
   kept: KeptTrackingRecords[];
-  /** How many of the oldest positions the cap pushed out. */
-  dropped: number;
+  /** The given records that the list now holds, those it held already included; the others did not fit. */
+  held: Record<string, unknown>[];
 }
 
 /**
  * The kept records with `records` added to those of `owner` (null: an unknown owner), with the place
  * their upload needs. A record that is kept already, for anyone, is not added again; beyond
- * `MAX_KEPT_RECORDS` the oldest leave.
+ * `MAX_KEPT_RECORDS` nothing more is added, and what did not fit stays where it was.
  */
 export function withKeptRecords(
   kept: readonly KeptTrackingRecords[],
@@ -78,14 +79,22 @@ export function withKeptRecords(
   now: Date,
 ): KeptRecordsUpdate {
   const known = new Set(kept.flatMap((entry) => (entry.Records ?? []).map(recordKey)));
-  const added = records.filter((record) => {
+  let room = MAX_KEPT_RECORDS - kept.reduce((sum, entry) => sum + (entry.Records ?? []).length, 0);
+  const held: Record<string, unknown>[] = [];
+  const added: Record<string, unknown>[] = [];
+  for (const record of records) {
     const key = recordKey(record);
-    const fresh = !known.has(key);
-    known.add(key);
-    return fresh;
-  });
+    if (known.has(key)) {
+      held.push(record);
+    } else if (room > 0) {
+      known.add(key);
+      room--;
+      held.push(record);
+      added.push(record);
+    }
+  }
   if (!added.length) {
-    return { kept: [...kept], dropped: 0 };
+    return { kept: [...kept], held };
   }
   const matches = (entry: KeptTrackingRecords) =>
     (owner ? sameRecordsOwner(entry.Owner, owner) : !entry.Owner) &&
@@ -96,26 +105,7 @@ export function withKeptRecords(
     ...(existing ?? { Owner: owner, KeptAt: now.toISOString(), ...(place ?? {}) }),
     Records: [...(existing?.Records ?? []), ...added],
   };
-  return capped([...kept.filter((other) => other !== existing), entry]);
-}
-
-/** The list without its oldest records beyond the cap; the entries are in the order they were first kept. */
-function capped(kept: KeptTrackingRecords[]): KeptRecordsUpdate {
-  let excess = kept.reduce((sum, entry) => sum + entry.Records.length, 0) - MAX_KEPT_RECORDS;
-  if (excess <= 0) {
-    return { kept, dropped: 0 };
-  }
-  const dropped = excess;
-  const result: KeptTrackingRecords[] = [];
-  for (const entry of kept) {
-    if (excess >= entry.Records.length) {
-      excess -= entry.Records.length;
-      continue;
-    }
-    result.push(excess > 0 ? { ...entry, Records: entry.Records.slice(excess) } : entry);
-    excess = 0;
-  }
-  return { kept: result, dropped };
+  return { kept: [...kept.filter((other) => other !== existing), entry], held };
 }
 
 /** Whether the record is older than the server takes: by its own time stamp, else by when it was kept. */

@@ -1,16 +1,24 @@
-import { FakeBackgroundGeolocation } from './fake-background-geolocation';
+import { FakeBackgroundGeolocation, TRACKER_DEFAULTS } from './fake-background-geolocation';
 
 // The fake stands for the package's Capacitor bridge on a phone; these pin the bridge's ways that
 // the app's tracking code must live with.
 describe('fake background tracker, as the bridge behaves', () => {
-  it('merges every setConfig, ignoring a reset key in it; only reset replaces the configuration', async () => {
+  it('merges every setConfig, ignoring a reset key in it; reset goes back to the defaults, then applies its keys', async () => {
     const tracker = new FakeBackgroundGeolocation();
     await tracker.ready({ url: 'a', headers: { 'X-ZUMO-AUTH': 'old' }, authorization: { accessToken: 'old' } });
-    await tracker.setConfig({ reset: true, url: 'b', headers: {} });
-    expect(tracker.config).toEqual({ url: 'b', headers: {}, authorization: { accessToken: 'old' } });
+    await tracker.setConfig({ reset: true, url: 'b', headers: {}, batchSync: true, autoSync: false });
+    expect(tracker.config).toEqual({
+      ...TRACKER_DEFAULTS,
+      url: 'b',
+      headers: {},
+      batchSync: true,
+      autoSync: false,
+      authorization: { accessToken: 'old' },
+    });
 
     await tracker.reset({ url: 'c' });
-    expect(tracker.config).toEqual({ url: 'c' });
+    expect(tracker.config).toEqual({ ...TRACKER_DEFAULTS, url: 'c' });
+    expect(tracker.config).toMatchObject({ autoSync: true, batchSync: false, maxDaysToPersist: 1 });
   });
 
   it('merges at the first launch only; a later launch replaces, or with reset false takes only the authorization', async () => {
@@ -25,11 +33,11 @@ describe('fake background tracker, as the bridge behaves', () => {
 
     const second = first.newProcess();
     await second.ready({ url: 'b' });
-    expect(second.config).toEqual({ url: 'b' });
+    expect(second.config).toEqual({ ...TRACKER_DEFAULTS, url: 'b' });
 
     const third = second.newProcess();
     await third.ready({ reset: false, url: 'c', authorization: { accessToken: 'three' } });
-    expect(third.config).toEqual({ url: 'b', authorization: { accessToken: 'three' } });
+    expect(third.config).toEqual({ ...TRACKER_DEFAULTS, url: 'b', authorization: { accessToken: 'three' } });
   });
 
   it('keeps its configuration, its tracking state and its records for the next process, but not its listeners', async () => {
@@ -67,12 +75,38 @@ describe('fake background tracker, as the bridge behaves', () => {
     expect(await tracker.getCount()).toBe(1);
   });
 
-  it('rejects a failed position with a number code and a failed destroy with text', async () => {
+  it('rejects a failed position with no code on Android and with its description on iOS', async () => {
     const tracker = new FakeBackgroundGeolocation();
     tracker.positionFailure = 408;
-    await expect(tracker.getCurrentPosition({ samples: 1 })).rejects.toBe(408);
-    tracker.destroyFailure = 'database is locked';
-    await expect(tracker.destroyLocations()).rejects.toBe('database is locked');
+    await expect(tracker.getCurrentPosition({ samples: 1 })).rejects.toBeUndefined();
+    tracker.device.platform = 'ios';
+    await expect(tracker.getCurrentPosition({ samples: 1 })).rejects.toEqual(expect.stringContaining('408'));
+  });
+
+  it.each<[string, (tracker: FakeBackgroundGeolocation) => Promise<unknown>, 'text' | 'error']>([
+    ['destroyLocation', (tracker) => tracker.destroyLocation('recorded-1'), 'text'],
+    ['getLocations', (tracker) => tracker.getLocations(), 'text'],
+    ['getCount', (tracker) => tracker.getCount(), 'text'],
+    ['ready', (tracker) => tracker.ready({}), 'error'],
+    ['reset', (tracker) => tracker.reset({}), 'error'],
+    ['setConfig', (tracker) => tracker.setConfig({}), 'error'],
+    ['getState', (tracker) => tracker.getState(), 'error'],
+    ['start', (tracker) => tracker.start(), 'error'],
+  ])('rejects a failed %s as dist/ passes it on', async (call, run, shape) => {
+    const tracker = new FakeBackgroundGeolocation();
+    tracker.failNext(call, 'database is locked');
+    const failure: unknown = await run(tracker).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    if (shape === 'text') {
+      expect(failure).toBe('database is locked');
+    } else {
+      expect(failure).toBeInstanceOf(Error);
+      expect((failure as Error).message).toBe('database is locked');
+    }
+    // Only the next call fails.
+    await expect(run(tracker)).resolves.not.toThrow();
   });
 
   it('uploads on its own with autoSync, also between two calls of the app, and not without it', async () => {
@@ -89,6 +123,76 @@ describe('fake background tracker, as the bridge behaves', () => {
     tracker.storedRecords = 1;
     tracker.uploadOnItsOwn();
     expect(tracker.uploads).toHaveLength(1);
+  });
+
+  it('silences a process that has ended: it hears nothing and its calls fail, while the tracker goes on', async () => {
+    const first = new FakeBackgroundGeolocation();
+    await first.ready({ url: 'a', autoSync: true });
+    const heardByFirst: number[] = [];
+    first.onHttp((event) => heardByFirst.push(event.status));
+
+    const next = first.newProcess();
+    await next.ready({ url: 'a', autoSync: true });
+    const heardByNext: number[] = [];
+    next.onHttp((event) => heardByNext.push(event.status));
+    next.storedRecords = 1;
+    next.uploadOnItsOwn();
+    first.emit('http', { success: true, status: 200, responseText: '' });
+
+    expect(heardByFirst).toEqual([]);
+    expect(heardByNext).toEqual([200]);
+    await expect(first.stop()).rejects.toThrow('ended');
+    await expect(first.getState()).rejects.toThrow('ended');
+    expect(first.listenerCount('http')).toBe(0);
+  });
+
+  it('lets an upload under way finish after autoSync is switched off, and a sync send at any time', async () => {
+    const tracker = new FakeBackgroundGeolocation();
+    await tracker.ready({ url: 'a', autoSync: true, batchSync: true });
+    tracker.storedRecords = 2;
+    tracker.uploadOnItsOwnBefore('getLocations');
+    await tracker.setConfig({ autoSync: false });
+    expect(await tracker.getLocations()).toEqual([]);
+    expect(tracker.uploads.map((upload) => upload.records.length)).toEqual([2]);
+
+    tracker.storedRecords = 1;
+    tracker.uploadOnItsOwn();
+    expect(tracker.uploads).toHaveLength(1);
+    await tracker.sync();
+    expect(tracker.uploads).toHaveLength(2);
+  });
+
+  it.each<['android' | 'ios', number[]]>([
+    ['android', [200]],
+    ['ios', [200, 200]],
+  ])('on %s lets events reach the app before ready only on iOS', async (platform, heard) => {
+    const tracker = new FakeBackgroundGeolocation();
+    tracker.device.platform = platform;
+    tracker.config = { url: 'a', autoSync: true };
+    const statuses: number[] = [];
+    tracker.onHttp((event) => statuses.push(event.status));
+    tracker.storedRecords = 1;
+    tracker.uploadOnItsOwn();
+    await tracker.ready({ url: 'a', autoSync: true });
+    tracker.storedRecords = 1;
+    tracker.uploadOnItsOwn();
+    expect(statuses).toEqual(heard);
+  });
+
+  it('stays ready after the web view reloads under a living app: ready then merges', async () => {
+    const tracker = new FakeBackgroundGeolocation();
+    tracker.device.platform = 'ios';
+    tracker.config = { url: 'a', distanceFilter: 50 };
+    await tracker.ready({ url: 'b' });
+    expect(tracker.config).not.toHaveProperty('distanceFilter', 50);
+    await tracker.setConfig({ distanceFilter: 20 });
+
+    const reloaded = tracker.webViewReloaded();
+    await reloaded.ready({ url: 'c' });
+    expect(reloaded.config).toMatchObject({ url: 'c', distanceFilter: 20 });
+    await reloaded.ready({ reset: false, url: 'ignored' });
+    expect(reloaded.config).toMatchObject({ url: 'c' });
+    await expect(tracker.getState()).rejects.toThrow('ended');
   });
 
   it('resolves nothing from destroyLocations, destroyLocation, addGeofences and removeGeofences', async () => {

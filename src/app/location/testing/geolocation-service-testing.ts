@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injector } from '@angular/core';
-import { Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
 import { AuthenticationService } from '../../account/services/authentication.service';
@@ -17,7 +17,7 @@ import { PreferencesService } from '../../core/storage/preferences.service';
 import { UiHelper } from '../../core/ui/ui-helper';
 import { Utilities } from '../../core/utils/utilities';
 import { PluginsService } from '../../native/plugins.service';
-import { BackgroundTracking } from '../services/background-tracking';
+import { BackgroundTrackingConfiguration } from '../services/background-tracking-configuration';
 import { GeolocationService } from '../services/geolocation.service';
 import { FakeBackgroundGeolocation } from './fake-background-geolocation';
 import { FakeForegroundGeolocation } from './fake-foreground-geolocation';
@@ -146,7 +146,7 @@ export interface HarnessOptions {
 /** The service over fakes of the device, the preferences and the servers; the tracker is made ready afresh. */
 export function createGeolocationService(options: HarnessOptions = {}): GeolocationServiceHarness {
   const platform = options.platform ?? 'android';
-  const shared = BackgroundTracking as unknown as Record<string, unknown>;
+  const shared = BackgroundTrackingConfiguration as unknown as Record<string, unknown>;
   shared['bgReady'] = false;
   shared['bgInitializing'] = false;
   shared['bgReadyResult'] = null;
@@ -161,6 +161,8 @@ export function createGeolocationService(options: HarnessOptions = {}): Geolocat
     geolocationTrackingConfig: null,
     geolocationRecordsOwner: null,
     geolocationKeptRecords: [],
+    geolocationTrackedSessions: [],
+    geolocationKeptProgress: null,
     geolocationDebug: false,
     geolocationDebugInConsole: false,
     geolocationPermissionRequested: false,
@@ -177,6 +179,10 @@ export function createGeolocationService(options: HarnessOptions = {}): Geolocat
   const tracker = options.tracker ?? new FakeBackgroundGeolocation();
   // The app's own uploads reach the same server as the tracker's.
   const appUpload = (url: string, records: readonly object[], token: string) => {
+    if (tracker.hasEnded) {
+      // An ended process sends nothing: its request never leaves.
+      return new Observable<never>(() => undefined);
+    }
     const status = tracker.device.appUpload(url, records as Record<string, unknown>[], token);
     return status >= 200 && status < 300 ? of({}) : throwError(() => new HttpErrorResponse({ status, url }));
   };

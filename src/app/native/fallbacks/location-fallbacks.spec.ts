@@ -5,7 +5,8 @@ import { PluginsProvider } from '../plugins-provider';
 import type { NotificationPlugin } from '../plugins/notification-plugin';
 import { provideFakePlatform } from '../testing/fake-platform';
 import { DiagnosticFallback, MOTION_STATUS_CACHE_KEY } from './diagnostic-fallback';
-import { SimulatedBackgroundGeolocation } from './simulated-background-geolocation';
+import type { BackgroundGeolocationConfig } from '../plugins/background-geolocation-plugin';
+import { SIMULATED_TRACKER_STATE_KEY, SimulatedBackgroundGeolocation } from './simulated-background-geolocation';
 
 type Outcome = 'fix' | 'refused' | 'timeout';
 
@@ -322,6 +323,31 @@ describe('simulated background tracker', () => {
     await next.simulated.stop();
     await first.simulated.stop();
   });
+
+  it.each<
+    [string, (simulated: SimulatedBackgroundGeolocation, config: BackgroundGeolocationConfig) => Promise<unknown>]
+  >([
+    ['ready', (simulated, config) => simulated.ready(config)],
+    ['reset', (simulated, config) => simulated.reset(config)],
+    ['setConfig', (simulated, config) => simulated.setConfig(config)],
+  ])(
+    'stores the configuration of %s without the upload token, which it still holds for the page',
+    async (_call, give) => {
+      const { simulated } = tracker();
+      await give(simulated, {
+        url: 'https://api.test/upload',
+        authorization: { strategy: 'JWT', accessToken: 'secret-token' },
+        headers: { 'X-ZUMO-AUTH': 'secret-token', 'X-Client': 'zentrik' },
+      });
+      const stored = Object.keys(localStorage).map((key) => localStorage.getItem(key) ?? '');
+      expect(stored.join()).toContain('https://api.test/upload');
+      expect(stored.join()).not.toContain('secret-token');
+      expect(JSON.parse(localStorage.getItem(SIMULATED_TRACKER_STATE_KEY) ?? 'null')).toMatchObject({
+        config: { headers: { 'X-Client': 'zentrik' } },
+      });
+      expect(await simulated.getState()).toMatchObject({ authorization: { accessToken: 'secret-token' } });
+    },
+  );
 
   it('resolves nothing from the record and geofence calls, whatever their types say', async () => {
     const { simulated } = tracker();

@@ -12,6 +12,7 @@ import type {
   BackgroundGeolocationState,
   BackgroundGeolocationSubscription,
 } from '../plugins/background-geolocation-plugin';
+import { withoutUploadToken } from '../plugins/without-upload-token';
 import { browserPosition } from './browser-position';
 
 const POSITION_OPTIONS: PositionOptions = { timeout: 10000, maximumAge: 10000, enableHighAccuracy: false };
@@ -297,7 +298,8 @@ export class SimulatedBackgroundGeolocation implements BackgroundGeolocationPlug
     try {
       this.storage?.setItem(
         SIMULATED_TRACKER_STATE_KEY,
-        JSON.stringify({ config: this.config, enabled: this.enabled }),
+        // The page's storage is readable by any script of the page: the upload token stays in memory only.
+        JSON.stringify({ config: withoutUploadToken(this.config), enabled: this.enabled }),
       );
     } catch {
       // A full or missing storage only means the next page starts the simulation afresh.
