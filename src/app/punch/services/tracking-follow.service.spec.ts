@@ -77,15 +77,37 @@ describe('TrackingFollowService', () => {
     await expect(service.settled()).resolves.toBeUndefined();
   });
 
-  it('gives a follow up when the tracker does not answer in time, so that the next action can go', async () => {
+  it('gives a follow up when the tracker does not answer in time, and then only logs its failure', async () => {
     vi.useFakeTimers();
     const settled = vi.fn();
-    void service.follow(SUMMARY, owner(true));
+    const screen = owner(true);
+    void service.follow(SUMMARY, screen);
     void service.settled().then(settled);
     await vi.advanceTimersByTimeAsync(TrackingFollowService.GIVE_UP_MILLISECONDS - 1);
     expect(settled).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(settled).toHaveBeenCalled();
-    expect(restarts).toHaveLength(1);
+
+    restarts[0].finish(new AppError('Tracking needs your location all of the time.'));
+    await vi.waitFor(() => expect(logged).toHaveLength(1));
+    expect(screen.shown).toEqual([]);
+  });
+
+  it("waits for the employee to close the failure's alert, however long it stays", async () => {
+    vi.useFakeTimers();
+    let close = (): void => undefined;
+    const screen: TrackingFollowOwner = {
+      isShown: true,
+      handleError: () => new Promise<void>((resolve) => (close = resolve)),
+    };
+    const settled = vi.fn();
+    void service.follow(SUMMARY, screen);
+    void service.settled().then(settled);
+    await vi.waitFor(() => expect(restarts).toHaveLength(1));
+    restarts[0].finish(new AppError('Tracking needs your location all of the time.'));
+    await vi.advanceTimersByTimeAsync(2 * TrackingFollowService.GIVE_UP_MILLISECONDS);
+    expect(settled).not.toHaveBeenCalled();
+    close();
+    await vi.waitFor(() => expect(settled).toHaveBeenCalled());
   });
 });

@@ -21,8 +21,8 @@ export interface TrackingFollowOwner {
 @Injectable({ providedIn: 'root' })
 export class TrackingFollowService {
   static readonly ID = 'TrackingFollowService';
-  /** The longest the next action waits for a follow that has not ended; a tracker can take a while to start. */
-  static readonly GIVE_UP_MILLISECONDS = 20_000;
+  /** The longest a tracker may take to start before the follow gives up on it and the next action goes. */
+  static readonly GIVE_UP_MILLISECONDS = 60_000;
 
   private following: Promise<void> = Promise.resolve();
 
@@ -38,36 +38,53 @@ export class TrackingFollowService {
 
   /**
    * Restarts the tracking session for the new status, after any follow still under way. A failure the
-   * employee should read is shown while the owner's screen is shown; otherwise it is logged.
+   * employee should read is shown while the owner's screen is shown, and the follow ends when it is
+   * closed; otherwise it is logged.
    */
   follow(summary: EmployeeStatusSummary, owner: TrackingFollowOwner): Promise<void> {
     const run = this.following.then(() => this.restart(summary, owner));
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const givenUp = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, TrackingFollowService.GIVE_UP_MILLISECONDS);
-    });
-    const bounded = Promise.race([run, givenUp]).finally(() => clearTimeout(timer));
-    this.following = bounded;
-    return bounded;
+    this.following = run;
+    return run;
   }
 
   private async restart(summary: EmployeeStatusSummary, owner: TrackingFollowOwner): Promise<void> {
-    try {
-      await this.geolocationService.restartEmployeeTrackingSession(summary, false);
-    } catch (error) {
-      if (error instanceof Error && error.message === UiHelperConstants.DIALOG_ALREADY_OPEN) {
-        // A permission dialog is open already; it speaks for itself.
-        return;
-      }
-      const forTheEmployee = error instanceof AppError && this.geolocationService.isEmployeeTrackingNeeded(summary);
-      if (forTheEmployee && owner.isShown) {
-        await owner.handleError(error);
-        return;
-      }
-      this.logger.error(TrackingFollowService, 'follow', 'GPS tracking session error', {
-        error,
-        message: error instanceof Error ? error.message : String(error),
-      });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const givenUp = new Promise<'given up'>((resolve) => {
+      timer = setTimeout(() => resolve('given up'), TrackingFollowService.GIVE_UP_MILLISECONDS);
+    });
+    const restarted = this.geolocationService.restartEmployeeTrackingSession(summary, false).then(
+      () => ({ failure: null }),
+      (failure: unknown) => ({ failure }),
+    );
+    const outcome = await Promise.race([restarted, givenUp]);
+    clearTimeout(timer);
+    if (outcome === 'given up') {
+      // Nobody waits for it any more; a late failure is only logged.
+      void restarted.then(({ failure }) => failure && this.logFailure(failure));
+      return;
     }
+    if (outcome.failure) {
+      await this.report(outcome.failure, summary, owner);
+    }
+  }
+
+  private async report(error: unknown, summary: EmployeeStatusSummary, owner: TrackingFollowOwner): Promise<void> {
+    if (error instanceof Error && error.message === UiHelperConstants.DIALOG_ALREADY_OPEN) {
+      // A permission dialog is open already; it speaks for itself.
+      return;
+    }
+    const forTheEmployee = error instanceof AppError && this.geolocationService.isEmployeeTrackingNeeded(summary);
+    if (forTheEmployee && owner.isShown) {
+      await owner.handleError(error);
+      return;
+    }
+    this.logFailure(error);
+  }
+
+  private logFailure(error: unknown): void {
+    this.logger.error(TrackingFollowService, 'follow', 'GPS tracking session error', {
+      error,
+      message: error instanceof Error ? error.message : String(error),
+    });
   }
 }
