@@ -250,6 +250,15 @@ test.describe('browser history on a phone', () => {
     await expect(about(page).getByTestId('nav-back-button')).toBeVisible();
   }
 
+  /** The employee signs in and out again: the history holds the punch screen below the login screen. */
+  async function employeeSignedOut(page: Page): Promise<void> {
+    await signedInAs(page, 'employee');
+    await expect(page).toHaveURL(/\/employee\/punch$/);
+    await page.getByTestId('nav-menu-button').locator('visible=true').click();
+    await menuItem(page, 'Logout').click();
+    await expect(page).toHaveURL(/\/account\/login$/);
+  }
+
   /** Back to the list and Forward again: About comes back stacked, with the arrow that leads to the list. */
   async function expectBackAndForwardKeepTheArrow(page: Page): Promise<void> {
     await page.goBack();
@@ -268,11 +277,7 @@ test.describe('browser history on a phone', () => {
   test('a Back refused after signing out leaves the login screen, and Back and Forward work after the next sign-in', async ({
     page,
   }) => {
-    await signedInAs(page, 'employee');
-    await expect(page).toHaveURL(/\/employee\/punch$/);
-    await page.getByTestId('nav-menu-button').locator('visible=true').click();
-    await menuItem(page, 'Logout').click();
-    await expect(page).toHaveURL(/\/account\/login$/);
+    await employeeSignedOut(page);
 
     await page.goBack();
 
@@ -291,11 +296,7 @@ test.describe('browser history on a phone', () => {
   test('a Back that a guard refuses keeps the screen and its place, and Forward then finds the stacked screen', async ({
     page,
   }) => {
-    await signedInAs(page, 'employee');
-    await expect(page).toHaveURL(/\/employee\/punch$/);
-    await page.getByTestId('nav-menu-button').locator('visible=true').click();
-    await menuItem(page, 'Logout').click();
-    await expect(page).toHaveURL(/\/account\/login$/);
+    await employeeSignedOut(page);
     // The administrator may not punch: a Back onto the employee's punch screen is refused.
     await signInFromLoginScreen(page, 'admin');
     await expect(page).toHaveURL(/\/dashboard/);
