@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, settled, test } from './support/fixtures';
-import { DemoUserName, signedInAs } from './support/sign-in';
+import { DemoUserName, signInFromLoginScreen, signedInAs } from './support/sign-in';
 
 const tab = (page: Page, name: string) =>
   page.getByTestId('footer-tab').locator('visible=true').filter({ hasText: name });
@@ -230,5 +230,139 @@ test.describe('browser history', () => {
     } finally {
       await context.close();
     }
+  });
+});
+
+test.describe('browser history on a phone', () => {
+  // A phone's width, where the menu folds away and a screen at the root shows its menu button.
+  test.use({ viewport: { width: 390, height: 760 } });
+
+  const about = (page: Page) => page.locator('app-about');
+  const list = (page: Page) => page.locator('app-settings-list');
+
+  /** Opens the settings list from the menu, then About stacked on it. */
+  async function openAboutOverList(page: Page): Promise<void> {
+    await page.getByTestId('nav-menu-button').locator('visible=true').click();
+    await menuItem(page, 'Settings').click();
+    await expect(page).toHaveURL(/\/settings\/list$/);
+    await list(page).getByTestId('settings-about').click();
+    await expect(page).toHaveURL(/\/settings\/about$/);
+    await expect(about(page).getByTestId('nav-back-button')).toBeVisible();
+  }
+
+  /** The employee signs in and out again: the history holds the punch screen below the login screen. */
+  async function employeeSignedOut(page: Page): Promise<void> {
+    await signedInAs(page, 'employee');
+    await expect(page).toHaveURL(/\/employee\/punch$/);
+    await page.getByTestId('nav-menu-button').locator('visible=true').click();
+    await menuItem(page, 'Logout').click();
+    await expect(page).toHaveURL(/\/account\/login$/);
+  }
+
+  /** Back to the list and Forward again: About comes back stacked, with the arrow that leads to the list. */
+  async function expectBackAndForwardKeepTheArrow(page: Page): Promise<void> {
+    await page.goBack();
+    await expect(page).toHaveURL(/\/settings\/list$/);
+    await settled(page);
+    await expect(list(page).getByTestId('nav-menu-button')).toHaveCount(1);
+    await page.goForward();
+    await expect(page).toHaveURL(/\/settings\/about$/);
+    await settled(page);
+    await expect(about(page).getByTestId('nav-back-button')).toBeVisible();
+    await expect(about(page).getByTestId('nav-menu-button')).toHaveCount(0);
+    await about(page).getByTestId('nav-back-button').click();
+    await expect(page).toHaveURL(/\/settings\/list$/);
+  }
+
+  test('a Back refused after signing out leaves the login screen, and Back and Forward work after the next sign-in', async ({
+    page,
+  }) => {
+    await employeeSignedOut(page);
+
+    await page.goBack();
+
+    await expect(page).toHaveURL(/\/account\/login$/);
+    await settled(page);
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    await expect(page.getByTestId('side-menu')).toBeHidden();
+
+    await signInFromLoginScreen(page, 'employee');
+    await expect(page).toHaveURL(/\/employee\/punch$/);
+    await settled(page);
+    await openAboutOverList(page);
+    await expectBackAndForwardKeepTheArrow(page);
+  });
+
+  test('a Back that a guard refuses keeps the screen and its place, and Forward then finds the stacked screen', async ({
+    page,
+  }) => {
+    await employeeSignedOut(page);
+    // The administrator may not punch: a Back onto the employee's punch screen is refused.
+    await signInFromLoginScreen(page, 'admin');
+    await expect(page).toHaveURL(/\/dashboard/);
+    const dashboard = page.url();
+    await openAboutOverList(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/settings\/list$/);
+    await page.goBack();
+    await expect(page).toHaveURL(dashboard);
+    await settled(page);
+
+    await page.goBack();
+    await settled(page);
+    await expect(page).toHaveURL(dashboard);
+
+    await page.goForward();
+    await expect(page).toHaveURL(/\/settings\/list$/);
+    await settled(page);
+    await page.goForward();
+    await expect(page).toHaveURL(/\/settings\/about$/);
+    await settled(page);
+    await expect(about(page).getByTestId('nav-back-button')).toBeVisible();
+    await about(page).getByTestId('nav-back-button').click();
+    await expect(page).toHaveURL(/\/settings\/list$/);
+  });
+
+  test('after a reload, Back and Forward still tell a stacked screen from a root one', async ({ page }) => {
+    await signedInAs(page, 'employee');
+    await openAboutOverList(page);
+    await page.reload();
+    // Reloaded, About is the only screen of its stack.
+    await expect(about(page).getByTestId('nav-menu-button')).toHaveCount(1);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/settings\/list$/);
+    await settled(page);
+    await expect(list(page).getByTestId('nav-menu-button')).toHaveCount(1);
+
+    await list(page).getByTestId('settings-about').click();
+    await expect(about(page).getByTestId('nav-back-button')).toBeVisible();
+    await expectBackAndForwardKeepTheArrow(page);
+  });
+
+  test('two steps back and two forward land on the right screens, and the stack then holds', async ({ page }) => {
+    await signedInAs(page, 'employee');
+    await expect(page).toHaveURL(/\/employee\/punch$/);
+    await openAboutOverList(page);
+
+    await page.evaluate(() => history.go(-2));
+    await expect(page).toHaveURL(/\/employee\/punch$/);
+    await settled(page);
+    await expect(page.locator('app-employee-punch').getByTestId('nav-menu-button')).toHaveCount(1);
+    await expect(about(page)).toHaveCount(0);
+    await expect(list(page)).toHaveCount(0);
+
+    await page.evaluate(() => history.go(2));
+    await expect(page).toHaveURL(/\/settings\/about$/);
+    await settled(page);
+    await expect(about(page)).toHaveCount(1);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/settings\/list$/);
+    await settled(page);
+    await expect(list(page)).toHaveCount(1);
+    await expect(list(page).getByTestId('nav-menu-button')).toHaveCount(1);
+
+    await list(page).getByTestId('settings-about').click();
+    await expect(about(page).getByTestId('nav-back-button')).toBeVisible();
+    await expectBackAndForwardKeepTheArrow(page);
   });
 });

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { apiSignIn } from './support/api-sign-in';
 import { scriptHolding } from './support/build-scripts';
 import { expect, settled, test } from './support/fixtures';
+import { chooseLocation, footerButton } from './support/punch';
 import { tapPush } from './support/push';
 import { signInFromLoginScreen } from './support/sign-in';
 
@@ -254,5 +255,54 @@ test.describe('kiosk and QR punching from the login screen', () => {
       expect(answer.status(), JSON.stringify(data)).toBe(400);
     }
     expect((await request.post('/__test__/users/nobody/kiosk-settings', { data: {} })).status()).toBe(404);
+  });
+});
+
+test.describe('what follows a punch in the punch-only view', () => {
+  test('the tracking failure of a saved punch is shown on its own screen, and the keypad comes back after it', async ({
+    page,
+    server,
+  }) => {
+    // The company asks for geofence alerts of this employee, and the browser blocks the location.
+    const settings = await page.request.post('/__test__/users/employee/summary-settings', {
+      data: { HasGeofenceAlert: true },
+    });
+    expect(settings.ok()).toBe(true);
+    await page.goto('/account/login');
+    await signInOnceAsKiosk(page);
+    await page.getByTestId('login-pin-code').click();
+    await enterPin(page, '4321');
+    await expect(page).toHaveURL(/\/employee\/punch\?punchOnly=true/);
+    // Entering the screen asks once.
+    const permission = page.getByTestId('location-permission-modal');
+    await permission.getByTestId('location-permission-deny').click();
+    await expect(permission).toHaveCount(0);
+
+    await chooseLocation(page);
+    await footerButton(page, 'punch-in').click();
+
+    // The tracking step asks, and then says why tracking did not start, on the employee's own screen: not
+    // over the keypad that the next employee uses.
+    await expect(permission.getByTestId('location-permission-title')).toHaveText('Use your Location');
+    await expect(page).toHaveURL(/\/employee\/punch\?punchOnly=true/);
+    // Busy while the step runs: nobody punches again meanwhile.
+    await expect(footerButton(page, 'punch-in')).toHaveAttribute('aria-disabled', 'true');
+    await permission.getByTestId('location-permission-deny').click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText(
+      'Your administrator requires location services to track when you enter or leave your work sites even when the app is closed or not in use.',
+    );
+    await expect(page).toHaveURL(/\/employee\/punch\?punchOnly=true/);
+    await expect(page.getByTestId('pin-title')).toHaveCount(0);
+    expect(await server.requests(PUNCH_IN)).toHaveLength(1);
+
+    await alert.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page).toHaveURL(/\/account\/login\?pin=true$/);
+    await expect(page.getByTestId('pin-title')).toBeVisible();
+    await settled(page);
+    await expect(permission).toHaveCount(0);
+    await expect(alert).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await storedToken(page)).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { FakeServer, expect, test } from './support/fixtures';
+import { FakeServer, expect, settled, test } from './support/fixtures';
 import {
   DOWNTOWN_BAKERY,
   FAR_AWAY,
@@ -10,7 +10,7 @@ import {
   nativeToast,
   signedInReviewAnswered,
   standAt,
-  tapUnderToast,
+  toastOverButton,
 } from './support/punch';
 import { signedInAs } from './support/sign-in';
 
@@ -347,15 +347,26 @@ test.describe('punching in and out', () => {
 test.describe('punching on a 360 px phone', () => {
   test.use({ viewport: { width: 360, height: 780 } });
 
-  test('a tap on Punch Out while the punch-in toast lies over it punches out', async ({ page, server }) => {
+  test('a tap on the punch-in toast where it lies over Punch Out takes the toast away and sends nothing', async ({
+    page,
+    server,
+  }) => {
     await signedInReviewAnswered(page, 'employee');
     await chooseLocation(page);
     await footerButton(page, 'punch-in').click();
     await expect(nativeToast(page)).toHaveText('You have punched in');
     const punchOut = footerButton(page, 'punch-out');
     await expect(punchOut).toBeEnabled();
+    const { onToast } = await toastOverButton(page, punchOut);
 
-    await tapUnderToast(page, punchOut);
+    await page.mouse.click(onToast.x, onToast.y);
+
+    await expect(nativeToast(page)).toHaveCount(0);
+    await settled(page);
+    expect(await server.requests('/api/punch/out')).toHaveLength(0);
+    await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
+    // With the toast gone, the same point is the button's.
+    await page.mouse.click(onToast.x, onToast.y);
     await expect(page.getByTestId('punch-status')).toHaveText(/Punched Out/);
     expect(await server.requests('/api/punch/out')).toHaveLength(1);
   });

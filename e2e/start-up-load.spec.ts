@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
-import { loginPageScripts } from './support/build-scripts';
 import { expect, settled, test } from './support/fixtures';
 import { layoutShift } from './support/layout';
 import { signInFromLoginScreen, signedInAs } from './support/sign-in';
@@ -13,6 +13,20 @@ const LOGIN_DIALOG_MARKERS = ['app-pin-entry-dialog', 'app-barcode-scanner-dialo
 
 /** The login page's own selector: finding it shows that the markers can be found in this build's code. */
 const LOGIN_PAGE_MARKER = 'app-account-login';
+
+interface BuildChunk {
+  imports?: { path: string; kind: string }[];
+}
+
+/** The chunks that import the script, and how, read from the build's own chunk graph. */
+function importersOf(script: string): { chunk: string; kind: string }[] {
+  const stats = JSON.parse(readFileSync('www-e2e.stats.json', 'utf8')) as { outputs: Record<string, BuildChunk> };
+  return Object.entries(stats.outputs).flatMap(([chunk, output]) =>
+    (output.imports ?? [])
+      .filter((imported) => `/${imported.path}` === script)
+      .map(({ kind }) => ({ chunk: `/${chunk}`, kind })),
+  );
+}
 
 /** Whether minified code holds the text as a whole string literal, in whichever quotes the minifier chose. */
 function holdsString(code: string, text: string): boolean {
@@ -58,7 +72,7 @@ test.describe('start-up load', () => {
     expect([...dialogs]).toEqual([]);
   });
 
-  test("the login page's code and the English texts are preloaded at start, and each is fetched once", async ({
+  test('the code the login page needs before it can be used and the English texts are preloaded at start, and each is fetched once', async ({
     page,
     server,
   }) => {
@@ -67,19 +81,33 @@ test.describe('start-up load', () => {
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));
     await page.goto('/account/login');
     await expect(page.getByTestId('login-submit')).toBeVisible();
+    // What the browser fetched before the login button could be tapped, whatever the build meant to preload.
+    const beforeTappable = [...new Set(requested.filter((path) => path.endsWith('.js')))];
     await settled(page);
 
-    // The page's chunk and what it imports, but for the start-up bundle, from the build's chunk graph.
-    const loginCode = loginPageScripts();
-    expect(loginCode.length).toBeGreaterThan(1);
-    const named = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+    const { preloaded, started } = await page.evaluate(() => ({
+      preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
         (link) => new URL(link.href).pathname,
       ),
-    );
-    // Preloaded and fetched once: the router and the browser took the preloaded modules.
-    expect(named).toEqual(expect.arrayContaining(loginCode));
-    for (const path of [...loginCode, '/assets/i18n/en.json']) {
+      started: [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map(
+        (script) => new URL(script.src).pathname,
+      ),
+    }));
+    const loaded = beforeTappable.filter((path) => !started.includes(path));
+    // Each module named for preloading was needed before the button could be tapped.
+    expect(loaded).toEqual(expect.arrayContaining(preloaded));
+    expect(preloaded.length).toBeGreaterThan(1);
+    // Any other module fetched by then is one that the start-up bundle itself imports on demand, as the
+    // build's chunk graph has it, and never a part of the login page's code.
+    for (const path of loaded.filter((other) => !preloaded.includes(other))) {
+      const importers = importersOf(path);
+      expect(importers.length, path).toBeGreaterThan(0);
+      expect(
+        importers.filter(({ chunk, kind }) => !started.includes(chunk) || kind !== 'dynamic-import'),
+        path,
+      ).toEqual([]);
+    }
+    for (const path of [...preloaded, '/assets/i18n/en.json']) {
       expect(
         requested.filter((other) => other === path),
         path,

@@ -19,11 +19,19 @@ export const nativeDialog = (page: Page) => page.getByTestId('native-dialog');
 /** The toast that stands in for a native one. */
 export const nativeToast = (page: Page) => page.getByTestId('native-toast');
 
+interface Point {
+  x: number;
+  y: number;
+}
+
 /**
- * Taps the button where the toast lies over it, as a hurried employee would. The hit test runs in one
- * step with the check that the toast is still shown, so that it never depends on the toast's timing.
+ * A point where the toast lies over the button, and one of the button that the toast leaves free (null
+ * when it leaves too little of it).
  */
-export async function tapUnderToast(page: Page, button: Locator): Promise<void> {
+export async function toastOverButton(
+  page: Page,
+  button: Locator,
+): Promise<{ onToast: Point; besideToast: Point | null }> {
   const toast = nativeToast(page);
   await expect(toast).toBeVisible();
   const [toastBox, buttonBox] = await Promise.all([toast.boundingBox(), button.boundingBox()]);
@@ -33,14 +41,14 @@ export async function tapUnderToast(page: Page, button: Locator): Promise<void> 
   const top = Math.max(toastBox.y, buttonBox.y);
   const bottom = Math.min(toastBox.y + toastBox.height, buttonBox.y + buttonBox.height);
   expect(bottom - top, 'the toast lies over the button').toBeGreaterThan(4);
-  const point = { x: buttonBox.x + buttonBox.width / 2, y: (top + bottom) / 2 };
-  const hit = await page.evaluate(({ x, y }) => {
-    const shown = document.querySelector('[data-testid="native-toast"]') !== null;
-    const target = document.elementFromPoint(x, y)?.closest<HTMLElement>('[data-testid]');
-    return { shown, target: target?.dataset['testid'] };
-  }, point);
-  expect(hit).toEqual({ shown: true, target: await button.getAttribute('data-testid') });
-  await page.mouse.click(point.x, point.y);
+  const x = buttonBox.x + buttonBox.width / 2;
+  const freeAbove = toastBox.y - buttonBox.y;
+  const freeBelow = buttonBox.y + buttonBox.height - (toastBox.y + toastBox.height);
+  const besideY = freeAbove > freeBelow ? buttonBox.y + freeAbove / 2 : buttonBox.y + buttonBox.height - freeBelow / 2;
+  return {
+    onToast: { x, y: (top + bottom) / 2 },
+    besideToast: Math.max(freeAbove, freeBelow) > 4 ? { x, y: besideY } : null,
+  };
 }
 
 /** Grants the geolocation permission and puts the browser at that position. */

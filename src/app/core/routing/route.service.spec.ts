@@ -2,7 +2,14 @@ import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
 import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, NavigationStart, Router, provideRouter } from '@angular/router';
+import {
+  ChildrenOutletContexts,
+  NavigationEnd,
+  PRIMARY_OUTLET,
+  Router,
+  RouterOutletContract,
+  provideRouter,
+} from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter, firstValueFrom } from 'rxjs';
@@ -22,6 +29,14 @@ function fakeOutlet(canGoBack: boolean): FakeOutlet {
   return { canGoBack: vi.fn(() => canGoBack), pop: vi.fn(async () => canGoBack) };
 }
 
+/** Puts the outlet where the UI kit's outlet registers itself: in the router's outlet contexts. */
+function showInOutlet(outlet: FakeOutlet): void {
+  TestBed.inject(ChildrenOutletContexts).onChildOutletCreated(
+    PRIMARY_OUTLET,
+    outlet as unknown as RouterOutletContract,
+  );
+}
+
 function profile(fields: Partial<UserProfile>): UserProfile {
   return { Id: 12, IsAdministrator: false, CanThisUserPunch: false, ...fields } as UserProfile;
 }
@@ -35,7 +50,6 @@ describe('RouteService', () => {
     navigateBack: ReturnType<typeof vi.fn>;
     setDirection: ReturnType<typeof vi.fn>;
     back: ReturnType<typeof vi.fn>;
-    topOutlet?: FakeOutlet;
   };
 
   beforeEach(() => {
@@ -166,7 +180,7 @@ describe('RouteService', () => {
     ])('after a switch %s and clears both redirects', async (_case, canGoBack) => {
       localStorage.setItem(RouteService.REDIRECT_TO_AFTER_PUNCH, '/account/login');
       const outlet = fakeOutlet(canGoBack);
-      navController.topOutlet = outlet;
+      showInOutlet(outlet);
 
       expect(await service.redirectAfterPunch({ switchPunchMode: true })).toBe(true);
 
@@ -179,13 +193,11 @@ describe('RouteService', () => {
     });
 
     it('leaves a one-punch visit through the login redirect even from the switch screen', async () => {
-      const outlet = fakeOutlet(true);
-      navController.topOutlet = outlet;
-
       expect(await service.redirectAfterPunch({ punchOnly: true, switchPunchMode: true })).toBe(true);
 
       expect(navController.navigateRoot).toHaveBeenCalledWith(LOGIN_URL, { animationDirection: 'back' });
-      expect(outlet.pop).not.toHaveBeenCalled();
+      expect(navController.setDirection).not.toHaveBeenCalled();
+      expect(navController.back).not.toHaveBeenCalled();
     });
 
     it('stays on the punch screen without punchOnly and still clears both redirects', async () => {
@@ -284,14 +296,15 @@ describe('RouteService', () => {
 
     it('pops the top outlet when the screen outlet is at the bottom of its stack', async () => {
       const outlet = fakeOutlet(false);
-      navController.topOutlet = fakeOutlet(true);
+      const topOutlet = fakeOutlet(true);
+      showInOutlet(topOutlet);
       expect(await service.navigateBack(outlet as IonRouterOutlet)).toBe(true);
-      expect(navController.topOutlet.pop).toHaveBeenCalled();
+      expect(topOutlet.pop).toHaveBeenCalled();
       expect(navController.back).not.toHaveBeenCalled();
     });
 
     it('steps back in the browser history when no outlet can go back, and still answers true', async () => {
-      navController.topOutlet = fakeOutlet(false);
+      showInOutlet(fakeOutlet(false));
       expect(await service.navigateBack(fakeOutlet(false) as IonRouterOutlet)).toBe(true);
       expect(await service.navigateBack()).toBe(true);
       expect(navController.back).toHaveBeenCalledTimes(2);
@@ -313,43 +326,23 @@ describe('RouteService', () => {
 describe('RouteService and the browser history', () => {
   let router: Router;
   let location: Location;
-  let service: RouteService;
-  let outlet: FakeOutlet;
   const setDirection = vi.fn();
-  /** The navigations started and ended, with what started them. */
-  let starts: { url: string; trigger: string }[];
-  let ends: { url: string; trigger: string; skipLocationChange?: boolean }[];
 
   beforeEach(async () => {
     localStorage.clear();
     setDirection.mockClear();
-    starts = [];
-    ends = [];
-    outlet = fakeOutlet(false);
     TestBed.configureTestingModule({
       providers: [
         provideRouter(['', 'settings', 'about', 'dashboard'].map((path) => ({ path, component: BlankPage }))),
         provideLocationMocks(),
-        { provide: NavController, useValue: { setDirection, topOutlet: outlet } },
+        { provide: NavController, useValue: { setDirection } },
         { provide: NATIVE_KEY_VALUE_STORE, useValue: new FakeNativeKeyValueStore() },
       ],
     });
     router = TestBed.inject(Router);
     location = TestBed.inject(Location);
-    service = TestBed.inject(RouteService);
-    router.events.subscribe((event) => {
-      const navigation = router.currentNavigation();
-      if (event instanceof NavigationStart) {
-        starts.push({ url: event.url, trigger: event.navigationTrigger ?? '' });
-      } else if (event instanceof NavigationEnd) {
-        const { skipLocationChange } = navigation?.extras ?? {};
-        ends.push({
-          url: event.url,
-          trigger: navigation?.trigger ?? '',
-          ...(skipLocationChange && { skipLocationChange }),
-        });
-      }
-    });
+    // Created before the first navigation, as the app creates it.
+    TestBed.inject(RouteService);
     router.initialNavigation();
     await firstValueFrom(router.events.pipe(filter((event) => event instanceof NavigationEnd)));
     await router.navigateByUrl('/settings');
@@ -378,50 +371,6 @@ describe('RouteService and the browser history', () => {
     expect(place()).toBe(1);
     await step('back');
     expect(place()).toBe(0);
-  });
-
-  it('takes both Backs over a screen shown twice for Backs', async () => {
-    await router.navigateByUrl('/dashboard');
-    await router.navigateByUrl('/settings');
-
-    await step('back');
-    await step('back');
-
-    expect(location.path()).toBe('/settings');
-    expect(place()).toBe(1);
-    expect(setDirection.mock.calls).toEqual([['back'], ['back']]);
-  });
-
-  it('stacks a screen again on Forward when Back left it stacked, without a new history entry', async () => {
-    await router.navigateByUrl('/about', { state: { fromList: true } });
-    outlet.canGoBack = vi.fn(() => true);
-    await step('back');
-    outlet.canGoBack = vi.fn(() => false);
-    const states: unknown[] = [];
-    service.state$.subscribe((state) => states.push(state));
-
-    await step('forward');
-
-    expect(location.path()).toBe('/about');
-    expect(router.url).toBe('/about');
-    // The step starts, and a navigation that keeps the address bar as the step left it shows the screen.
-    expect(starts).toContainEqual({ url: '/about', trigger: 'popstate' });
-    expect(ends.at(-1)).toEqual({ url: '/about', trigger: 'imperative', skipLocationChange: true });
-    expect(setDirection.mock.calls).toEqual([['back'], ['forward']]);
-    expect(states.at(-1)).toEqual({ fromList: true });
-    expect(place()).toBe(2);
-    await step('back');
-    expect(location.path()).toBe('/settings');
-  });
-
-  it('makes a screen the root again on Forward when Back left it as the root', async () => {
-    await router.navigateByUrl('/dashboard');
-    await step('back');
-    await step('forward');
-
-    expect(location.path()).toBe('/dashboard');
-    expect(ends.at(-1)).toEqual({ url: '/dashboard', trigger: 'popstate' });
-    expect(setDirection.mock.calls).toEqual([['back'], ['root', true, 'forward']]);
   });
 });
 

@@ -3,6 +3,7 @@ import { Injectable, Type } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   ActivatedRoute,
+  ChildrenOutletContexts,
   Event as RouterEvent,
   Navigation,
   NavigationEnd,
@@ -10,6 +11,7 @@ import {
   NavigationStart,
   Params,
   PRIMARY_OUTLET,
+  ResolveEnd,
   Router,
   UrlCreationOptions,
   UrlTree,
@@ -46,14 +48,18 @@ type QueryValue = string | number | boolean | null | undefined | readonly (strin
 /** The key of a history entry's state that holds the entry's place in the browser's history. */
 const HISTORY_INDEX = 'historyIndex';
 
+/** Told to the navigation that puts back a screen that the browser's Back left stacked. */
+const STACK_AGAIN = 'RouteService.stackAgain';
+
 /** What a navigation does to the browser's history, read as it starts. */
 interface StartedNavigation {
   id: number;
-  throughHistory: boolean;
+  /** The place of the entry that a Back or Forward goes to; undefined for other navigations. */
+  targetIndex?: number;
+  writesHistory: boolean;
   /** The address before it, without its fragment, as the router compares it. */
   pathBefore: string;
   replaceUrl: boolean;
-  skipLocationChange: boolean;
 }
 
 /**
@@ -78,7 +84,7 @@ export class RouteService {
   private _primaryRoute: ActivatedRoute;
   private _primaryRouteUrl = '/';
   private _primaryRoutePath = '/';
-  /** The place of the shown screen's entry in the browser's history. */
+  /** The place of the shown screen's entry in the browser's history, as the entry holds it. */
   private historyIndex: number;
   /** Whether each screen that the browser's Back left, by its entry's place, was stacked on the one below. */
   private readonly stackedWhenLeft = new Map<number, boolean>();
@@ -93,6 +99,7 @@ export class RouteService {
     private readonly encoder: HttpParamsEncoder,
     private readonly utilities: Utilities,
     private readonly location: Location,
+    private readonly outletContexts: ChildrenOutletContexts,
   ) {
     this._primaryRoute = activatedRoute;
     // A reloaded page finds its entry's place where the last visit wrote it.
@@ -128,6 +135,10 @@ export class RouteService {
     });
     this.events(NavigationStart)
       .pipe(takeUntilDestroyed())
+      .subscribe((event) => this.noteStart(event));
+    // After the guards and resolvers, so that a refused step changes nothing.
+    this.events(ResolveEnd)
+      .pipe(takeUntilDestroyed())
       .subscribe((event) => this.followBrowserHistory(event));
     this.events(NavigationEnd)
       .pipe(takeUntilDestroyed())
@@ -148,15 +159,23 @@ export class RouteService {
 
   /** The navigation state of the current history entry; an empty record when it has none. */
   get state(): NavigationState {
-    const state: unknown = globalThis.history?.state;
+    const state: unknown = this.location.getState();
     return state !== null && typeof state === 'object'
       ? RouteService.withoutHistoryIndex(state as NavigationState)
       : {};
   }
 
+  /** The innermost outlet of the shown screens, as the router's outlet contexts hold it. */
   get topOutlet(): IonRouterOutlet | null {
-    // The navigation controller keeps the topmost outlet to itself; it offers no getter.
-    return (this.navController as unknown as { topOutlet?: IonRouterOutlet }).topOutlet ?? null;
+    let top: IonRouterOutlet | null = null;
+    let context = this.outletContexts.getContext(PRIMARY_OUTLET);
+    while (context) {
+      if (context.outlet && RouteService.isOutlet(context.outlet as unknown as IonRouterOutlet)) {
+        top = context.outlet as unknown as IonRouterOutlet;
+      }
+      context = context.children.getContext(PRIMARY_OUTLET);
+    }
+    return top;
   }
 
   events<T extends RouterEvent>(eventType: Type<T>): Observable<T> {
@@ -308,36 +327,42 @@ export class RouteService {
     return true;
   }
 
+  private noteStart(event: NavigationStart): void {
+    const extras = this.router.currentNavigation()?.extras;
+    const throughHistory = event.navigationTrigger === 'popstate';
+    this.started = {
+      id: event.id,
+      targetIndex: throughHistory ? RouteService.historyIndexOf(event.restoredState) : undefined,
+      writesHistory: !throughHistory && !extras?.skipLocationChange,
+      pathBefore: this.location.path(),
+      replaceUrl: !!extras?.replaceUrl,
+    };
+  }
+
   /**
    * The UI kit treats every step through the browser history as a replacement of the top screen, and
    * guesses its direction from navigation ids that the router rewrites. Each entry's place, kept in its
    * state, tells Back from Forward instead. A Forward to a screen that Back left stacked would lose the
    * screen below it, and with it the back arrow; a navigation that stacks it again takes the step's place.
    */
-  private followBrowserHistory(event: NavigationStart): void {
-    const extras = this.router.currentNavigation()?.extras;
-    this.started = {
-      id: event.id,
-      throughHistory: event.navigationTrigger === 'popstate',
-      pathBefore: this.location.path(),
-      replaceUrl: !!extras?.replaceUrl,
-      skipLocationChange: !!extras?.skipLocationChange,
-    };
-    if (event.navigationTrigger !== 'popstate') {
+  private followBrowserHistory(event: ResolveEnd): void {
+    const navigation = this.router.currentNavigation();
+    if (navigation?.extras.info === STACK_AGAIN) {
+      this.navController.setDirection('forward');
       return;
     }
-    const target = RouteService.historyIndexOf(event.restoredState);
+    const started = this.started;
+    const target = started?.id === event.id ? started.targetIndex : undefined;
     const from = this.historyIndex;
     if (target === undefined || target === from) {
-      // An entry without its place (written before it was kept): the UI kit's guess stands.
+      // Not a step through the history, or an entry without its place: the UI kit's guess stands.
       return;
     }
-    this.historyIndex = target;
     if (target < from) {
       this.stackedWhenLeft.set(from, !!this.topOutlet?.canGoBack());
       this.navController.setDirection('back');
     } else if (target === from + 1 && this.stackedWhenLeft.get(target)) {
-      this.stackAgain(event);
+      this.stackAgain(event.urlAfterRedirects, navigation?.extras.state);
     } else {
       this.navController.setDirection('root', true, 'forward');
     }
@@ -347,24 +372,31 @@ export class RouteService {
    * Takes the place of a Forward step with a navigation to the same screen that keeps the screen below:
    * the address bar already shows it, and its history entry stays as it is.
    */
-  private stackAgain(event: NavigationStart): void {
-    const { navigationId: _navigationId, ...state } = event.restoredState ?? {};
+  private stackAgain(url: string, state: NavigationState | undefined): void {
     this.router
-      .navigateByUrl(event.url, { skipLocationChange: true, state: RouteService.withoutHistoryIndex(state) })
+      .navigateByUrl(url, {
+        skipLocationChange: true,
+        state: state ? RouteService.withoutHistoryIndex(state) : undefined,
+        info: STACK_AGAIN,
+      })
       .catch(() => false);
-    // The step it replaces ends cancelled, which resets the UI kit's direction.
-    this.navController.setDirection('forward');
   }
 
-  /** Writes into the shown entry's state its place in the browser's history. */
+  /**
+   * A navigation that wrote the history writes the entry's place beside it: one more than the entry it
+   * left when it added one, the same when it replaced it. Any other navigation shows an entry that holds
+   * its place already.
+   */
   private markHistoryEntry(event: NavigationEnd): void {
     const started = this.started;
-    if (started?.id !== event.id || started.skipLocationChange) {
+    const state = this.location.getState();
+    const entry = state !== null && typeof state === 'object' ? (state as NavigationState) : {};
+    if (started?.id !== event.id || !started.writesHistory) {
+      this.historyIndex = RouteService.historyIndexOf(entry) ?? this.historyIndex;
       return;
     }
     // The router adds an entry unless told to replace it or the address stays the same.
-    const added = !started.throughHistory && !started.replaceUrl && this.location.path(true) !== started.pathBefore;
-    if (added) {
+    if (!started.replaceUrl && this.location.path(true) !== started.pathBefore) {
       this.historyIndex++;
       // The entries that Forward could reach are gone.
       for (const index of this.stackedWhenLeft.keys()) {
@@ -373,8 +405,6 @@ export class RouteService {
         }
       }
     }
-    const state = this.location.getState();
-    const entry = state !== null && typeof state === 'object' ? (state as NavigationState) : {};
     if (entry[HISTORY_INDEX] !== this.historyIndex) {
       this.location.replaceState(this.location.path(true), '', { ...entry, [HISTORY_INDEX]: this.historyIndex });
     }

@@ -46,7 +46,7 @@ describe('NativeMapViews', () => {
   afterEach(() => place.remove());
 
   const open = () =>
-    new NativeMapViews(async () => fakePackage).create({
+    new NativeMapViews(async () => fakePackage, document).create({
       id: 'MapPage1',
       element: place,
       apiKey: 'ios-key',

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable, InjectionToken } from '@angular/core';
 
 import { LatLngLiteral, PolygonStyle } from './web-maps-api';
@@ -35,12 +36,15 @@ export const GOOGLE_MAPS_PACKAGE = new InjectionToken<() => Promise<GoogleMapsPa
 export class NativeMapViews {
   static readonly ID = 'NativeMapViews';
 
-  constructor(@Inject(GOOGLE_MAPS_PACKAGE) private readonly loadPackage: () => Promise<GoogleMapsPackage>) {}
+  constructor(
+    @Inject(GOOGLE_MAPS_PACKAGE) private readonly loadPackage: () => Promise<GoogleMapsPackage>,
+    @Inject(DOCUMENT) private readonly document: Document,
+  ) {}
 
   async create(options: NativeMapViewOptions): Promise<NativeMapView> {
     const { GoogleMap } = await this.loadPackage();
     // The plug-in finds its place by the scrolling box this element makes of itself.
-    const host = document.createElement(NATIVE_MAP_ELEMENT);
+    const host = this.document.createElement(NATIVE_MAP_ELEMENT);
     host.style.display = 'block';
     host.style.width = '100%';
     host.style.height = '100%';

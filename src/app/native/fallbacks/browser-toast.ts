@@ -7,9 +7,9 @@ const TOAST_Z_INDEX = '2147483647';
 const EDGE_OFFSET = '60px';
 
 /**
- * A text box across the page, above everything else, standing in for the device's toasts. As an Android
- * toast, it lets every tap through to what lies beneath and leaves after its time; a newer toast takes
- * its place, as on iOS, so two never lie over each other.
+ * A text box across the page, above everything else, standing in for the device's toasts. As the toast
+ * plug-in's, it goes when tapped or after its time, and every tap beside it reaches what lies beneath; a
+ * newer toast takes its place, as on iOS, so two never lie over each other.
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserToast {
@@ -44,7 +44,8 @@ export class BrowserToast {
       background: styling.backgroundColor ?? '#333333',
       opacity: String(styling.opacity ?? 0.9),
       borderRadius: `${styling.cornerRadius ?? 0}px`,
-      pointerEvents: 'none',
+      // The box alone takes taps; the page around it keeps its own.
+      pointerEvents: 'auto',
     });
     if (position === 'top') {
       toast.style.top = EDGE_OFFSET;
@@ -55,6 +56,7 @@ export class BrowserToast {
       toast.style.bottom = EDGE_OFFSET;
     }
     const shown = { box: toast, timer: setTimeout(() => this.hide(shown), BrowserToast.DISPLAY_TIME) };
+    toast.addEventListener('click', () => this.hide(shown));
     this.shown = shown;
     this.document.body.appendChild(toast);
   }

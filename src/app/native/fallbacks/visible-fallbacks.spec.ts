@@ -142,24 +142,18 @@ describe('toast box of the browser', () => {
     expect(byTestId('native-toast')).toHaveLength(0);
   });
 
-  it('takes no part in a tap on it, which the browser gives to what lies beneath, and stays its 3 s', () => {
+  it('goes when tapped, and a later toast still stays its own 3 s', () => {
     const toast = plugins().get('toast');
     toast.showShortTop('Copied');
     const box = byTestId('native-toast')[0];
     expect(box.style.top).toBe('60px');
-    // The browser hit-tests past an element without pointer events.
-    expect(getComputedStyle(box).pointerEvents).toBe('none');
-    const reachedThePage = vi.fn();
-    document.addEventListener('click', reachedThePage);
-    for (const type of ['pointerdown', 'pointerup', 'click']) {
-      box.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true }));
-    }
-    document.removeEventListener('click', reachedThePage);
 
-    expect(reachedThePage).toHaveBeenCalledOnce();
-    expect(reachedThePage.mock.calls[0][0].defaultPrevented).toBe(false);
+    box.click();
+    expect(byTestId('native-toast')).toHaveLength(0);
+
+    toast.showShortTop('Copied again');
     vi.advanceTimersByTime(2999);
-    expect(byTestId('native-toast')).toEqual([box]);
+    expect(byTestId('native-toast').map((shown) => shown.textContent)).toEqual(['Copied again']);
     vi.advanceTimersByTime(1);
     expect(byTestId('native-toast')).toHaveLength(0);
   });

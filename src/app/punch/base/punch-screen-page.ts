@@ -89,6 +89,11 @@ export abstract class PunchScreenPage<TViewModel extends PunchScreenViewModel>
     return this.viewModel.employeeStatusSummary;
   }
 
+  /** Until the screen is left; what follows one of its actions may outlast it. */
+  get isShown(): boolean {
+    return !this.viewModel.isViewLeaving;
+  }
+
   override willLeave(): void {
     this.viewModel.isViewLeaving = true;
     this.stopWatchingGeolocation();

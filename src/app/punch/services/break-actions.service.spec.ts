@@ -39,7 +39,12 @@ function summaryOf(fields: Partial<EmployeeStatusSummary> = {}): EmployeeStatusS
 
 describe('BreakActionsService', () => {
   let service: BreakActionsService;
-  let host: BreakActionsHost & { errors: [unknown, string | null | undefined][]; installed: EmployeeStatusSummary[] };
+  let host: BreakActionsHost & {
+    errors: [unknown, string | null | undefined][];
+    installed: EmployeeStatusSummary[];
+    /** What the tracking session's restart does for the status after the action. */
+    restartTracking: (summary: EmployeeStatusSummary, quiet: boolean) => Promise<boolean>;
+  };
   let starts: BreakRequest[];
   let ends: BreakRequest[];
   let breakReply: () => Observable<unknown>;
@@ -89,6 +94,10 @@ describe('BreakActionsService', () => {
       changedStatusAfterRefusal: async () => changedStatus,
       reportNotSaved: PunchActionStepsService.prototype.reportNotSaved,
       showThenFollowWithTracking: PunchActionStepsService.prototype.showThenFollowWithTracking,
+      afterEarlierTracking: async () => undefined,
+      trackingFollow: {
+        follow: async (summary: EmployeeStatusSummary) => void (await host.restartTracking(summary, false)),
+      },
     } as unknown as PunchActionStepsService;
     const plugins = {
       backgroundMode: { enable: async () => undefined, disable: async () => undefined },
@@ -125,7 +134,8 @@ describe('BreakActionsService', () => {
       installed: [],
       stopWatchingGeolocation: () => undefined,
       watchGeolocationIfNeeded: () => undefined,
-      tryRestartTrackingSessionIfNeeded: async () => false,
+      isShown: true,
+      restartTracking: async () => false,
       scrollToTop: () => undefined,
       installSummary(summary: EmployeeStatusSummary) {
         this.installed.push(summary);
@@ -270,7 +280,7 @@ describe('BreakActionsService', () => {
       breakReply = () => throwError(() => refusal);
       changedStatus = summaryOf({ OnBreak: true, BreakName: 'Rest (10 min)' });
       const tracking: [EmployeeStatusSummary, boolean, boolean][] = [];
-      host.tryRestartTrackingSessionIfNeeded = async (summary, quiet) => {
+      host.restartTracking = async (summary, quiet) => {
         tracking.push([summary, quiet, host.viewModel.isBusy]);
         return false;
       };

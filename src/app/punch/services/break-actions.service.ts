@@ -24,7 +24,8 @@ import { PunchService } from './punch.service';
 export interface BreakActionsHost extends PunchLocationHost {
   readonly viewModel: EmployeePunchPageViewModel;
   readonly routeParams: { punchOnly?: boolean; punchMode?: PunchMode; punchSource?: PunchSource };
-  tryRestartTrackingSessionIfNeeded(summary: EmployeeStatusSummary, quiet: boolean): Promise<boolean>;
+  /** Until the screen is left. */
+  readonly isShown: boolean;
   /** Puts a summary on screen with the rows and rights that follow from it. */
   installSummary(summary: EmployeeStatusSummary): void;
   scrollToTop(): void;
@@ -105,6 +106,7 @@ export class BreakActionsService {
     }
     // Busy from the tap on, so that a second tap during the checks cannot start a second break.
     vm.isBusy = true;
+    await this.steps.afterEarlierTracking();
     if (!vm.selectedBreak) {
       await this.uiHelper.alert(this.punchService.translate(BREAK_KEYS.pleaseChoose));
       vm.isBusy = false;
@@ -123,6 +125,7 @@ export class BreakActionsService {
       return;
     }
     vm.isBusy = true;
+    await this.steps.afterEarlierTracking();
     if (!(await this.photoTaken(host))) {
       vm.isBusy = false;
       return;
@@ -225,17 +228,26 @@ export class BreakActionsService {
     this.steps.showToast(vm.isPunchOnlyView, action.toast(next));
     void this.plugins.backgroundMode.disable();
     void this.plugins.spinner.activityStop();
+    // The punch-only view stays until tracking has followed, so that what it asks is asked of its own
+    // employee, on the employee's screen, and the next employee's action comes after it.
+    const followedHere = vm.isPunchOnlyView;
+    if (followedHere) {
+      // As it leaves afterwards, it keeps the state it had, its buttons busy meanwhile.
+      await this.steps.showThenFollowWithTracking(host, fresh, () => undefined);
+    }
     let left = false;
     try {
       left = await this.routeService.redirectAfterPunch({ punchOnly: vm.isPunchOnlyView });
     } catch (error) {
       laterFailure ??= error;
     }
-    const tracking = this.steps.showThenFollowWithTracking(host, fresh, () => {
-      if (!left) {
-        this.showNewState(host, next);
-      }
-    });
+    const tracking = followedHere
+      ? Promise.resolve()
+      : this.steps.showThenFollowWithTracking(host, fresh, () => {
+          if (!left) {
+            this.showNewState(host, next);
+          }
+        });
     if (laterFailure) {
       await host.handleError(laterFailure, null);
     }

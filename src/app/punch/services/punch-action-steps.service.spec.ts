@@ -16,6 +16,7 @@ import { GeolocationService } from '../../location/services/geolocation.service'
 import { PluginsService } from '../../native/plugins.service';
 import { configureSharedTesting } from '../../shared/testing/shared-testing';
 import { PunchActionStepsService, PunchLocationHost } from './punch-action-steps.service';
+import { TrackingFollowService } from './tracking-follow.service';
 import { PunchService } from './punch.service';
 
 const at = (secondsAgo: number) => ({
@@ -87,6 +88,7 @@ describe('PunchActionStepsService', () => {
       punchService,
       plugins,
       { warn: vi.fn() } as unknown as Logger,
+      {} as TrackingFollowService,
     );
     const summary = { IsPunchedIn: true, GeoLocationEnabled: false, CategoryLabel: 'x' } as EmployeeStatusSummary;
     const viewModel = {

@@ -14,6 +14,7 @@ import { PluginsService } from '../../native/plugins.service';
 import { takeLocationRules } from './location-rules';
 import { PUNCH_ONLY_TOAST } from './punch-only-toast';
 import { PunchService } from './punch.service';
+import { TrackingFollowOwner, TrackingFollowService } from './tracking-follow.service';
 
 /** What a punch screen lends to the location step of its actions. */
 export interface PunchLocationHost {
@@ -32,9 +33,8 @@ export interface PunchLocationHost {
 }
 
 /** What a screen lends to let background tracking follow a new status. */
-export interface TrackingFollowHost {
+export interface TrackingFollowHost extends TrackingFollowOwner {
   readonly viewModel: { isBusy: boolean };
-  tryRestartTrackingSessionIfNeeded(summary: EmployeeStatusSummary, quiet: boolean): Promise<boolean>;
 }
 
 const WATCH_WAIT_MARGIN = 1_000;
@@ -57,7 +57,13 @@ export class PunchActionStepsService {
     private readonly punchService: PunchService,
     private readonly plugins: PluginsService,
     private readonly logger: Logger,
+    private readonly trackingFollow: TrackingFollowService,
   ) {}
+
+  /** Settles once the tracking step of an earlier action, of this employee or another, has ended or been given up. */
+  afterEarlierTracking(): Promise<void> {
+    return this.trackingFollow.settled();
+  }
 
   /** Centred and larger in the punch-only view, where the employee stands back from a shared device. */
   showToast(punchOnly: boolean, message: string): void {
@@ -215,9 +221,9 @@ export class PunchActionStepsService {
 
   /**
    * Shows a new status at once, then lets the tracking session follow it behind: a tracker may take
-   * a while to start, and a saved action must not wait for it under the blocking spinner. The buttons
-   * wait for it, so that the next action never overlaps this one's tracking. Without a fresh summary
-   * tracking stays as it is.
+   * a while to start, and a saved action must not wait for it under the blocking spinner. The follow
+   * belongs to a service, as the screen may be left meanwhile; the buttons, and the next action on any
+   * screen, wait for it. Without a fresh summary tracking stays as it is.
    */
   async showThenFollowWithTracking(
     host: TrackingFollowHost,
@@ -230,7 +236,7 @@ export class PunchActionStepsService {
     }
     host.viewModel.isBusy = true;
     try {
-      await host.tryRestartTrackingSessionIfNeeded(fresh, false);
+      await this.trackingFollow.follow(fresh, host);
     } finally {
       host.viewModel.isBusy = false;
     }

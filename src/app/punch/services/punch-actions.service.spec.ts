@@ -25,6 +25,7 @@ import { PluginsService } from '../../native/plugins.service';
 import { configureSharedTesting } from '../../shared/testing/shared-testing';
 import { EmployeePunchPageViewModel } from '../employee-punch/employee-punch-page-view-model';
 import { PunchActionStepsService } from './punch-action-steps.service';
+import { TrackingFollowService } from './tracking-follow.service';
 import { PunchActionScreen, PunchActionsService, PunchCategoriesCheck } from './punch-actions.service';
 import { PunchPhotoService } from './punch-photo.service';
 import { PunchService } from './punch.service';
@@ -64,7 +65,7 @@ describe('PunchActionsService', () => {
   let toasts: unknown[];
   let redirected: boolean;
   let geolocation: ReturnType<typeof fakeGeolocation>;
-  let logger: { warn: ReturnType<typeof vi.fn> };
+  let logger: { warn: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
   let screen: ReturnType<typeof fakeScreen>;
 
   function fakeGeolocation() {
@@ -96,6 +97,9 @@ describe('PunchActionsService', () => {
       checkGPSCapabilityIfTrackingDuringShifts: vi.fn(async () => undefined),
       isEmployeeGeolocationTrackingDuringShiftsEnabled: () => false,
       requestLocationTrackingPermissionIfNotGranted: vi.fn(async () => undefined),
+      restartEmployeeTrackingSession: (summary: EmployeeStatusSummary, quiet: boolean) =>
+        screen.restartTracking(summary, quiet),
+      isEmployeeTrackingNeeded: () => true,
       flushBackgroundLocations: vi.fn(async (_destroyOnFailure: boolean) => {
         calls.push('flush');
         return 2;
@@ -125,7 +129,9 @@ describe('PunchActionsService', () => {
       watchStream: null as Observable<GPSResult> | null,
       watchGeolocationIfNeeded: vi.fn(() => calls.push('watch')),
       stopWatchingGeolocation: vi.fn(() => calls.push('stop watch')),
-      tryRestartTrackingSessionIfNeeded: vi.fn(async () => {
+      isShown: true,
+      /** What the tracking session's restart does for the status after the action. */
+      restartTracking: vi.fn(async (_summary: EmployeeStatusSummary, _quiet: boolean) => {
         calls.push('tracking');
         return false;
       }),
@@ -180,7 +186,7 @@ describe('PunchActionsService', () => {
         alerts.push(message);
       },
     };
-    logger = { warn: vi.fn() };
+    logger = { warn: vi.fn(), error: vi.fn() };
     const punchService = new PunchService(punchApi as unknown as PunchApi, localization, {
       login$: new Subject(),
       logout$: new Subject(),
@@ -200,6 +206,7 @@ describe('PunchActionsService', () => {
       punchService,
       plugins as unknown as PluginsService,
       logger as unknown as Logger,
+      new TrackingFollowService(geolocation as unknown as GeolocationService, logger as unknown as Logger),
     );
     service = new PunchActionsService(
       punchService,
@@ -335,11 +342,11 @@ describe('PunchActionsService', () => {
         screen = fakeScreen({ employeeStatusSummary: summaryOf({ IsPunchedIn: direction === 'out' }) });
         summaries = [summaryOf({ IsPunchedIn: direction === 'out' }), summaryOf({ IsPunchedIn: direction === 'in' })];
         let startTracking = (): void => undefined;
-        screen.tryRestartTrackingSessionIfNeeded.mockImplementation(
+        screen.restartTracking.mockImplementation(
           () => new Promise<boolean>((resolve) => (startTracking = () => resolve(true))),
         );
         const punched = direction === 'in' ? service.punchIn_click(screen) : service.punchOut_click(screen);
-        await vi.waitFor(() => expect(screen.tryRestartTrackingSessionIfNeeded).toHaveBeenCalled());
+        await vi.waitFor(() => expect(screen.restartTracking).toHaveBeenCalled());
 
         // The tracker still starts, and the screen already says what was saved; its buttons wait.
         expect(toasts).toEqual([['bottom', toast]]);
@@ -454,14 +461,14 @@ describe('PunchActionsService', () => {
       });
       screen.showNewState.mockImplementation(() => void calls.push('new state'));
       let busyWhileTracking: boolean | null = null;
-      screen.tryRestartTrackingSessionIfNeeded.mockImplementation(async () => {
+      screen.restartTracking.mockImplementation(async () => {
         calls.push('tracking');
         busyWhileTracking = screen.viewModel.isBusy;
         return true;
       });
       await service.punchIn_click(screen);
       expect(screen.handleError).toHaveBeenCalledExactlyOnceWith(refusal, 'Punch not saved');
-      expect(screen.tryRestartTrackingSessionIfNeeded).toHaveBeenCalledExactlyOnceWith(elsewhere, false);
+      expect(screen.restartTracking).toHaveBeenCalledExactlyOnceWith(elsewhere, false);
       expect(busyWhileTracking).toBe(true);
       expect(screen.showNewState).toHaveBeenCalledExactlyOnceWith(elsewhere);
       expect(calls.slice(-4)).toEqual(['summary', 'alert', 'new state', 'tracking']);
@@ -469,10 +476,10 @@ describe('PunchActionsService', () => {
       // A refusal while the status on screen still holds keeps the entries and leaves tracking alone.
       punchApi.PunchIn.mockReturnValueOnce(throwError(() => new ApiError('Your time card is locked.')));
       screen.showNewState.mockClear();
-      screen.tryRestartTrackingSessionIfNeeded.mockClear();
+      screen.restartTracking.mockClear();
       await service.punchIn_click(screen);
       expect(screen.showNewState).not.toHaveBeenCalled();
-      expect(screen.tryRestartTrackingSessionIfNeeded).not.toHaveBeenCalled();
+      expect(screen.restartTracking).not.toHaveBeenCalled();
     });
 
     it('after "You are already punched out" from another tab stops the shift tracking through the same restart', async () => {
@@ -482,7 +489,7 @@ describe('PunchActionsService', () => {
       summaries = [summaryOf({ IsPunchedIn: true }), elsewhere];
       await service.punchOut_click(screen);
       expect(screen.handleError).toHaveBeenCalledWith(expect.any(ApiError), 'Punch failed');
-      expect(screen.tryRestartTrackingSessionIfNeeded).toHaveBeenCalledExactlyOnceWith(elsewhere, false);
+      expect(screen.restartTracking).toHaveBeenCalledExactlyOnceWith(elsewhere, false);
       expect(screen.showNewState).toHaveBeenCalledExactlyOnceWith(elsewhere);
       expect(screen.viewModel.isBusy).toBe(false);
     });

@@ -49,7 +49,8 @@ export interface PunchActionScreen extends PunchLocationHost {
   readonly routeParams: { punchOnly?: boolean; punchMode?: PunchMode; punchSource?: PunchSource };
   /** The categories control, while it is on the screen. */
   readonly categoriesCheck: PunchCategoriesCheck | null;
-  tryRestartTrackingSessionIfNeeded(summary: EmployeeStatusSummary, quiet: boolean): Promise<boolean>;
+  /** Until the screen is left. */
+  readonly isShown: boolean;
   /** Installs the summary of a saved action and clears what was entered for it. */
   showNewState(summary: EmployeeStatusSummary): void;
 }
@@ -254,6 +255,7 @@ export class PunchActionsService {
     vm.isBusy = true;
     let passed = false;
     try {
+      await this.steps.afterEarlierTracking();
       passed = await checks();
     } finally {
       if (!passed) {
@@ -314,17 +316,26 @@ export class PunchActionsService {
     this.showPunchToast(screen, !!next.IsPunchedIn, !!next.ShiftRequired);
     void this.plugins.backgroundMode.disable();
     void this.plugins.spinner.activityStop();
+    // The punch-only view stays until tracking has followed, so that what it asks is asked of its own
+    // employee, on the employee's screen, and the next employee's punch comes after it.
+    const followedHere = vm.isPunchOnlyView;
+    if (followedHere) {
+      // As it leaves afterwards, it keeps the state it had, its buttons busy meanwhile.
+      await this.steps.showThenFollowWithTracking(screen, fresh, () => undefined);
+    }
     let left = false;
     try {
       left = await this.redirectAfterPunch(screen);
     } catch (error) {
       laterFailure ??= error;
     }
-    const tracking = this.steps.showThenFollowWithTracking(screen, fresh, () => {
-      if (!left) {
-        screen.showNewState(next);
-      }
-    });
+    const tracking = followedHere
+      ? Promise.resolve()
+      : this.steps.showThenFollowWithTracking(screen, fresh, () => {
+          if (!left) {
+            screen.showNewState(next);
+          }
+        });
     if (laterFailure) {
       await screen.handleError(laterFailure);
     } else if (!left) {

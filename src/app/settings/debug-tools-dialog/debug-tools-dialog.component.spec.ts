@@ -1,4 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
@@ -13,11 +16,11 @@ import { DevelopmentToolsService } from '../services/development-tools.service';
 import { DebugToolsDialogComponent, SLIDE_MILLISECONDS } from './debug-tools-dialog.component';
 import { DebugToolsModule } from './debug-tools.module';
 
-/** An overlay as the UI kit's controllers answer it: its element, its id and its place among the overlays. */
-type Overlay = HTMLElement & { overlayIndex: number };
+/** An overlay as the UI kit presents it: its element, with its id, added after those presented before it. */
+type Overlay = HTMLElement;
 
-function overlay(id: string, overlayIndex: number): Overlay {
-  return Object.assign(document.body.appendChild(document.createElement('div')), { id, overlayIndex });
+function overlay(id: string): Overlay {
+  return Object.assign(document.body.appendChild(document.createElement('div')), { id });
 }
 
 /** A controller of one kind of overlay: the last presented one on top, and the dismissals asked of it. */
@@ -38,6 +41,9 @@ class FakeOverlays {
 describe('DebugToolsDialogComponent', () => {
   let popovers: FakeOverlays;
   let modals: FakeOverlays;
+  let alerts: FakeOverlays;
+  let actionSheets: FakeOverlays;
+  let loadings: FakeOverlays;
   let languageChoice: string | null;
   let toasts: string[];
   let developmentTools: {
@@ -56,6 +62,9 @@ describe('DebugToolsDialogComponent', () => {
     vi.useFakeTimers();
     popovers = new FakeOverlays();
     modals = new FakeOverlays();
+    alerts = new FakeOverlays();
+    actionSheets = new FakeOverlays();
+    loadings = new FakeOverlays();
     languageChoice = null;
     toasts = [];
     translationHelp = false;
@@ -82,6 +91,9 @@ describe('DebugToolsDialogComponent', () => {
         { provide: RouteService, useValue: { navigateForward } },
         { provide: PopoverController, useValue: popovers },
         { provide: ModalController, useValue: modals },
+        { provide: AlertController, useValue: alerts },
+        { provide: ActionSheetController, useValue: actionSheets },
+        { provide: LoadingController, useValue: loadings },
         {
           provide: LocalizationService,
           useValue: {
@@ -101,7 +113,7 @@ describe('DebugToolsDialogComponent', () => {
     });
     fixture = TestBed.createComponent(DebugToolsDialogComponent);
     // The UI kit draws the component inside its popover, the dialog id being the popover's id.
-    ownPopover = overlay(DebugToolsDialogComponent.ID, 1);
+    ownPopover = overlay(DebugToolsDialogComponent.ID);
     ownPopover.appendChild(fixture.nativeElement);
     popovers.presented.push(ownPopover);
     fixture.detectChanges();
@@ -206,16 +218,26 @@ describe('DebugToolsDialogComponent', () => {
     });
 
     it.each<[string, () => void]>([
-      ['a popover opened over it', () => popovers.presented.push(overlay('SelectItemDialogComponent', 2))],
-      ['a modal opened over it', () => modals.presented.push(overlay('NotificationDialogComponent', 2))],
+      ['a popover opened over it', () => popovers.presented.push(overlay('SelectItemDialogComponent'))],
+      ['a modal opened over it', () => modals.presented.push(overlay('NotificationDialogComponent'))],
+      ['an alert opened over it', () => alerts.presented.push(overlay('ion-overlay-1'))],
+      ['an action sheet opened over it', () => actionSheets.presented.push(overlay('ion-overlay-2'))],
+      ['a loading overlay opened over it', () => loadings.presented.push(overlay('ion-overlay-3'))],
     ])('leaves Escape to %s, also before the focus has moved there', async (_case, openOver) => {
       openOver();
       await escape(inside());
       expect(popovers.dismissed).toEqual([]);
     });
 
-    it('closes over a modal that was open before it', async () => {
-      modals.presented.push(overlay('TermsAndConditionsConsentDialogComponent', 0));
+    it.each<[string, () => FakeOverlays]>([
+      ['a modal', () => modals],
+      ['an alert', () => alerts],
+      ['an action sheet', () => actionSheets],
+      ['a loading overlay', () => loadings],
+    ])('closes over %s that was open before it', async (_case, controller) => {
+      const before = overlay('OpenBefore');
+      document.body.insertBefore(before, ownPopover);
+      controller().presented.push(before);
       await escape(inside());
       expect(popovers.dismissed).toEqual(['DebugToolsDialogComponent']);
     });

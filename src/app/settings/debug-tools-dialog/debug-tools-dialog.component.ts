@@ -1,4 +1,7 @@
 import { Component, HostListener, OnDestroy, OnInit, ChangeDetectionStrategy } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
@@ -36,6 +39,9 @@ export class DebugToolsDialogComponent implements OnInit, OnDestroy {
     private readonly routeService: RouteService,
     private readonly popoverController: PopoverController,
     private readonly modalController: ModalController,
+    private readonly alertController: AlertController,
+    private readonly actionSheetController: ActionSheetController,
+    private readonly loadingController: LoadingController,
     private readonly localization: LocalizationService,
     private readonly languageSelector: LanguageSelectorService,
     private readonly developmentTools: DevelopmentToolsService,
@@ -127,8 +133,9 @@ export class DebugToolsDialogComponent implements OnInit, OnDestroy {
 
   /**
    * The popover ignores backdrop taps, and the UI kit then ignores Escape too. Escape closes it while
-   * it is the top overlay and holds the focus, so that a popover or modal opened over it closes first,
-   * also while that one is still coming in and the focus has not reached it.
+   * it is the top overlay and holds the focus, so that an overlay opened over it (popover, modal, alert,
+   * action sheet or loading) keeps Escape for itself, also while it is still coming in and the focus has
+   * not reached it.
    */
   @HostListener('document:keydown.escape', ['$event'])
   onEscape(event: Event): void {
@@ -147,10 +154,27 @@ export class DebugToolsDialogComponent implements OnInit, OnDestroy {
   }
 
   private async closeIfOnTop(path: EventTarget[]): Promise<void> {
-    const [popover, modal] = await Promise.all([this.popoverController.getTop(), this.modalController.getTop()]);
-    const onTop = popover?.id === DebugToolsDialogComponent.ID && !(modal && modal.overlayIndex > popover.overlayIndex);
-    if (onTop && path.includes(popover)) {
+    const tops = await Promise.all([
+      this.popoverController.getTop(),
+      this.modalController.getTop(),
+      this.alertController.getTop(),
+      this.actionSheetController.getTop(),
+      this.loadingController.getTop(),
+    ]);
+    // Each controller answers for its own kind; the one presented last comes last in the document.
+    const top = tops
+      .filter((overlay): overlay is NonNullable<typeof overlay> => !!overlay)
+      .reduce<HTMLElement | undefined>(
+        (above, overlay) => (above && DebugToolsDialogComponent.follows(above, overlay) ? above : overlay),
+        undefined,
+      );
+    if (top?.id === DebugToolsDialogComponent.ID && path.includes(top)) {
       await this.close();
     }
+  }
+
+  /** Whether `element` comes after `other` in the document. */
+  private static follows(element: Node, other: Node): boolean {
+    return !!(other.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING);
   }
 }

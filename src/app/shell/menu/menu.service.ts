@@ -20,10 +20,8 @@ export class MenuService {
 
   private readonly enabledSubject = new BehaviorSubject<boolean>(true);
   private readonly selectedSubject = new BehaviorSubject<MenuItem | null>(null);
-  // Known from the first frame, so that a menu button that is going to show holds its place at once.
-  private readonly splitPaneVisibleSubject = new BehaviorSubject<boolean>(
-    typeof matchMedia === 'function' && matchMedia(SPLIT_PANE_WHEN).matches,
-  );
+  // Folded away until the split pane says otherwise, as it does when it is drawn.
+  private readonly splitPaneVisibleSubject = new BehaviorSubject<boolean>(false);
   /** The enabling or disabling under way; the next one waits for it. */
   private switching: Promise<void> = Promise.resolve();
 

@@ -27,16 +27,29 @@ export interface ErrorDisplayFakes {
   language: { initialized: boolean };
 }
 
-/** The toasts put up since the screen was last cleared, oldest first; the box shows only the newest. */
-const toastsPutUp: string[] = [];
+/** Each toast box as it is added to the page. */
+const toastsDrawn: string[] = [];
+let toastWatch: MutationObserver | null = null;
+
+function noteToasts(changes: MutationRecord[]): void {
+  for (const node of changes.flatMap((change) => [...change.addedNodes])) {
+    if (node instanceof HTMLElement && node.dataset['testid'] === 'native-toast') {
+      toastsDrawn.push(node.textContent ?? '');
+    }
+  }
+}
+
+function watchToasts(): void {
+  toastWatch?.disconnect();
+  toastsDrawn.length = 0;
+  toastWatch = new MutationObserver(noteToasts);
+  toastWatch.observe(document.body, { childList: true, subtree: true });
+}
 
 export function setUpErrorDisplay(): ErrorDisplayFakes {
-  toastsPutUp.length = 0;
+  watchToasts();
   const toastBox = new ToastFallback(new BrowserToast(document));
-  const putUp = (message: string, show: (message: string) => Observable<null>) => {
-    toastsPutUp.push(message);
-    return firstValueFrom(show(message));
-  };
+  const putUp = (message: string, show: (message: string) => Observable<null>) => firstValueFrom(show(message));
   const fakes: Omit<ErrorDisplayFakes, 'logger'> = {
     httpErrors$: new Subject<HttpErrorResponse>(),
     logouts: [],
@@ -87,8 +100,10 @@ export function shownAlerts(): { title: string; message: string }[] {
   }));
 }
 
+/** The toasts drawn on the page since it was last cleared, oldest first; a newer one takes the place of the one shown. */
 export function shownToasts(): string[] {
-  return [...toastsPutUp];
+  noteToasts(toastWatch?.takeRecords() ?? []);
+  return [...toastsDrawn];
 }
 
 /** Taps the button of every alert on screen. */
@@ -99,7 +114,8 @@ export function closeAlerts(): void {
 }
 
 export function clearScreen(): void {
-  toastsPutUp.length = 0;
+  toastWatch?.takeRecords();
+  toastsDrawn.length = 0;
   document
     .querySelectorAll('[data-testid="native-dialog"], [data-testid="native-toast"]')
     .forEach((box) => box.remove());

@@ -2,7 +2,6 @@ import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { BehaviorSubject } from 'rxjs';
 
 import { GlobalErrorsHandler } from '../../../core/errors/global-errors-handler';
 import { RouteService } from '../../../core/routing/route.service';
@@ -91,11 +90,14 @@ describe('NavButtonComponent', () => {
     ['folded away', false, true, true],
     ['beside the page', true, true, false],
     ['switched off', false, false, false],
-  ])('with the side menu %s shows the menu button: %s', (_, splitPaneVisible, menuEnabled, shown) => {
+  ])('with the side menu %s shows the menu button: %s', async (_, splitPaneVisible, menuEnabled, shown) => {
     outlet.canGoBack.mockReturnValue(false);
     const menu = TestBed.inject(MenuService);
+    // As the split pane tells it, and as a screen that wants no menu switches it off.
     menu.setSplitPaneVisible(splitPaneVisible);
-    (menu as unknown as { enabledSubject: BehaviorSubject<boolean> }).enabledSubject.next(menuEnabled);
+    if (!menuEnabled) {
+      await menu.disable();
+    }
     routeService.navigation$.next(null);
     fixture.detectChanges();
 
