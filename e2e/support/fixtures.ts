@@ -1,5 +1,7 @@
 import { APIRequestContext, Page, Request, test as base, expect } from '@playwright/test';
 
+import { accessibilityViolations } from './accessibility';
+
 export interface FakeServer {
   reset(): Promise<void>;
   /** Makes the next request of a path answer with a forced status, delay, broken body or server errors. */
@@ -103,11 +105,52 @@ export async function settled(page: Page): Promise<void> {
   }
 }
 
+/** How long a screen may take to settle before it is checked as it stands (a held reply never settles). */
+const settleLimitMs = 5_000;
+
+/**
+ * Runs the accessibility engine once on every screen the test shows: before each navigation the
+ * test itself starts (goto, reload, back, forward) and at its end, each time after the app has
+ * settled. The violations of all screens are reported together when the test is over.
+ */
+function checkScreens(page: Page, appOrigin: string): { finish(): Promise<string[]> } {
+  const checked = new Set<string>();
+  const violations: string[] = [];
+  const check = async () => {
+    const url = page.url();
+    if (page.isClosed() || checked.has(url) || !url.startsWith(appOrigin)) {
+      return;
+    }
+    const settle = settled(page);
+    settle.catch(() => undefined);
+    await Promise.race([settle, new Promise((resolve) => setTimeout(resolve, settleLimitMs))]);
+    if (page.isClosed() || page.url() !== url || !(await page.locator('ion-app').count())) {
+      return;
+    }
+    checked.add(url);
+    violations.push(...(await accessibilityViolations(page)));
+  };
+  for (const method of ['goto', 'reload', 'goBack', 'goForward'] as const) {
+    const navigate = page[method].bind(page) as (...args: unknown[]) => Promise<unknown>;
+    (page as unknown as Record<string, unknown>)[method] = async (...args: unknown[]) => {
+      await check();
+      return navigate(...args);
+    };
+  }
+  return {
+    async finish() {
+      await check();
+      return violations;
+    },
+  };
+}
+
 /**
  * Every test starts from the seeded company, whether it asks for the `server` fixture or not, and
- * fails on any uncaught error in the page.
+ * fails on any uncaught error in the page and on any serious accessibility violation of a screen
+ * it shows (`test.use({ screenChecks: false })` leaves them out).
  */
-export const test = base.extend<{ server: FakeServer }>({
+export const test = base.extend<{ server: FakeServer; screenChecks: boolean }>({
   server: [
     async ({ request }, use) => {
       const server = fakeServer(request);
@@ -116,12 +159,18 @@ export const test = base.extend<{ server: FakeServer }>({
     },
     { auto: true },
   ],
-  page: async ({ page }, use) => {
+  screenChecks: [true, { option: true }],
+  page: async ({ page, screenChecks, baseURL }, use, testInfo) => {
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
     watchNetwork(page);
+    const screens = screenChecks ? checkScreens(page, new URL(baseURL ?? '').origin) : undefined;
     await use(page);
     expect(pageErrors, 'uncaught errors in the page').toEqual([]);
+    if (screens && testInfo.status === testInfo.expectedStatus && testInfo.expectedStatus === 'passed') {
+      const violations = await screens.finish();
+      expect(violations, `accessibility violations:\n${violations.join('\n')}`).toEqual([]);
+    }
   },
 });
 

@@ -137,7 +137,8 @@ export class BrowserDialog {
           borderRadius: '6px',
           cursor: 'pointer',
           color: '#ffffff',
-          background: '#3880ff',
+          // The app's primary shade: white reads on it at 5.7:1.
+          background: '#1b62cf',
         });
         button.addEventListener('click', () => close(index + 1));
         row.appendChild(button);
