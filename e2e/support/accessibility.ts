@@ -53,3 +53,25 @@ export async function accessibilityViolations(
       return `${screen}: ${violation.id} (${violation.impact}) ${violation.help}\n${nodes.join('\n')}`;
     });
 }
+
+/**
+ * How axe's colour-contrast rule finds the texts under `selector`: the nodes it passed, failed and
+ * could not decide. A text checked here must be passed, not merely left undecided.
+ */
+export async function textContrast(
+  page: Page,
+  selector: string,
+): Promise<{ passed: number; failed: string[]; undecided: string[] }> {
+  const results = await new AxeBuilder({ page })
+    .setLegacyMode()
+    .include(selector)
+    .withRules(['color-contrast'])
+    .analyze();
+  const describe = (nodes: { target: unknown[]; any: { message: string }[] }[]) =>
+    nodes.map((node) => `${node.target.join(' ')}: ${node.any.map((check) => check.message).join('; ')}`);
+  return {
+    passed: results.passes.flatMap((rule) => rule.nodes).length,
+    failed: describe(results.violations.flatMap((rule) => rule.nodes)),
+    undecided: describe(results.incomplete.flatMap((rule) => rule.nodes)),
+  };
+}
