@@ -71,41 +71,65 @@ function watchNetwork(page: Page): void {
  * browser idle, with nothing new started meanwhile. "Nothing else happened" is asserted after it.
  */
 export async function settled(page: Page): Promise<void> {
-  const watch = networkWatches.get(page);
-  if (!watch) {
-    throw new Error('settled() needs the page of the test fixtures.');
-  }
+  const watch = networkWatch(page);
   for (;;) {
     await expect.poll(() => watch.pending.size, { message: 'requests still under way' }).toBe(0);
-    const started = watch.started;
-    const url = page.url();
-    const idle = await page
-      .evaluate(async () => {
-        // Running, finite animations only: a spinner's endless one would never end.
-        const transitions = document
-          .getAnimations()
-          .filter(
-            (animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
-          );
-        await Promise.all(transitions.map((animation) => animation.finished.catch(() => undefined)));
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        await new Promise((resolve) => requestIdleCallback(resolve));
-        return true;
-      })
-      // A navigation under way replaces the page's scripts; look again once it has loaded.
-      .catch((error: unknown) => {
-        if (page.isClosed()) {
-          throw error;
-        }
-        return false;
-      });
-    if (idle && watch.started === started && watch.pending.size === 0 && page.url() === url) {
+    if (await idleSince(page, watch)) {
       return;
     }
   }
 }
 
-/** How long a screen may take to settle before it is checked as it stands (a held reply never settles). */
+function networkWatch(page: Page): NetworkWatch {
+  const watch = networkWatches.get(page);
+  if (!watch) {
+    throw new Error('settled() needs the page of the test fixtures.');
+  }
+  return watch;
+}
+
+/** Whether the browser went idle with no transition running and nothing new started meanwhile. */
+async function idleSince(page: Page, watch: NetworkWatch): Promise<boolean> {
+  const started = watch.started;
+  const url = page.url();
+  const idle = await page
+    .evaluate(async () => {
+      // Running, finite animations only: a spinner's endless one would never end.
+      const transitions = document
+        .getAnimations()
+        .filter(
+          (animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+        );
+      await Promise.all(transitions.map((animation) => animation.finished.catch(() => undefined)));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await new Promise((resolve) => requestIdleCallback(resolve));
+      return true;
+    })
+    // A navigation under way replaces the page's scripts; look again once it has loaded.
+    .catch((error: unknown) => {
+      if (page.isClosed()) {
+        throw error;
+      }
+      return false;
+    });
+  return idle && watch.started === started && watch.pending.size === 0 && page.url() === url;
+}
+
+/** As `settled`, but answers false instead of failing when the app is still busy after `limitMs`. */
+async function settledWithin(page: Page, limitMs: number): Promise<boolean> {
+  const watch = networkWatch(page);
+  const deadline = Date.now() + limitMs;
+  while (Date.now() < deadline && !page.isClosed()) {
+    if (watch.pending.size > 0) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    } else if (await idleSince(page, watch)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** How long a screen may take to settle before it is left unchecked (a held reply never settles). */
 const settleLimitMs = 5_000;
 
 /**
@@ -121,10 +145,8 @@ function checkScreens(page: Page, appOrigin: string): { finish(): Promise<string
     if (page.isClosed() || checked.has(url) || !url.startsWith(appOrigin)) {
       return;
     }
-    const settle = settled(page);
-    settle.catch(() => undefined);
-    await Promise.race([settle, new Promise((resolve) => setTimeout(resolve, settleLimitMs))]);
-    if (page.isClosed() || page.url() !== url || !(await page.locator('ion-app').count())) {
+    // A screen still busy (a held reply, say) is left for a later look rather than judged half drawn.
+    if (!(await settledWithin(page, settleLimitMs)) || page.url() !== url || !(await page.locator('ion-app').count())) {
       return;
     }
     checked.add(url);

@@ -137,8 +137,8 @@ export class BrowserDialog {
           borderRadius: '6px',
           cursor: 'pointer',
           color: '#ffffff',
-          // The app's primary shade: white reads on it at 5.7:1.
-          background: '#1b62cf',
+          // The app's primary colour, on which white reads at 5.3:1.
+          background: '#1a66d9',
         });
         button.addEventListener('click', () => close(index + 1));
         row.appendChild(button);
