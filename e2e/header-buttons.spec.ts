@@ -1,46 +1,19 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { accessibilityViolations } from './support/accessibility';
+import { expect, settled, test } from './support/fixtures';
 import { signedInAs } from './support/sign-in';
 
-/** The colour of the button's glyph and of the toolbar behind it, as the browser draws them. */
-async function colours(button: Locator): Promise<{ glyph: string; toolbar: string }> {
-  return button.evaluate((element) => {
-    const glyph = element.shadowRoot?.querySelector('ion-icon') ?? element;
-    const toolbar = element.closest('ion-toolbar');
-    const background = toolbar?.shadowRoot?.querySelector('.toolbar-background');
-    return {
-      glyph: getComputedStyle(glyph).color,
-      toolbar: background ? getComputedStyle(background).backgroundColor : '',
-    };
-  });
-}
-
-function parse(colour: string): number[] {
-  const [r, g, b, alpha] = (colour.match(/[\d.]+/g) ?? []).map(Number);
-  // A transparent toolbar shows the white page behind it.
-  return alpha === 0 ? [255, 255, 255] : [r, g, b];
-}
-
-/** The contrast ratio of two colours, as the accessibility guidelines define it. */
-function contrast(first: string, second: string): number {
-  const luminance = (colour: string) => {
-    const [r, g, b] = parse(colour).map((channel) => {
-      const value = channel / 255;
-      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
-}
-
-/** A control's glyph needs 3:1 against what lies behind it to be made out. */
+/** The button is shown, and the accessibility engine finds nothing serious in the header that holds it. */
 async function expectReadable(page: Page, testId: string, screen: string): Promise<void> {
-  const button = page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
+  const shownPage = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const button = shownPage.locator(`[data-testid="${testId}"]`);
   await expect(button, `${screen}: the button is shown`).toBeVisible();
-  const { glyph, toolbar } = await colours(button);
-  expect(contrast(glyph, toolbar), `${screen}: ${glyph} on ${toolbar}`).toBeGreaterThanOrEqual(3);
+  await settled(page);
+  const violations = await accessibilityViolations(page, {
+    selector: 'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-header',
+  });
+  expect(violations, violations.join('\n')).toEqual([]);
 }
 
 test.describe('header buttons', () => {

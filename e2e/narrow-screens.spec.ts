@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { accessibilityViolations } from './support/accessibility';
+import { expect, settled, test } from './support/fixtures';
 import { textLines } from './support/layout';
 import { signedInIn } from './support/sign-in';
 
@@ -26,55 +27,19 @@ function drawingFaults(page: Page): Promise<string[]> {
         faults.push(`cut title ${label(title)}`);
       }
     }
-    // A tab or a button says its label on one line.
-    const lines = (element: Element) => {
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const boxes = [...range.getClientRects()].filter((box) => box.width > 0).sort((a, b) => a.top - b.top);
-      // A box that starts below the lowest bottom so far opens a new line; the boxes of one line overlap.
-      let count = 0;
-      let bottom = -Infinity;
-      for (const box of boxes) {
-        if (box.top >= bottom - 1) {
-          count++;
+    // The entries of the day lists break their lines between words.
+    for (const entry of page.querySelectorAll('[data-testid="schedule-event"], [data-testid="availability-event"]')) {
+      const walker = document.createTreeWalker(entry, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lineTops = new Set([...range.getClientRects()].filter((box) => box.width > 0).map((box) => box.top));
+          if (lineTops.size > 1) {
+            faults.push(`word broken across lines "${word[0]}"`);
+          }
         }
-        bottom = Math.max(bottom, box.bottom);
-      }
-      return count;
-    };
-    for (const labelled of page.querySelectorAll('ion-segment-button ion-label, ion-button')) {
-      if (shown(labelled) && (labelled.textContent ?? '').trim() && lines(labelled) > 1) {
-        faults.push(`wrapped ${label(labelled)}`);
-      }
-    }
-    // Text of badges and notices reads at 4.5:1 at least against what lies behind it.
-    const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
-    const luminance = ([r, g, b]: number[]) => {
-      const [lr, lg, lb] = [r, g, b].map((channel) => {
-        const value = channel / 255;
-        return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
-    };
-    const behind = (element: Element): number[] => {
-      for (let node: Element | null = element; node; node = node.parentElement) {
-        const colour = rgb(getComputedStyle(node).backgroundColor);
-        if (colour.length === 3 || (colour.length === 4 && colour[3] > 0)) {
-          return colour.slice(0, 3);
-        }
-      }
-      return [255, 255, 255];
-    };
-    for (const text of page.querySelectorAll('ion-badge, ion-card span')) {
-      if (!shown(text) || !(text.textContent ?? '').trim()) {
-        continue;
-      }
-      const [light, dark] = [luminance(rgb(getComputedStyle(text).color)), luminance(behind(text))].sort(
-        (a, b) => b - a,
-      );
-      const ratio = (light + 0.05) / (dark + 0.05);
-      if (ratio < 4.5) {
-        faults.push(`unreadable ${label(text)}: ${ratio.toFixed(2)}:1`);
       }
     }
     // Nothing the user reads or taps may run past the right edge of the screen.
@@ -99,11 +64,31 @@ function drawingFaults(page: Page): Promise<string[]> {
   });
 }
 
+/** The tabs and buttons of the shown screen whose label takes more than one line. */
+async function wrappedLabels(page: Page): Promise<string[]> {
+  const labelled = page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+    .locator('ion-segment-button ion-label, ion-button')
+    .filter({ visible: true, hasText: /\S/ });
+  const wrapped: string[] = [];
+  for (const element of await labelled.all()) {
+    if ((await textLines(element)) > 1) {
+      wrapped.push(`wrapped "${(await element.textContent())?.trim().slice(0, 40)}"`);
+    }
+  }
+  return wrapped;
+}
+
 async function expectDrawnWell(page: Page, ready: () => Promise<void>): Promise<void> {
   await ready();
   await expect(page.getByTestId('native-spinner')).toHaveCount(0);
   // Icons fetch their drawing by name, so wait for the faults to settle rather than for a time.
   await expect.poll(() => drawingFaults(page)).toEqual([]);
+  expect(await wrappedLabels(page)).toEqual([]);
+  await settled(page);
+  // Every text of the screen reads at 4.5:1 against what lies behind it, as the accessibility engine measures.
+  const unreadable = await accessibilityViolations(page, { rules: ['color-contrast'] });
+  expect(unreadable, unreadable.join('\n')).toEqual([]);
 }
 
 for (const width of [360, 390]) {
@@ -158,6 +143,18 @@ for (const width of [360, 390]) {
         }
         await page.goto('/settings/list');
         await expectDrawnWell(page, () => expect(page.locator('app-settings-list ion-item').first()).toBeVisible());
+      });
+
+      test("a manager's time-off approvals and the development tools", async ({ page }) => {
+        await signedInIn(page, 'manager', language);
+        await page.goto('/dashboard/pto-pending-approval');
+        await expectDrawnWell(page, () =>
+          expect(page.getByTestId('approval-row').or(page.getByTestId('approval-empty')).first()).toBeVisible(),
+        );
+        await page.goto('/settings');
+        await page.getByTestId('settings-development-tools').click();
+        await expect(page).toHaveURL(/\/settings\/development-tools$/);
+        await expectDrawnWell(page, () => expect(page.locator('app-development-tools ion-title')).toBeVisible());
       });
 
       test('the punch screen of an employee, punched out and punched in', async ({ page }) => {

@@ -174,12 +174,21 @@ test.describe('punching in and out', () => {
 
     const row = page.getByTestId('punch-photo-row');
     await expect(page.getByTestId('punch-take-picture')).toHaveAttribute('aria-disabled', 'true');
-    await expect(row.getByRole('button', { name: 'Retake Picture' })).toBeDisabled();
+    // The round button and its label both take the picture.
+    const retake = row.getByRole('button', { name: 'Retake Picture' });
+    await expect(retake).toHaveCount(2);
+    for (const button of await retake.all()) {
+      await expect(button).toBeDisabled();
+    }
     letThrough();
 
     await expect(page.getByTestId('punch-status')).toHaveText(/Punched In/);
     await expect(page.getByTestId('punch-take-picture')).not.toHaveAttribute('aria-disabled', 'true');
-    await expect(row.getByRole('button', { name: 'Take Picture', exact: true })).toBeEnabled();
+    const take = row.getByRole('button', { name: 'Take Picture', exact: true });
+    await expect(take).toHaveCount(2);
+    for (const button of await take.all()) {
+      await expect(button).toBeEnabled();
+    }
   });
 
   test('a saved punch is followed by the review question of an employee who never answered it', async ({

@@ -273,6 +273,8 @@ test.describe('schedule', () => {
     await expect(page.getByTestId('schedule-publish')).toHaveText('Publish 2 Shifts');
     await settled(page);
     expect(await spinner.evaluate((record) => record.shown)).toBe(false);
+    // The pull's own spinner closes after the reload.
+    await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
   });
 
   test('a failed load keeps the screen usable and shows the error', async ({ page, server }) => {

@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
@@ -39,7 +39,7 @@ import { KioskPunchLoader } from './kiosk-punch-loader';
     IonButton,
     IonContent,
     IonInput,
-    IonInputPasswordToggle,
+    IonIcon,
     IonItem,
     IonList,
     IonRouterLinkWithHref,

@@ -49,6 +49,8 @@ export class AccountLoginPage extends BasePage<AccountLoginViewModel> {
 
   /** Taps on the user-name field; they feed the developers' test-account picker. */
   readonly usernameClickSubject = new BehaviorSubject<Event | null>(null);
+  /** Whether the password field shows its text. */
+  passwordShown = false;
   checkBiometryOnResumeHandler: PluginListenerHandle | null = null;
 
   readonly forgotUsernameUrl = '/account/forgot/username';

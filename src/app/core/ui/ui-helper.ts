@@ -351,12 +351,14 @@ export class UiHelper {
     if (kind === 'modal') {
       return this.modalController.create(common);
     }
+    // A popover sets aria-modal on itself without a role; the role makes it the dialog it is.
+    const popover = { ...common, htmlAttributes: { role: 'dialog' } };
     if (kind === 'popover') {
-      return this.popoverController.create({ ...common, event: options.event });
+      return this.popoverController.create({ ...popover, event: options.event });
     }
     const mode = this.utilities.mode;
     return this.popoverController.create({
-      ...common,
+      ...popover,
       enterAnimation: bottomSheetEnterAnimation(mode),
       leaveAnimation: bottomSheetLeaveAnimation(mode),
     });

@@ -137,7 +137,8 @@ export class BrowserDialog {
           borderRadius: '6px',
           cursor: 'pointer',
           color: '#ffffff',
-          background: '#3880ff',
+          // The app's primary colour, on which white reads at 5.3:1.
+          background: '#1a66d9',
         });
         button.addEventListener('click', () => close(index + 1));
         row.appendChild(button);

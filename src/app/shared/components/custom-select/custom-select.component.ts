@@ -38,6 +38,8 @@ export type OptionValueAccessor = (value: unknown) => unknown;
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => CustomSelectComponent), multi: true }],
   host: {
     '[attr.disabled]': 'disabled ? "" : null',
+    // Says the faded text belongs to an inactive control, as a disabled input's does.
+    '[attr.aria-disabled]': 'disabled ? "true" : null',
     '[class.clickable]': '!disabled',
     '(click)': 'open($event)',
   },

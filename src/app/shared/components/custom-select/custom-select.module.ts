@@ -3,7 +3,6 @@ import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -23,7 +22,7 @@ const DECLARATIONS = [
 /** The drop-down control with its options and its popover, apart so that a page can draw it without every shared control. */
 @NgModule({
   declarations: DECLARATIONS,
-  imports: [CommonModule, TranslatePipe, IonIcon, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup],
+  imports: [CommonModule, TranslatePipe, IonIcon, IonItem, IonLabel, IonRadio, IonRadioGroup],
   exports: DECLARATIONS,
 })
 export class CustomSelectModule {}
