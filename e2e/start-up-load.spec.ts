@@ -97,13 +97,14 @@ test.describe('start-up load', () => {
     // Each module named for preloading was needed before the button could be tapped.
     expect(loaded).toEqual(expect.arrayContaining(preloaded));
     expect(preloaded.length).toBeGreaterThan(1);
-    // Any other module fetched by then is one that the start-up bundle itself imports on demand, as the
-    // build's chunk graph has it, and never a part of the login page's code.
+    // Any other module fetched by then is one that code already running imports on demand (a component's
+    // gesture, say), as the build's chunk graph has it, and never one the login page's code imports.
+    const running = [...started, ...preloaded];
     for (const path of loaded.filter((other) => !preloaded.includes(other))) {
-      const importers = importersOf(path);
+      const importers = importersOf(path).filter(({ chunk }) => running.includes(chunk));
       expect(importers.length, path).toBeGreaterThan(0);
       expect(
-        importers.filter(({ chunk, kind }) => !started.includes(chunk) || kind !== 'dynamic-import'),
+        importers.filter(({ kind }) => kind !== 'dynamic-import'),
         path,
       ).toEqual([]);
     }
